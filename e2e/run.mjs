@@ -1,0 +1,15 @@
+// Runs the browser journeys against dist/ (built by `npm run export:web`).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+
+if (!existsSync('dist/index.html')) {
+  console.error('dist/ is missing: run `npm run export:web` first');
+  process.exit(1);
+}
+const files = readdirSync('e2e')
+  .filter((name) => name.endsWith('.test.mjs'))
+  .map((name) => `e2e/${name}`);
+const result = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], {
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);

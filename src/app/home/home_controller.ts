@@ -1,0 +1,44 @@
+import { host } from '../../host';
+import type { AndroidDeviceRecord, IosDeviceRecord, WebDeviceRecord } from '../../host';
+import { ObservableValue } from '../../device/observable';
+import { PlatformChannel } from '../../device/platform/platform';
+import { FingerModel } from '../../domain/model/hold_model';
+
+/** The state of the water-resistance test and the home screen's shared facts. */
+export class HomeController {
+  readonly currentPressure = new ObservableValue<number>(0.0);
+  readonly fingerModel = new ObservableValue<FingerModel>(new FingerModel(false, false, false));
+  readonly leftPressed = new ObservableValue<boolean>(false);
+  readonly rightPressed = new ObservableValue<boolean>(false);
+  readonly deviceInfoLoaded = new ObservableValue<boolean>(false);
+  readonly bannerLoaded = new ObservableValue<boolean>(false);
+  readonly pageIndex = new ObservableValue<number>(0);
+  hasSensor = false;
+  readonly pressureValues: number[] = [];
+  androidInfo: AndroidDeviceRecord | null = null;
+  iosInfo: IosDeviceRecord | null = null;
+  /** In a browser that answers for no phone: what the browser says of itself. */
+  webInfo: WebDeviceRecord | null = null;
+
+  /** Device record, then the sensor question, then the readings; each step waits. */
+  async getData(): Promise<void> {
+    const { os } = host().platform;
+    const device = host().device;
+    if (os === 'android') this.androidInfo = await device.androidInfo();
+    else if (os === 'ios') this.iosInfo = await device.iosInfo();
+    else this.webInfo = await device.webInfo();
+    this.deviceInfoLoaded.value = true;
+
+    this.hasSensor = (await PlatformChannel.isHaveSensor()) === true;
+
+    PlatformChannel.valuePressure((reading) => {
+      this.currentPressure.value = reading;
+      this.pressureValues.push(reading);
+    });
+  }
+
+  /** Some reading so far is above zero (NaN never is). */
+  isWaterProof(): boolean {
+    return this.pressureValues.some((reading) => reading > 0.0);
+  }
+}

@@ -1,0 +1,27 @@
+import type { TextStyle } from 'react-native';
+
+import { argb } from '../theme/color';
+
+function style(fontSize: number, bold: boolean, color?: number): Readonly<TextStyle> {
+  const result: TextStyle = { fontSize, fontWeight: bold ? '700' : '400' };
+  if (color !== undefined) result.color = argb(color);
+  return Object.freeze(result);
+}
+
+const largeBold = style(20, true);
+
+/** The app's named text styles; those without a colour take the surrounding text's. */
+export class TextStyleConstant {
+  static readonly h1 = largeBold;
+  static readonly h2 = style(16, true);
+  static readonly textSmall = style(12, false);
+  static readonly textSmallBold = style(12, true);
+  static readonly textGreySmall = style(12, false, 0xff7b7b7b);
+  static readonly textMedium = style(14, false);
+  static readonly textMediumBold = style(14, true);
+  static readonly textMediumWhite = style(14, false, 0xffffffff);
+  static readonly textPurple2Medium = style(14, false, 0xff272a64);
+  static readonly textBlueMediumBold = style(14, true, 0xff2c37b6);
+  static readonly textLargeBlue = style(20, false, 0xff3b82f6);
+  static readonly textLargeBold = largeBold;
+}

@@ -1,0 +1,135 @@
+import type { Theme } from '@react-navigation/native';
+
+import { ChangeNotifier } from '../observable';
+import { locator } from '../service_locator';
+import { SPref } from '../spref';
+
+import { argb } from './color';
+import { baseDark, baseLight, type AppThemeData } from './theme_data';
+
+export enum AppThemValue {
+  light = 'light',
+  dark = 'dark',
+}
+
+const barNavy = 0xff252a65;
+const iconGrey = 0xff939aa4;
+const unselectedGrey = 0xff7b7b7b;
+const white = 0xffffffff;
+const black = 0xff000000;
+
+function navigationTheme(base: Theme, data: Omit<AppThemeData, 'navigation'>): Theme {
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: argb(data.highlightColor),
+      background: argb(data.backgroundColor),
+      card: argb(data.appBar.backgroundColor),
+      text: argb(data.appBar.foregroundColor),
+      border: argb(data.dividerColor),
+    },
+  };
+}
+
+/** The theme in force, the settings of both themes, and the start-up flag `isReady`. */
+export class AppTheme extends ChangeNotifier {
+  currentValue: AppThemValue;
+  /** Set once by the root view when the start-up ad flow has ended. */
+  isReady = false;
+  readonly themes: ReadonlyMap<AppThemValue, AppThemeData>;
+
+  constructor() {
+    super();
+    const stored = locator.get(SPref).theme;
+    this.currentValue = stored === 'light' ? AppThemValue.light : AppThemValue.dark;
+    this.themes = new Map([
+      [AppThemValue.light, AppTheme._lightTheme()],
+      [AppThemValue.dark, AppTheme._darkTheme()],
+    ]);
+  }
+
+  get currentTheme(): AppThemeData {
+    return this.themes.get(this.currentValue)!;
+  }
+
+  /** Stores the choice and announces it, even when it is the theme already in force. */
+  setTheme(value: AppThemValue): void {
+    this.currentValue = value;
+    locator.get(SPref).theme = value;
+    this.notifyListeners();
+  }
+
+  static _lightTheme(): AppThemeData {
+    const data: Omit<AppThemeData, 'navigation'> = {
+      brightness: 'light',
+      backgroundColor: 0xffe5e7eb,
+      primaryColor: 0xffe9eaec,
+      dialogBackgroundColor: white,
+      cardColor: white,
+      highlightColor: barNavy,
+      bottomAppBarColor: barNavy,
+      indicatorColor: baseLight.indicatorColor,
+      dividerColor: white,
+      textColor: baseLight.textColor,
+      appBar: {
+        backgroundColor: barNavy,
+        foregroundColor: white,
+        statusBar: { color: barNavy, iconBrightness: 'light' },
+      },
+      iconTheme: { color: iconGrey, size: baseLight.iconSize, opacity: 1 },
+      tabBar: {
+        indicator: { color: barNavy, width: 2 },
+        labelColor: barNavy,
+        labelPadding: { left: 8, right: 8, top: 0, bottom: 0 },
+        labelStyle: { fontSize: 16, fontWeight: '700' },
+        unselectedLabelStyle: { fontSize: 16, color: unselectedGrey },
+      },
+      bottomNavigationBar: {
+        selectedItemColor: barNavy,
+        selectedLabelStyle: { fontSize: 10, fontWeight: '700' },
+        unselectedLabelStyle: { fontSize: 10, color: unselectedGrey },
+      },
+    };
+    return { ...data, navigation: navigationTheme(baseLight.navigation, data) };
+  }
+
+  static _darkTheme(): AppThemeData {
+    const data: Omit<AppThemeData, 'navigation'> = {
+      brightness: 'dark',
+      backgroundColor: black,
+      primaryColor: 0xff20262f,
+      dialogBackgroundColor: 0xff232930,
+      cardColor: black,
+      highlightColor: white,
+      bottomAppBarColor: barNavy,
+      indicatorColor: white,
+      dividerColor: 0xffe9eaec,
+      textColor: baseDark.textColor,
+      appBar: {
+        backgroundColor: black,
+        foregroundColor: white,
+        // The platform's standard style for light backgrounds, on a white bar.
+        statusBar: {
+          color: white,
+          iconBrightness: 'dark',
+          navigationBarColor: black,
+          navigationBarIconBrightness: 'light',
+        },
+      },
+      iconTheme: { color: iconGrey, size: baseLight.iconSize, opacity: 1 },
+      tabBar: {
+        indicator: { color: white, width: 1 },
+        labelColor: white,
+        labelPadding: { left: 8, right: 8, top: 0, bottom: 0 },
+        labelStyle: { fontSize: 16, fontWeight: '700' },
+      },
+      bottomNavigationBar: {
+        unselectedIconColor: white,
+        unselectedItemColor: white,
+        selectedLabelStyle: { fontSize: 12, fontWeight: '700', color: white },
+      },
+    };
+    return { ...data, navigation: navigationTheme(baseDark.navigation, data) };
+  }
+}

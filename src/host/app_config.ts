@@ -1,0 +1,18 @@
+import Constants from 'expo-constants';
+
+import type { AppConfigService } from './types';
+
+// The same on phones and in the browser: the app config is embedded in every build.
+export function createAppConfigService(): AppConfigService {
+  return {
+    get applicationId(): string {
+      const extra = Constants.expoConfig?.extra as { applicationId?: unknown } | undefined;
+      const id =
+        typeof extra?.applicationId === 'string'
+          ? extra.applicationId
+          : Constants.expoConfig?.android?.package;
+      if (!id) throw new Error('The app config has no Android application identifier');
+      return id;
+    },
+  };
+}

@@ -1,0 +1,58 @@
+/**
+ * The host: every service the app takes from the platform, behind one seam.
+ *
+ * App code reaches a service through `host()`; on phones each service is the real
+ * library (`*.native.ts`), in the browser a stand-in steered by the page's switches
+ * (`switches.ts`). Tests replace the whole host with `installHost(createFakeHost())`
+ * from `src/host/testing.ts` (the jest set-up does this before every test), so no
+ * test reaches a native module.
+ */
+import { createAppConfigService } from './app_config';
+import { ChannelHub } from './channels';
+import { createDeviceService } from './device';
+import { createPlatformService } from './platform';
+import { createPreferenceService } from './preferences';
+import { createRootService } from './root';
+import { sensorChannelName } from './sensor_names';
+import { installSensorService } from './sensor_service';
+import type { Host } from './types';
+
+export type {
+  AndroidDeviceRecord,
+  AppConfigService,
+  DeviceService,
+  Host,
+  HostOs,
+  IosDeviceRecord,
+  PlatformService,
+  PreferenceService,
+  RootService,
+  WebDeviceRecord,
+} from './types';
+
+let current: Host | undefined;
+
+function createHost(): Host {
+  const appConfig = createAppConfigService();
+  const channels = new ChannelHub();
+  installSensorService(channels, sensorChannelName(appConfig.applicationId));
+  return {
+    platform: createPlatformService(),
+    appConfig,
+    preferences: createPreferenceService(),
+    device: createDeviceService(),
+    channels,
+    root: createRootService(),
+  };
+}
+
+export function host(): Host {
+  current ??= createHost();
+  return current;
+}
+
+/** The seam for tests: from now on `host()` answers with these services. */
+export function installHost(replacement: Host): Host {
+  current = replacement;
+  return replacement;
+}

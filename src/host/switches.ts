@@ -1,0 +1,22 @@
+/**
+ * Switches of the browser host, read once from the page's query string, so the
+ * whole app can be exercised in a browser:
+ *
+ *   device=android|ios          answer as that phone would (platform and device record)
+ *   barometer=none|<hPa>|error  the stand-in pressure sensor
+ *
+ * Every service of the browser host reads its switch through `hostSwitches()`.
+ */
+import { parseSwitches, type HostSwitches } from './switch_parser';
+
+export type { HostSwitches } from './switch_parser';
+
+let cached: HostSwitches | undefined;
+
+export function hostSwitches(): HostSwitches {
+  if (cached === undefined) {
+    const search = typeof window !== 'undefined' && window.location ? window.location.search : '';
+    cached = parseSwitches(search);
+  }
+  return cached;
+}

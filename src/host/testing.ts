@@ -1,0 +1,147 @@
+/**
+ * Fakes of every host service, for tests: `installHost(createFakeHost({...}))`.
+ * Each fake records what the app asked of it and can be told to fail.
+ */
+import type { ComponentType } from 'react';
+
+import { ChannelHub, type EventSink } from './channels';
+import { checkSensorMethod, readingsStream, sensorChannelName } from './sensor_names';
+import type {
+  AndroidDeviceRecord,
+  DeviceService,
+  Host,
+  HostOs,
+  IosDeviceRecord,
+  PreferenceService,
+  RootService,
+  WebDeviceRecord,
+} from './types';
+
+export class FakePreferences implements PreferenceService {
+  readonly stored: Map<string, string>;
+  readonly saves: [string, string][] = [];
+  loadError: Error | null = null;
+  saveError: Error | null = null;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.stored = new Map(Object.entries(initial));
+  }
+
+  async loadAll() {
+    if (this.loadError) throw this.loadError;
+    return new Map(this.stored);
+  }
+
+  async save(key: string, value: string) {
+    this.saves.push([key, value]);
+    if (this.saveError) throw this.saveError;
+    this.stored.set(key, value);
+  }
+}
+
+export class FakeDevice implements DeviceService {
+  readonly asked: string[] = [];
+  error: Error | null = null;
+
+  constructor(
+    public android: AndroidDeviceRecord = {
+      manufacturer: 'Acme',
+      model: 'Rover 5',
+      version: { release: '14', sdkInt: 34 },
+    },
+    public ios: IosDeviceRecord = { name: 'Test iPhone', systemName: 'iOS' },
+    public web: WebDeviceRecord = { brand: null, model: null, osName: 'Linux', osVersion: null },
+  ) {}
+
+  private async answer<T>(kind: string, record: T): Promise<T> {
+    this.asked.push(kind);
+    if (this.error) throw this.error;
+    return record;
+  }
+
+  androidInfo() {
+    return this.answer('android', this.android);
+  }
+  iosInfo() {
+    return this.answer('ios', this.ios);
+  }
+  webInfo() {
+    return this.answer('web', this.web);
+  }
+}
+
+/** The sensor service as the app sees it over its channels. */
+export class FakeSensor {
+  /** The reply to the sensor question, or an error to answer with. */
+  reply: unknown = true;
+  readonly calls: { method: string; args: unknown }[] = [];
+  readonly listenArgs: unknown[] = [];
+  private sinks: EventSink[] = [];
+
+  constructor(hub: ChannelHub, channel: string) {
+    hub.setMethodHandler(channel, async (method, args) => {
+      this.calls.push({ method, args });
+      if (this.reply instanceof Error) throw this.reply;
+      return this.reply;
+    });
+    hub.setStreamHandler(readingsStream, {
+      onListen: (args, sink) => {
+        this.listenArgs.push(args);
+        this.sinks.push(sink);
+      },
+      onCancel: () => {
+        this.sinks = [];
+      },
+    });
+  }
+
+  get questions(): number {
+    return this.calls.filter((call) => call.method === checkSensorMethod).length;
+  }
+
+  emit(...events: unknown[]): void {
+    for (const event of events) for (const sink of this.sinks) sink.success(event);
+  }
+
+  emitError(code: string, message?: string): void {
+    for (const sink of this.sinks) sink.error(code, message);
+  }
+}
+
+export class FakeRoot implements RootService {
+  bound = 0;
+  attached: ComponentType | null = null;
+  bind() {
+    this.bound += 1;
+  }
+  attach(root: ComponentType) {
+    this.attached = root;
+  }
+}
+
+export interface FakeHost extends Host {
+  preferences: FakePreferences;
+  device: FakeDevice;
+  root: FakeRoot;
+  sensor: FakeSensor;
+}
+
+export interface FakeHostOptions {
+  os?: HostOs;
+  applicationId?: string;
+  stored?: Record<string, string>;
+}
+
+export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
+  const applicationId = options.applicationId ?? 'com.brinlow.app';
+  const channels = new ChannelHub();
+  return {
+    platform: { os: options.os ?? 'android' },
+    appConfig: { applicationId },
+    preferences: new FakePreferences(options.stored),
+    device: new FakeDevice(),
+    channels,
+    root: new FakeRoot(),
+    sensor: new FakeSensor(channels, sensorChannelName(applicationId)),
+  };
+}
