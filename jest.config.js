@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  restoreMocks: true,
   setupFiles: ['<rootDir>/tests/setup/native_mocks.js'],
   setupFilesAfterEnv: ['<rootDir>/tests/setup/fake_host.ts'],
   testMatch: ['<rootDir>/tests/**/*.test.ts?(x)'],

@@ -52,7 +52,7 @@ export function host(): Host {
 }
 
 /** The seam for tests: from now on `host()` answers with these services. */
-export function installHost(replacement: Host): Host {
+export function installHost<H extends Host>(replacement: H): H {
   current = replacement;
   return replacement;
 }

@@ -1,6 +1,7 @@
 /**
  * Fakes of every host service, for tests: `installHost(createFakeHost({...}))`.
- * Each fake records what the app asked of it and can be told to fail.
+ * Each fake records what the app asked of it and can be told to fail; `log` holds
+ * every request to any of them, in order.
  */
 import type { ComponentType } from 'react';
 
@@ -17,17 +18,23 @@ import type {
   WebDeviceRecord,
 } from './types';
 
+export type HostLog = string[];
+
 export class FakePreferences implements PreferenceService {
   readonly stored: Map<string, string>;
   readonly saves: [string, string][] = [];
   loadError: Error | null = null;
   saveError: Error | null = null;
 
-  constructor(initial: Record<string, string> = {}) {
+  constructor(
+    initial: Record<string, string> = {},
+    private readonly log: HostLog = [],
+  ) {
     this.stored = new Map(Object.entries(initial));
   }
 
   async loadAll() {
+    this.log.push('preferences.loadAll');
     if (this.loadError) throw this.loadError;
     return new Map(this.stored);
   }
@@ -51,10 +58,12 @@ export class FakeDevice implements DeviceService {
     },
     public ios: IosDeviceRecord = { name: 'Test iPhone', systemName: 'iOS' },
     public web: WebDeviceRecord = { brand: null, model: null, osName: 'Linux', osVersion: null },
+    private readonly log: HostLog = [],
   ) {}
 
   private async answer<T>(kind: string, record: T): Promise<T> {
     this.asked.push(kind);
+    this.log.push(`device.${kind}Info`);
     if (this.error) throw this.error;
     return record;
   }
@@ -78,15 +87,17 @@ export class FakeSensor {
   readonly listenArgs: unknown[] = [];
   private sinks: EventSink[] = [];
 
-  constructor(hub: ChannelHub, channel: string) {
+  constructor(hub: ChannelHub, channel: string, log: HostLog = []) {
     hub.setMethodHandler(channel, async (method, args) => {
       this.calls.push({ method, args });
+      log.push(`sensor.${method}`);
       if (this.reply instanceof Error) throw this.reply;
       return this.reply;
     });
     hub.setStreamHandler(readingsStream, {
       onListen: (args, sink) => {
         this.listenArgs.push(args);
+        log.push(`sensor.listen(${String(args)})`);
         this.sinks.push(sink);
       },
       onCancel: () => {
@@ -109,12 +120,13 @@ export class FakeSensor {
 }
 
 export class FakeRoot implements RootService {
-  bound = 0;
   attached: ComponentType | null = null;
+  constructor(private readonly log: HostLog = []) {}
   bind() {
-    this.bound += 1;
+    this.log.push('root.bind');
   }
   attach(root: ComponentType) {
+    this.log.push('root.attach');
     this.attached = root;
   }
 }
@@ -124,6 +136,7 @@ export interface FakeHost extends Host {
   device: FakeDevice;
   root: FakeRoot;
   sensor: FakeSensor;
+  log: HostLog;
 }
 
 export interface FakeHostOptions {
@@ -135,13 +148,16 @@ export interface FakeHostOptions {
 export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
   const applicationId = options.applicationId ?? 'com.brinlow.app';
   const channels = new ChannelHub();
+  const log: HostLog = [];
+  const device = new FakeDevice(undefined, undefined, undefined, log);
   return {
     platform: { os: options.os ?? 'android' },
     appConfig: { applicationId },
-    preferences: new FakePreferences(options.stored),
-    device: new FakeDevice(),
+    preferences: new FakePreferences(options.stored, log),
+    device,
     channels,
-    root: new FakeRoot(),
-    sensor: new FakeSensor(channels, sensorChannelName(applicationId)),
+    root: new FakeRoot(log),
+    sensor: new FakeSensor(channels, sensorChannelName(applicationId), log),
+    log,
   };
 }

@@ -1,0 +1,100 @@
+import { CleanSpeakerController } from '../../src/app/home/clean_speaker/clean_speaker_clean';
+import { HomeController } from '../../src/app/home/home_controller';
+import { locator, setUpLocator, ServiceLocator } from '../../src/device/locator';
+import { NavigationService } from '../../src/device/navigation/navigation_service';
+import { SPref } from '../../src/device/spref';
+import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
+import { host } from '../../src/host';
+import type { FakeHost } from '../../src/host/testing';
+
+class Counter {
+  static made = 0;
+  readonly n = ++Counter.made;
+}
+
+describe('ServiceLocator', () => {
+  beforeEach(() => {
+    Counter.made = 0;
+  });
+
+  it('hands out a new instance at every lookup of a factory and keeps none', () => {
+    const registry = new ServiceLocator();
+    registry.registerFactory(Counter, () => new Counter());
+    expect(Counter.made).toBe(0);
+    const first = registry.get(Counter);
+    const second = registry.get(Counter);
+    expect(first).not.toBe(second);
+    expect([first.n, second.n]).toEqual([1, 2]);
+  });
+
+  it('makes a lazy single instance at the first lookup and shares it after', () => {
+    const registry = new ServiceLocator();
+    registry.registerLazySingleton(Counter, () => new Counter());
+    expect(Counter.made).toBe(0);
+    expect(registry.get(Counter)).toBe(registry.get(Counter));
+    expect(Counter.made).toBe(1);
+  });
+
+  it('stores nothing when the maker throws, and tries the maker again next time', () => {
+    const registry = new ServiceLocator();
+    let attempts = 0;
+    registry.registerLazySingleton(Counter, () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('not yet');
+      return new Counter();
+    });
+    expect(() => registry.get(Counter)).toThrow('not yet');
+    const made = registry.get(Counter);
+    expect(registry.get(Counter)).toBe(made);
+    expect(attempts).toBe(2);
+  });
+
+  it('refuses a lookup of a type that is not registered', () => {
+    expect(() => new ServiceLocator().get(Counter)).toThrow(/Counter is not registered/);
+  });
+});
+
+describe('setUpLocator', () => {
+  it('registers the five services and loads the preference store before it completes', async () => {
+    const fake = host() as FakeHost;
+    fake.preferences.stored.set('Theme', 'dark');
+    await setUpLocator();
+
+    expect(locator.get(HomeController)).not.toBe(locator.get(HomeController));
+    expect(locator.get(CleanSpeakerController)).not.toBe(locator.get(CleanSpeakerController));
+    expect(locator.get(AppTheme)).toBe(locator.get(AppTheme));
+    expect(locator.get(NavigationService)).toBe(locator.get(NavigationService));
+    expect(locator.get(SPref)).toBe(locator.get(SPref));
+    // Loaded during start-up: reads are answered from the store's copy at once.
+    expect(locator.get(SPref).theme).toBe('dark');
+    expect(locator.get(AppTheme).currentValue).toBe(AppThemValue.dark);
+  });
+
+  it('gives two lookups of HomeController separate state', async () => {
+    await setUpLocator();
+    const first = locator.get(HomeController);
+    const second = locator.get(HomeController);
+    first.leftPressed.value = true;
+    expect(second.leftPressed.value).toBe(false);
+  });
+
+  it('makes AppTheme only at its first lookup, reading the theme stored by then', async () => {
+    await setUpLocator();
+    locator.get(SPref).theme = 'dark';
+    expect(locator.get(AppTheme).currentValue).toBe(AppThemValue.dark);
+  });
+
+  it('hands out a fresh CleanSpeakerController in its initial state', async () => {
+    await setUpLocator();
+    const used = locator.get(CleanSpeakerController);
+    used.isCleaning.value = true;
+    used.progress.value = 0.5;
+    used.isStopped = true;
+    const fresh = locator.get(CleanSpeakerController);
+    expect([fresh.isCleaning.value, fresh.progress.value, fresh.isStopped]).toEqual([
+      false,
+      0.0,
+      false,
+    ]);
+  });
+});

@@ -1,0 +1,71 @@
+import { SPref } from '../../src/device/spref';
+import { host } from '../../src/host';
+import type { FakeHost } from '../../src/host/testing';
+
+const fake = () => host() as FakeHost;
+
+async function loaded(): Promise<SPref> {
+  const pref = new SPref();
+  await pref.init();
+  return pref;
+}
+
+describe('SPref', () => {
+  it('reads "light" and "" when nothing is stored', async () => {
+    const pref = await loaded();
+    expect([pref.theme, pref.audioID]).toEqual(['light', '']);
+    expect([pref.themeKey, pref.audioIdKey]).toEqual(['Theme', 'AudioID']);
+  });
+
+  it('answers a read right after a write, and saves under the two keys', async () => {
+    const pref = await loaded();
+    pref.theme = 'dark';
+    pref.audioID = 'player-7';
+    expect([pref.theme, pref.audioID]).toEqual(['dark', 'player-7']);
+    await Promise.resolve();
+    expect(fake().preferences.saves).toEqual([
+      ['Theme', 'dark'],
+      ['AudioID', 'player-7'],
+    ]);
+  });
+
+  it('finds the values of an earlier run after a new load', async () => {
+    const first = await loaded();
+    first.theme = 'dark';
+    first.audioID = 'player-1';
+    await Promise.resolve();
+    const next = await loaded();
+    expect([next.theme, next.audioID]).toEqual(['dark', 'player-1']);
+    next.audioID = '';
+    expect(next.audioID).toBe('');
+  });
+
+  it('goes on with the defaults and one console line when the store cannot be loaded', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fake().preferences.loadError = new Error('disk unreadable');
+    const pref = await loaded();
+    expect([pref.theme, pref.audioID]).toEqual(['light', '']);
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls[0][0]).toMatch(/Preferences could not be loaded.*disk unreadable/);
+
+    // Later writes are still saved.
+    pref.theme = 'dark';
+    expect(pref.theme).toBe('dark');
+    expect(fake().preferences.saves).toEqual([['Theme', 'dark']]);
+  });
+
+  it('keeps the written value for the run when a background save fails', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const pref = await loaded();
+    fake().preferences.saveError = new Error('quota');
+    pref.theme = 'dark';
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(pref.theme).toBe('dark');
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(errors.mock.calls[0][0]).toMatch(/Saving "Theme" failed: quota/);
+  });
+
+  it('refuses reads before init has completed', () => {
+    expect(() => new SPref().theme).toThrow(/before init/);
+  });
+});

@@ -1,0 +1,2 @@
+export { installHost } from '../../src/host';
+export { createFakeHost, type FakeHost } from '../../src/host/testing';

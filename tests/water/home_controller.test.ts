@@ -1,0 +1,132 @@
+import { HomeController } from '../../src/app/home/home_controller';
+import { FingerModel } from '../../src/domain/model/hold_model';
+import { host } from '../../src/host';
+import { PlatformException } from '../../src/host/channels';
+import { createFakeHost, installHost, type FakeHost } from '../support/host';
+
+const fake = () => host() as FakeHost;
+
+describe('HomeController.getData', () => {
+  it('stores the device record, then asks for the sensor, then subscribes', async () => {
+    const { log } = fake();
+    const controller = new HomeController();
+    controller.deviceInfoLoaded.addListener(() => log.push('device panel rebuilt'));
+
+    const done = controller.getData();
+    expect(controller.deviceInfoLoaded.value).toBe(false);
+    await done;
+
+    expect(log).toEqual([
+      'device.androidInfo',
+      'device panel rebuilt',
+      'sensor.CheckSensorPressure',
+      'sensor.listen(value)',
+    ]);
+    expect(controller.androidInfo).toEqual(fake().device.android);
+    expect(controller.iosInfo).toBeNull();
+    expect(controller.hasSensor).toBe(true);
+  });
+
+  it.each([
+    ['android', 'androidInfo'],
+    ['ios', 'iosInfo'],
+    ['web', 'webInfo'],
+  ] as const)('on %s asks for and stores only the %s record', async (os, field) => {
+    const custom = installHost(createFakeHost({ os }));
+    const controller = new HomeController();
+    await controller.getData();
+    expect(custom.device.asked).toEqual([os]);
+    const records = {
+      androidInfo: controller.androidInfo,
+      iosInfo: controller.iosInfo,
+      webInfo: controller.webInfo,
+    };
+    for (const [name, record] of Object.entries(records)) {
+      if (name === field) expect(record).not.toBeNull();
+      else expect(record).toBeNull();
+    }
+  });
+
+  it('records every reading, and rebuilds the read-out only when the value differs', async () => {
+    const controller = new HomeController();
+    let readOutBuilds = 0;
+    controller.currentPressure.addListener(() => (readOutBuilds += 1));
+    await controller.getData();
+
+    fake().sensor.emit(1013.25, 1013.25, 1012, -3);
+
+    expect(controller.pressureValues).toEqual([1013.25, 1013.25, 1012, -3]);
+    expect(controller.currentPressure.value).toBe(-3);
+    expect(readOutBuilds).toBe(3);
+  });
+
+  it('subscribes even when the phone has no sensor', async () => {
+    fake().sensor.reply = false;
+    const controller = new HomeController();
+    await controller.getData();
+    expect(controller.hasSensor).toBe(false);
+    expect(fake().sensor.listenArgs).toEqual(['value']);
+  });
+
+  it('stops at a failed device query: nothing shown, no sensor asked, no subscription', async () => {
+    fake().device.error = new Error('device service down');
+    const controller = new HomeController();
+    await expect(controller.getData()).rejects.toThrow('device service down');
+    expect(controller.deviceInfoLoaded.value).toBe(false);
+    expect(controller.androidInfo).toBeNull();
+    expect(fake().sensor.calls).toEqual([]);
+    expect(fake().sensor.listenArgs).toEqual([]);
+    expect([controller.hasSensor, controller.currentPressure.value]).toEqual([false, 0.0]);
+  });
+
+  it('stops at a failed sensor question with the device record already shown', async () => {
+    fake().sensor.reply = new PlatformException('UNAVAILABLE');
+    const controller = new HomeController();
+    await expect(controller.getData()).rejects.toThrow('UNAVAILABLE');
+    expect(controller.deviceInfoLoaded.value).toBe(true);
+    expect(controller.hasSensor).toBe(false);
+    expect(fake().sensor.listenArgs).toEqual([]);
+  });
+});
+
+describe('HomeController.isWaterProof', () => {
+  it.each([
+    [[], false],
+    [[0.0, -3.5], false],
+    [[NaN], false],
+    [[NaN, 0.5], true],
+    [[-1, 0, 1e-9], true],
+    [[1013.25], true],
+  ])('readings %p give %p', (readings, expected) => {
+    const controller = new HomeController();
+    controller.pressureValues.push(...readings);
+    expect(controller.isWaterProof()).toBe(expected);
+  });
+});
+
+describe('HomeController initial state', () => {
+  it('starts with every field at its initial value and asks nothing of any service', () => {
+    const controller = new HomeController();
+    expect(controller.currentPressure.value).toBe(0.0);
+    expect(controller.fingerModel.value).toEqual(new FingerModel(false, false, false));
+    expect([
+      controller.leftPressed.value,
+      controller.rightPressed.value,
+      controller.deviceInfoLoaded.value,
+      controller.bannerLoaded.value,
+      controller.pageIndex.value,
+      controller.hasSensor,
+    ]).toEqual([false, false, false, false, 0, false]);
+    expect(fake().device.asked).toEqual([]);
+  });
+
+  it('notifies at every new finger record, even one with the same flags', () => {
+    const controller = new HomeController();
+    let builds = 0;
+    controller.fingerModel.addListener(() => (builds += 1));
+    controller.fingerModel.value = new FingerModel(false, false, false);
+    controller.fingerModel.value = new FingerModel(false, false, false);
+    expect(builds).toBe(2);
+    expect(new FingerModel(true, false).isFinished).toBe(false);
+  });
+});
