@@ -1,5 +1,5 @@
 import { ChannelHub } from '../../src/host/channels';
-import { barometerMode, installSensorService } from '../../src/host/sensor_service';
+import { barometerMode, installSensorStandIn } from '../../src/host/browser/sensor_stand_in';
 import { parseSwitches } from '../../src/host/switch_parser';
 
 describe('parseSwitches', () => {
@@ -36,18 +36,18 @@ describe('the browser stand-in of the pressure sensor', () => {
     ] as const;
     for (const [mode, answer] of cases) {
       const hub = new ChannelHub();
-      installSensorService(hub, 'app/sensor', mode);
+      installSensorStandIn(hub, 'app/sensor', mode);
       await expect(ask(hub)).resolves.toBe(answer);
     }
     const failing = new ChannelHub();
-    installSensorService(failing, 'app/sensor', { kind: 'error' });
+    installSensorStandIn(failing, 'app/sensor', { kind: 'error' });
     await expect(ask(failing)).rejects.toThrow('UNAVAILABLE');
   });
 
   it('sends its reading every 200 ms after a subscription with "value", until cancelled', () => {
     jest.useFakeTimers();
     const hub = new ChannelHub();
-    installSensorService(hub, 'app/sensor', { kind: 'reading', hPa: 1013.25 });
+    installSensorStandIn(hub, 'app/sensor', { kind: 'reading', hPa: 1013.25 });
     const events: unknown[] = [];
     const subscription = hub.listen('ValueSensor', 'value', (e) => events.push(e), jest.fn());
     jest.advanceTimersByTime(199);
@@ -63,7 +63,7 @@ describe('the browser stand-in of the pressure sensor', () => {
   it('sends nothing without a sensor', () => {
     jest.useFakeTimers();
     const hub = new ChannelHub();
-    installSensorService(hub, 'app/sensor', { kind: 'none' });
+    installSensorStandIn(hub, 'app/sensor', { kind: 'none' });
     const events: unknown[] = [];
     hub.listen('ValueSensor', 'value', (e) => events.push(e), jest.fn());
     jest.advanceTimersByTime(5000);
