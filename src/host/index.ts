@@ -8,6 +8,7 @@
  * test reaches a native module.
  */
 import { createAppConfigService } from './app_config';
+import { createAudioService } from './audio';
 import { ChannelHub } from './channels';
 import { createDeviceService } from './device';
 import { createPlatformService } from './platform';
@@ -15,18 +16,27 @@ import { createPreferenceService } from './preferences';
 import { createRootService } from './root';
 import { sensorChannelName } from './sensor_names';
 import { installSensorService } from './sensor_service';
+import { createToastService } from './toast';
 import type { Host } from './types';
+import { createVolumeService } from './volume';
 
 export type {
   AndroidDeviceRecord,
   AppConfigService,
+  AudioPlayer,
+  AudioService,
   DeviceService,
   Host,
   HostOs,
   IosDeviceRecord,
   PlatformService,
+  PlaySettings,
   PreferenceService,
   RootService,
+  SoundAsset,
+  ToastLook,
+  ToastService,
+  VolumeService,
   WebDeviceRecord,
 } from './types';
 
@@ -43,6 +53,9 @@ function createHost(): Host {
     device: createDeviceService(),
     channels,
     root: createRootService(),
+    audio: createAudioService(),
+    volume: createVolumeService(),
+    toast: createToastService(),
   };
 }
 

@@ -9,6 +9,13 @@ import { ChannelHub, type EventSink } from './channels';
 import { checkSensorMethod, readingsStream, sensorChannelName } from './sensor_names';
 import type {
   AndroidDeviceRecord,
+  AudioPlayer,
+  AudioService,
+  PlaySettings,
+  SoundAsset,
+  ToastLook,
+  ToastService,
+  VolumeService,
   DeviceService,
   Host,
   HostOs,
@@ -131,7 +138,72 @@ export class FakeRoot implements RootService {
   }
 }
 
+export class FakeAudioPlayer implements AudioPlayer {
+  playing = false;
+  sound: SoundAsset | null = null;
+  settings: PlaySettings | null = null;
+  constructor(
+    readonly id: string,
+    private readonly fakes: FakeAudio,
+  ) {}
+  async play(sound: SoundAsset, settings: PlaySettings) {
+    this.fakes.log.push(`audio.play(${this.id})`);
+    this.sound = sound;
+    this.settings = settings;
+    if (this.fakes.playError) throw this.fakes.playError;
+    this.playing = true;
+  }
+  async stop() {
+    this.fakes.log.push(`audio.stop(${this.id})`);
+    this.playing = false;
+  }
+}
+
+export class FakeAudio implements AudioService {
+  readonly players = new Map<string, FakeAudioPlayer>();
+  playError: Error | null = null;
+  private serial = 0;
+  constructor(readonly log: HostLog = []) {}
+  createPlayer() {
+    this.serial += 1;
+    return this.register(`player-${this.serial}`);
+  }
+  playerById(id: string) {
+    return this.players.get(id) ?? this.register(id);
+  }
+  /** The players that are sounding now. */
+  get playing(): FakeAudioPlayer[] {
+    return [...this.players.values()].filter((player) => player.playing);
+  }
+  private register(id: string) {
+    const player = new FakeAudioPlayer(id, this);
+    this.players.set(id, player);
+    return player;
+  }
+}
+
+export class FakeVolume implements VolumeService {
+  readonly levels: number[] = [];
+  constructor(private readonly log: HostLog = []) {}
+  async setMediaVolume(level: number) {
+    this.log.push(`volume.set(${level})`);
+    this.levels.push(level);
+  }
+}
+
+export class FakeToast implements ToastService {
+  readonly shown: { message: string; look: ToastLook }[] = [];
+  constructor(private readonly log: HostLog = []) {}
+  show(message: string, look: ToastLook) {
+    this.log.push(`toast(${message})`);
+    this.shown.push({ message, look });
+  }
+}
+
 export interface FakeHost extends Host {
+  audio: FakeAudio;
+  volume: FakeVolume;
+  toast: FakeToast;
   preferences: FakePreferences;
   device: FakeDevice;
   root: FakeRoot;
@@ -158,6 +230,9 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
     channels,
     root: new FakeRoot(log),
     sensor: new FakeSensor(channels, sensorChannelName(applicationId), log),
+    audio: new FakeAudio(log),
+    volume: new FakeVolume(log),
+    toast: new FakeToast(log),
     log,
   };
 }

@@ -48,6 +48,48 @@ export interface DeviceService {
   webInfo(): Promise<WebDeviceRecord>;
 }
 
+/** A sound of the app's assets (what `require('…/x.mp3')` gives). */
+export type SoundAsset = number;
+
+/** How a player plays: the cleaning sound repeats, also in the background and on silent. */
+export interface PlaySettings {
+  loop: boolean;
+  playInBackground: boolean;
+  playInSilentMode: boolean;
+}
+
+export interface AudioPlayer {
+  /** Unique among all players of the app's life; kept across runs by the caller. */
+  readonly id: string;
+  readonly playing: boolean;
+  /** Opens the sound and starts playing at once. */
+  play(sound: SoundAsset, settings: PlaySettings): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface AudioService {
+  /** A new player with a fresh unique id. */
+  createPlayer(): AudioPlayer;
+  /** The player made under `id` earlier in this run, or a new silent one registered under it. */
+  playerById(id: string): AudioPlayer;
+}
+
+export interface VolumeService {
+  /** The media volume, 0.0 to 1.0. */
+  setMediaVolume(level: number): Promise<void>;
+}
+
+export interface ToastLook {
+  backgroundColor: number;
+  textColor: number;
+  fontSize: number;
+}
+
+export interface ToastService {
+  /** A short message centred on the screen. */
+  show(message: string, look: ToastLook): void;
+}
+
 /** The view tree's attachment to the platform. */
 export interface RootService {
   /** Makes the toolkit ready; nothing is drawn until a root view is attached. */
@@ -63,4 +105,7 @@ export interface Host {
   /** Method channels and event streams to the native side (the sensor service listens here). */
   channels: ChannelHub;
   root: RootService;
+  audio: AudioService;
+  volume: VolumeService;
+  toast: ToastService;
 }

@@ -1,0 +1,80 @@
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer as Player } from 'expo-audio';
+
+import type { AudioPlayer, AudioService, PlaySettings, SoundAsset } from './types';
+
+// The same library on phones and in the browser (HTML audio there).
+
+let playerVolume = 1;
+const live = new Set<Player>();
+
+/** The browser has no media volume of its own: its players play at this level. */
+export function setPlayerVolume(level: number): void {
+  playerVolume = Math.min(1, Math.max(0, level));
+  for (const player of live) player.volume = playerVolume;
+}
+
+let modeSet: Promise<void> | null = null;
+
+function audioMode(settings: PlaySettings): Promise<void> {
+  modeSet ??= setAudioModeAsync({
+    playsInSilentMode: settings.playInSilentMode,
+    shouldPlayInBackground: settings.playInBackground,
+    interruptionMode: 'doNotMix',
+  });
+  return modeSet;
+}
+
+let serial = 0;
+
+function freshId(): string {
+  serial += 1;
+  const random = Math.floor(Math.random() * 0x100000000).toString(36);
+  return `${Date.now().toString(36)}-${serial}-${random}`;
+}
+
+class LibraryPlayer implements AudioPlayer {
+  private player: Player | null = null;
+
+  constructor(readonly id: string) {}
+
+  get playing(): boolean {
+    return this.player?.playing ?? false;
+  }
+
+  async play(sound: SoundAsset, settings: PlaySettings): Promise<void> {
+    await this.stop();
+    await audioMode(settings);
+    const player = createAudioPlayer(sound);
+    player.loop = settings.loop;
+    player.volume = playerVolume;
+    this.player = player;
+    live.add(player);
+    player.play();
+  }
+
+  async stop(): Promise<void> {
+    const player = this.player;
+    if (!player) return;
+    this.player = null;
+    live.delete(player);
+    player.pause();
+    player.remove();
+  }
+}
+
+export function createAudioService(): AudioService {
+  const players = new Map<string, LibraryPlayer>();
+  const register = (id: string) => {
+    const player = new LibraryPlayer(id);
+    players.set(id, player);
+    return player;
+  };
+  return {
+    createPlayer() {
+      return register(freshId());
+    },
+    playerById(id) {
+      return players.get(id) ?? register(id);
+    },
+  };
+}

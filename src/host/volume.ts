@@ -1,0 +1,11 @@
+import { setPlayerVolume } from './audio';
+import type { VolumeService } from './types';
+
+// A browser cannot set the media volume: the app's own players play at that level.
+export function createVolumeService(): VolumeService {
+  return {
+    async setMediaVolume(level) {
+      setPlayerVolume(level);
+    },
+  };
+}
