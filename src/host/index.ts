@@ -7,6 +7,7 @@
  * from `src/host/testing.ts` (the jest set-up does this before every test), so no
  * test reaches a native module.
  */
+import { createAdsService } from './ads';
 import { createAppConfigService } from './app_config';
 import { createAudioService } from './audio';
 import { ChannelHub } from './channels';
@@ -21,11 +22,18 @@ import type { Host } from './types';
 import { createVolumeService } from './volume';
 
 export type {
+  AdError,
+  AdLoadCallbacks,
+  AdsService,
+  AdUnits,
   AndroidDeviceRecord,
   AppConfigService,
   AudioPlayer,
   AudioService,
+  BannerHandle,
   DeviceService,
+  FullScreenAd,
+  FullScreenAdCallbacks,
   Host,
   HostOs,
   IosDeviceRecord,
@@ -56,6 +64,7 @@ function createHost(): Host {
     audio: createAudioService(),
     volume: createVolumeService(),
     toast: createToastService(),
+    ads: createAdsService(),
   };
 }
 

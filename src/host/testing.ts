@@ -5,10 +5,17 @@
  */
 import type { ComponentType } from 'react';
 
+import { adError } from './ad_error';
 import { ChannelHub, type EventSink } from './channels';
 import { checkSensorMethod, readingsStream, sensorChannelName } from './sensor_names';
 import type {
+  AdError,
+  AdLoadCallbacks,
+  AdsService,
   AndroidDeviceRecord,
+  BannerHandle,
+  FullScreenAd,
+  FullScreenAdCallbacks,
   AudioPlayer,
   AudioService,
   PlaySettings,
@@ -200,7 +207,109 @@ export class FakeToast implements ToastService {
   }
 }
 
+export class FakeFullScreenAd implements FullScreenAd {
+  callbacks: FullScreenAdCallbacks = {};
+  shows = 0;
+  disposed = false;
+  constructor(
+    readonly kind: string,
+    readonly unitId: string,
+  ) {}
+  setCallbacks(callbacks: FullScreenAdCallbacks) {
+    this.callbacks = callbacks;
+  }
+  show() {
+    this.shows += 1;
+  }
+  dispose() {
+    this.disposed = true;
+  }
+  toString() {
+    return `${this.kind}(${this.unitId})`;
+  }
+  /** The network reports the ad on screen, then (optionally) the user closes it. */
+  showed() {
+    this.callbacks.onShowed?.(this);
+  }
+  dismiss() {
+    this.callbacks.onDismissed?.(this);
+  }
+  failToShow(error: AdError = adError('show-failed', 'no window')) {
+    this.callbacks.onFailedToShow?.(this, error);
+  }
+}
+
+export interface FakeAdRequest {
+  kind: 'appOpen' | 'interstitial';
+  unitId: string;
+  callbacks: AdLoadCallbacks;
+}
+
+/** An ad network that answers only when the test says so. */
+export class FakeAds implements AdsService {
+  readonly testUnits = {
+    appOpen: 'test/app-open',
+    banner: 'test/banner',
+    interstitial: 'test/interstitial',
+  };
+  readonly requests: FakeAdRequest[] = [];
+  readonly banners: { unitId: string; loads: number; loaded: () => void }[] = [];
+  initializeError: Error | null = null;
+  initialized = 0;
+  loadThrows: Error | null = null;
+  constructor(private readonly log: HostLog = []) {}
+
+  async initialize() {
+    this.log.push('ads.initialize');
+    this.initialized += 1;
+    if (this.initializeError) throw this.initializeError;
+  }
+  loadAppOpen(unitId: string, callbacks: AdLoadCallbacks) {
+    this.request('appOpen', unitId, callbacks);
+  }
+  loadInterstitial(unitId: string, callbacks: AdLoadCallbacks) {
+    this.request('interstitial', unitId, callbacks);
+  }
+  createBanner(unitId: string, onLoaded: () => void): BannerHandle {
+    const record = { unitId, loads: 0, loaded: onLoaded };
+    this.banners.push(record);
+    return {
+      unitId,
+      load: () => {
+        record.loads += 1;
+      },
+      View: FakeBannerView,
+    };
+  }
+  /** Answers the oldest open request with a loaded ad. */
+  fill(): FakeFullScreenAd {
+    const request = this.take();
+    const ad = new FakeFullScreenAd(request.kind, request.unitId);
+    request.callbacks.onLoaded(ad);
+    return ad;
+  }
+  /** Answers the oldest open request with a load failure. */
+  noFill(error: AdError = adError('no-fill', 'no ad')): void {
+    this.take().callbacks.onFailedToLoad(error);
+  }
+  private request(kind: FakeAdRequest['kind'], unitId: string, callbacks: AdLoadCallbacks) {
+    this.log.push(`ads.load.${kind}(${unitId})`);
+    if (this.loadThrows) throw this.loadThrows;
+    this.requests.push({ kind, unitId, callbacks });
+  }
+  private take(): FakeAdRequest {
+    const request = this.requests.shift();
+    if (!request) throw new Error('No ad request is waiting for an answer');
+    return request;
+  }
+}
+
+function FakeBannerView() {
+  return null;
+}
+
 export interface FakeHost extends Host {
+  ads: FakeAds;
   audio: FakeAudio;
   volume: FakeVolume;
   toast: FakeToast;
@@ -233,6 +342,7 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
     audio: new FakeAudio(log),
     volume: new FakeVolume(log),
     toast: new FakeToast(log),
+    ads: new FakeAds(log),
     log,
   };
 }

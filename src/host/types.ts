@@ -90,6 +90,59 @@ export interface ToastService {
   show(message: string, look: ToastLook): void;
 }
 
+/** A failure reported by the ad network; its text form is what log lines show. */
+export interface AdError {
+  readonly code: string;
+  readonly message: string;
+  toString(): string;
+}
+
+export interface FullScreenAdCallbacks {
+  onShowed?(ad: FullScreenAd): void;
+  onDismissed?(ad: FullScreenAd): void;
+  onFailedToShow?(ad: FullScreenAd, error: AdError): void;
+}
+
+/** A loaded app-open or interstitial ad. */
+export interface FullScreenAd {
+  readonly unitId: string;
+  /** Replaces the full-screen callbacks; attach them before `show`. */
+  setCallbacks(callbacks: FullScreenAdCallbacks): void;
+  show(): void;
+  /** Releases the ad; no callback comes after this. */
+  dispose(): void;
+  toString(): string;
+}
+
+export interface AdLoadCallbacks {
+  onLoaded(ad: FullScreenAd): void;
+  onFailedToLoad(error: AdError): void;
+}
+
+/** A 320 x 50 banner: created, then loaded; its view is placed on screen. */
+export interface BannerHandle {
+  readonly unitId: string;
+  /** Starts loading; the listener given at creation hears when it has loaded. */
+  load(): void;
+  /** The banner's view. Place it at once (phones load a banner only while it is placed). */
+  readonly View: ComponentType;
+}
+
+export interface AdUnits {
+  appOpen: string;
+  banner: string;
+  interstitial: string;
+}
+
+export interface AdsService {
+  initialize(): Promise<void>;
+  /** The ad network's public test units for the platform the app answers for. */
+  readonly testUnits: AdUnits;
+  loadAppOpen(unitId: string, callbacks: AdLoadCallbacks): void;
+  loadInterstitial(unitId: string, callbacks: AdLoadCallbacks): void;
+  createBanner(unitId: string, onLoaded: () => void): BannerHandle;
+}
+
 /** The view tree's attachment to the platform. */
 export interface RootService {
   /** Makes the toolkit ready; nothing is drawn until a root view is attached. */
@@ -108,4 +161,5 @@ export interface Host {
   audio: AudioService;
   volume: VolumeService;
   toast: ToastService;
+  ads: AdsService;
 }

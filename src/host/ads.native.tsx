@@ -1,0 +1,115 @@
+import mobileAds, {
+  AdEventType,
+  AppOpenAd,
+  BannerAd,
+  BannerAdSize,
+  InterstitialAd,
+  TestIds,
+} from 'react-native-google-mobile-ads';
+
+import { adError, emptyUnitError } from './ad_error';
+import type {
+  AdError,
+  AdLoadCallbacks,
+  AdsService,
+  BannerHandle,
+  FullScreenAd,
+  FullScreenAdCallbacks,
+} from './types';
+
+type LibraryAd = AppOpenAd | InterstitialAd;
+
+function errorOf(value: unknown): AdError {
+  if (value && typeof value === 'object') {
+    const { code, message } = value as { code?: unknown; message?: unknown };
+    return adError(String(code ?? 'unknown'), String(message ?? value));
+  }
+  return adError('unknown', String(value));
+}
+
+// One request: load callbacks until it has loaded, then full-screen callbacks.
+function request(kind: string, ad: LibraryAd, unitId: string, callbacks: AdLoadCallbacks): void {
+  let loaded = false;
+  let disposed = false;
+  let showRequested = false;
+  let fullScreen: FullScreenAdCallbacks = {};
+  const unsubscribe: (() => void)[] = [];
+  const wrapper: FullScreenAd = {
+    unitId,
+    setCallbacks(next) {
+      fullScreen = next;
+    },
+    show() {
+      if (disposed) return;
+      showRequested = true;
+      ad.show().catch((error: unknown) => {
+        if (!disposed) fullScreen.onFailedToShow?.(wrapper, errorOf(error));
+      });
+    },
+    dispose() {
+      disposed = true;
+      for (const off of unsubscribe) off();
+      ad.removeAllListeners();
+    },
+    toString: () => `${kind}(${unitId})`,
+  };
+  unsubscribe.push(
+    ad.addAdEventListener(AdEventType.LOADED, () => {
+      loaded = true;
+      callbacks.onLoaded(wrapper);
+    }),
+    ad.addAdEventListener(AdEventType.ERROR, (error: unknown) => {
+      if (disposed) return;
+      if (!loaded) callbacks.onFailedToLoad(errorOf(error));
+      else if (showRequested) fullScreen.onFailedToShow?.(wrapper, errorOf(error));
+    }),
+    ad.addAdEventListener(AdEventType.OPENED, () => {
+      if (!disposed) fullScreen.onShowed?.(wrapper);
+    }),
+    ad.addAdEventListener(AdEventType.CLOSED, () => {
+      if (!disposed) fullScreen.onDismissed?.(wrapper);
+    }),
+  );
+  ad.load();
+}
+
+function failSoon(callbacks: AdLoadCallbacks): void {
+  setTimeout(() => callbacks.onFailedToLoad(emptyUnitError()), 0);
+}
+
+export function createAdsService(): AdsService {
+  return {
+    async initialize() {
+      await mobileAds().initialize();
+    },
+    testUnits: {
+      appOpen: TestIds.APP_OPEN,
+      banner: TestIds.BANNER,
+      interstitial: TestIds.INTERSTITIAL,
+    },
+    loadAppOpen(unitId, callbacks) {
+      if (!unitId) return failSoon(callbacks);
+      request('AppOpenAd', AppOpenAd.createForAdRequest(unitId), unitId, callbacks);
+    },
+    loadInterstitial(unitId, callbacks) {
+      if (!unitId) return failSoon(callbacks);
+      request('InterstitialAd', InterstitialAd.createForAdRequest(unitId), unitId, callbacks);
+    },
+    createBanner(unitId, onLoaded): BannerHandle {
+      let loading = false;
+      // The library loads a banner while its view is placed: the view stays empty
+      // until `load`, and the screen keeps it placed (with no height) until it has loaded.
+      function View() {
+        if (!loading || !unitId) return null;
+        return <BannerAd unitId={unitId} size={BannerAdSize.BANNER} onAdLoaded={onLoaded} />;
+      }
+      return {
+        unitId,
+        View,
+        load() {
+          loading = true;
+        },
+      };
+    },
+  };
+}
