@@ -1,0 +1,165 @@
+import type { Listenable } from '../../../device/observable';
+
+/** Where an animation stands: at its start, on its way up or down, or at its end. */
+export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
+
+type Run =
+  | { kind: 'idle' }
+  | { kind: 'toward'; from: number; to: 0 | 1; startedAt: number; span: number }
+  | { kind: 'repeat'; from: number; startedAt: number };
+
+const idle: Run = { kind: 'idle' };
+
+// The same clock as the one the frame callbacks are timed by: a fake clock
+// (jest's, or a browser test's) moves both together.
+function now(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+/**
+ * A value from 0.0 to 1.0 that moves linearly in time over `duration`
+ * milliseconds, one step per animation frame of the platform. It asks for
+ * frames only while it runs; whoever made it disposes of it when its view goes.
+ */
+export class AnimationController implements Listenable {
+  readonly duration: number;
+  private _value: number;
+  private _status: AnimationStatus;
+  private run: Run = idle;
+  private frame: number | null = null;
+  private disposed = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
+
+  constructor({ duration, value = 0 }: { duration: number; value?: number }) {
+    this.duration = duration;
+    this._value = clamp(value);
+    this._status = this._value === 1 ? 'completed' : 'dismissed';
+  }
+
+  get value(): number {
+    return this._value;
+  }
+
+  get status(): AnimationStatus {
+    return this._status;
+  }
+
+  get isAnimating(): boolean {
+    return this.run.kind !== 'idle';
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Runs up to 1.0 from the current value; a run already going up carries on as it is. */
+  forward(): void {
+    this.animateTowards(1);
+  }
+
+  /** Runs down to 0.0 from the current value, at the same speed as a run up. */
+  reverse(): void {
+    this.animateTowards(0);
+  }
+
+  /** Runs up from the current value, jumps back to 0.0 at 1.0 and goes on, until stopped. */
+  repeat(): void {
+    this.ensureAlive();
+    this.run = { kind: 'repeat', from: this._value, startedAt: now() };
+    this.setStatus('forward');
+    this.scheduleFrame();
+  }
+
+  /** Stands still where it is; the status stays as it was. */
+  stop(): void {
+    this.run = idle;
+    if (this.frame !== null) {
+      cancelAnimationFrame(this.frame);
+      this.frame = null;
+    }
+  }
+
+  /** Stops for good and forgets every listener; the controller cannot run again. */
+  dispose(): void {
+    this.stop();
+    this.listeners.clear();
+    this.statusListeners.clear();
+    this.disposed = true;
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  addStatusListener(listener: (status: AnimationStatus) => void): void {
+    this.statusListeners.add(listener);
+  }
+
+  removeStatusListener(listener: (status: AnimationStatus) => void): void {
+    this.statusListeners.delete(listener);
+  }
+
+  private animateTowards(to: 0 | 1): void {
+    this.ensureAlive();
+    const { run } = this;
+    if (run.kind === 'toward' && run.to === to) return;
+    this.stop();
+    const span = Math.abs(to - this._value) * this.duration;
+    if (!(span > 0)) {
+      this.setValue(to);
+      this.setStatus(to === 1 ? 'completed' : 'dismissed');
+      return;
+    }
+    this.run = { kind: 'toward', from: this._value, to, startedAt: now(), span };
+    this.setStatus(to === 1 ? 'forward' : 'reverse');
+    this.scheduleFrame();
+  }
+
+  private readonly onFrame = (): void => {
+    this.frame = null;
+    const run = this.run;
+    if (run.kind === 'idle') return;
+    const elapsed = Math.max(0, now() - run.startedAt);
+    if (run.kind === 'repeat') {
+      this.setValue((run.from + elapsed / this.duration) % 1);
+    } else if (elapsed >= run.span) {
+      this.run = idle;
+      this.setValue(run.to);
+      this.setStatus(run.to === 1 ? 'completed' : 'dismissed');
+      return;
+    } else {
+      this.setValue(run.from + (run.to - run.from) * (elapsed / run.span));
+    }
+    // A listener may have stopped or restarted the run while it was told.
+    if (this.run === run) this.scheduleFrame();
+  };
+
+  private scheduleFrame(): void {
+    if (this.frame === null) this.frame = requestAnimationFrame(this.onFrame);
+  }
+
+  private setValue(value: number): void {
+    if (value === this._value) return;
+    this._value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private setStatus(status: AnimationStatus): void {
+    if (status === this._status) return;
+    this._status = status;
+    for (const listener of [...this.statusListeners]) listener(status);
+  }
+
+  private ensureAlive(): void {
+    if (this.disposed) throw new Error('This AnimationController has been disposed');
+  }
+}
+
+function clamp(value: number): number {
+  return Math.min(1, Math.max(0, value));
+}

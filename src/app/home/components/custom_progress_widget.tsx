@@ -1,0 +1,185 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { locator } from '../../../device/service_locator';
+import { argb, navy, withAlpha } from '../../../device/theme/color';
+import { AppTheme, AppThemValue } from '../../../device/theme/themes';
+
+import { AnimationController } from './animation_controller';
+import { useAnimationValue } from './use_animation_value';
+import { useViewState, ViewState } from './view_state';
+
+const white = 0xffffffff;
+const trackAlpha = 0x33;
+/** One full turn of the ring. */
+const turnMs = 2000;
+/** The ring fills in twenty steps of this length. */
+const stepMs = 400;
+const stepSize = 0.05;
+
+export type Curve = (t: number) => number;
+export const linear: Curve = (t) => t;
+
+/** Navy on the light theme, white on any other: read at every drawing, not followed. */
+export function ringColor(): number {
+  return locator.get(AppTheme).currentValue === AppThemValue.light ? navy : white;
+}
+
+export interface CircleProgressWidgetProps {
+  /** Read once, when the ring is set up: a ring that did not start never fills. */
+  start: boolean;
+  onComplete: () => void;
+}
+
+export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetProps> {
+  controller: AnimationController | null = new AnimationController({ duration: turnMs });
+  percent = 0;
+  private stepTimer: ReturnType<typeof setTimeout> | null = null;
+
+  initState(): void {
+    super.initState();
+    this.percent = 0;
+    this.controller ??= new AnimationController({ duration: turnMs });
+    this.controller.forward();
+    this.controller.repeat();
+    if (this.widget.start) this.changePercent();
+  }
+
+  /** Arms the next step; a ring has at most one step pending. */
+  changePercent(): void {
+    this.cancelStep();
+    this.stepTimer = setTimeout(() => this.step(), stepMs);
+  }
+
+  dispose(): void {
+    this.cancelStep();
+    this.controller?.dispose();
+    this.controller = null;
+    super.dispose();
+  }
+
+  private step(): void {
+    this.stepTimer = null;
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.percent = this.percent + stepSize;
+    });
+    // Not clamped: the twentieth step leaves 1.0000000000000002. NaN counts as full.
+    if (this.percent < 1.0) this.changePercent();
+    else this.widget.onComplete();
+  }
+
+  private cancelStep(): void {
+    if (this.stepTimer !== null) clearTimeout(this.stepTimer);
+    this.stepTimer = null;
+  }
+}
+
+/** A finger pad's ring: turning from the start, filling in 8 s once started. */
+export function CircleProgressWidget(props: CircleProgressWidgetProps) {
+  const state = useViewState(props, (widget) => new _CircleProgressWidgetState(widget));
+  return (
+    <View style={styles.centred}>
+      <CustomProgressIndicator
+        color={ringColor()}
+        value={state.percent}
+        controller={state.controller}
+        width={80}
+        height={80}
+        strokeWidth={2}
+        curve={linear}
+      />
+    </View>
+  );
+}
+
+export interface CustomProgressIndicatorProps {
+  color: number;
+  value: number;
+  controller: AnimationController | null;
+  width: number;
+  height: number;
+  strokeWidth: number;
+  curve: Curve;
+}
+
+/**
+ * The SVG path of an arc that covers `value` of the circle, clockwise from the
+ * top; null when there is nothing to draw. A full circle is drawn as a circle.
+ */
+export function progressArcPath(value: number, cx: number, cy: number, r: number): string | null {
+  if (!(value > 0) || value >= 1) return null;
+  const angle = value * 2 * Math.PI;
+  const x = cx + r * Math.sin(angle);
+  const y = cy - r * Math.cos(angle);
+  const large = value > 0.5 ? 1 : 0;
+  return `M${cx} ${cy - r}A${r} ${r} 0 ${large} 1 ${round(x)} ${round(y)}`;
+}
+
+function round(n: number): number {
+  return Math.round(n * 1000) / 1000;
+}
+
+/** A circular progress ring: a faint full track, the arc of `value` over it, all turning. */
+export function CustomProgressIndicator(props: CustomProgressIndicatorProps) {
+  const { color, value, width, height, strokeWidth } = props;
+  const cx = width / 2;
+  const cy = height / 2;
+  const r = (Math.min(width, height) - strokeWidth) / 2;
+  const arc = argb(color);
+  const arcPath = progressArcPath(value, cx, cy, r);
+  return (
+    <Turning controller={props.controller} curve={props.curve} width={width} height={height}>
+      <Svg width={width} height={height}>
+        <Circle
+          testID="ring-track"
+          cx={cx}
+          cy={cy}
+          r={r}
+          stroke={argb(withAlpha(color, trackAlpha))}
+          strokeWidth={strokeWidth}
+          fill="none"
+        />
+        {value >= 1 ? (
+          <Circle
+            testID="ring-arc"
+            cx={cx}
+            cy={cy}
+            r={r}
+            stroke={arc}
+            strokeWidth={strokeWidth}
+            fill="none"
+          />
+        ) : null}
+        {arcPath !== null ? (
+          <Path testID="ring-arc" d={arcPath} stroke={arc} strokeWidth={strokeWidth} fill="none" />
+        ) : null}
+      </Svg>
+    </Turning>
+  );
+}
+
+/**
+ * The turning box, bound to the controller on its own so that a frame redraws
+ * the transform and not the ring inside it.
+ */
+function Turning(props: {
+  controller: AnimationController | null;
+  curve: Curve;
+  width: number;
+  height: number;
+  children: ReactNode;
+}) {
+  const t = useAnimationValue(props.controller);
+  const turn = { transform: [{ rotate: `${props.curve(t) * 360}deg` }] };
+  return (
+    <View testID="ring-turn" style={[{ width: props.width, height: props.height }, turn]}>
+      {props.children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+});

@@ -1,0 +1,230 @@
+import { useId } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import Svg, { ClipPath, Defs, G, Path as SvgPath, Rect } from 'react-native-svg';
+
+import { argb, grey, navy } from '../../../device/theme/color';
+
+import { Path } from './path';
+
+export { AutomatedAnimator, _AutomatedAnimatorState } from './automated_animator';
+export type { AutomatedAnimatorProps } from './automated_animator';
+
+/** The bubble's radius; the drawing's origin is its centre. */
+const radius = 85;
+/** One wavelength, and the wave's horizontal extent. */
+const waveWidth = 200;
+/** The dip of each triangle segment below `base`: fixed, whatever `base` is. */
+const dip = 8;
+const iconTint = 0xccffffff;
+
+/**
+ * A triangle oscillation over 0..1: `base` at each of the `splits` segment
+ * boundaries, `base` - 8 at each segment's middle. Positions past the last
+ * boundary, NaN and non-positive `splits` fall to the segment start (`base`).
+ */
+export function reversingSplitParameters(splits: number, base: number, position: number): number {
+  const step = 1 / splits;
+  let local = 0;
+  for (let i = 0; i < splits; i += 1) {
+    if (position <= step * (i + 1)) {
+      local = (position - i * step) * splits;
+      break;
+    }
+  }
+  if (local > 0.5 || Number.isNaN(local)) return base - (1 - local) * 2 * dip;
+  return base - local * 2 * dip;
+}
+
+export interface Offset {
+  x: number;
+  y: number;
+}
+
+/** One wave shape: a full sine period along the top, a flat bottom. */
+export class WavePathHorizontal {
+  constructor(
+    readonly width: number,
+    readonly amplitude: number,
+    /** x is the wave's left edge, y its level (the sine's centre line). */
+    readonly startOffset: Offset,
+    readonly bottom: number,
+    /** In half turns: the sine's argument gains `phase` x pi. */
+    readonly phase: number,
+  ) {}
+
+  build(): Path {
+    const { x: x0, y: y0 } = this.startOffset;
+    const path = new Path();
+    path.moveTo(x0, y0);
+    for (let i = 0.0; i <= this.width; i += 1.0) {
+      path.lineTo(
+        x0 + i,
+        y0 + this.amplitude * Math.sin((i * 2 * Math.PI) / this.width + this.phase * Math.PI),
+      );
+    }
+    path.lineTo(x0 + this.width, this.bottom);
+    path.lineTo(x0, this.bottom);
+    path.close();
+    return path;
+  }
+}
+
+export interface FillPaint {
+  readonly color: number;
+  readonly style: 'fill';
+  readonly antiAlias: boolean;
+}
+
+export interface Rectangle {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** What a painter draws on: the two operations the bubble needs. */
+export interface Canvas {
+  clipRRect(rect: Rectangle, cornerRadius: number, antiAlias: boolean): void;
+  drawPath(path: Path, paint: FillPaint): void;
+}
+
+export interface WaveLoadingBubbleInputs {
+  amplitude: number;
+  backLevel: number;
+  frontLevel: number;
+  animationValue: number;
+}
+
+/** Draws one state of the bubble: the grey wave, the navy wave over it, inside the circle. */
+export class WaveLoadingBubblePainter {
+  readonly backPaint: FillPaint = { color: grey, style: 'fill', antiAlias: true };
+  readonly frontPaint: FillPaint = { color: navy, style: 'fill', antiAlias: true };
+
+  readonly amplitude: number;
+  readonly backLevel: number;
+  readonly frontLevel: number;
+  readonly animationValue: number;
+
+  constructor(inputs: WaveLoadingBubbleInputs) {
+    this.amplitude = inputs.amplitude;
+    this.backLevel = inputs.backLevel;
+    this.frontLevel = inputs.frontLevel;
+    this.animationValue = inputs.animationValue;
+  }
+
+  /** The offered size is not used: the origin is the bubble's centre. */
+  paint(canvas: Canvas): void {
+    const { amplitude, backLevel, frontLevel, animationValue: v } = this;
+    // Over a run each wave travels five wavelengths, the two in opposite directions.
+    const back = new WavePathHorizontal(
+      waveWidth,
+      amplitude,
+      { x: -radius, y: backLevel },
+      radius,
+      2 * 5 * v,
+    );
+    const front = new WavePathHorizontal(
+      waveWidth,
+      amplitude,
+      { x: -radius, y: frontLevel },
+      radius,
+      -2 * 5 * v,
+    );
+    canvas.clipRRect({ left: -radius, top: -radius, right: radius, bottom: radius }, radius, true);
+    canvas.drawPath(back.build(), this.backPaint);
+    canvas.drawPath(front.build(), this.frontPaint);
+  }
+
+  /** Every new painter is a new frame of the run, equal inputs or not. */
+  shouldRepaint(_oldPainter: WaveLoadingBubblePainter): boolean {
+    return true;
+  }
+
+  shouldRebuildSemantics(_oldPainter: WaveLoadingBubblePainter): boolean {
+    return false;
+  }
+}
+
+interface SvgPicture {
+  clip: { rect: Rectangle; cornerRadius: number } | null;
+  fills: { d: string; color: string }[];
+}
+
+/** Records a painter's calls as the SVG elements that draw them. */
+class SvgCanvas implements Canvas {
+  readonly picture: SvgPicture = { clip: null, fills: [] };
+
+  clipRRect(rect: Rectangle, cornerRadius: number): void {
+    this.picture.clip = { rect, cornerRadius };
+  }
+
+  drawPath(path: Path, paint: FillPaint): void {
+    this.picture.fills.push({ d: path.toSvgPathData(), color: argb(paint.color) });
+  }
+}
+
+/** The painter's picture, with its origin at the centre of a box of no size of its own. */
+function BubblePaint({ painter }: { painter: WaveLoadingBubblePainter }) {
+  const canvas = new SvgCanvas();
+  painter.paint(canvas);
+  const { clip, fills } = canvas.picture;
+  // Clip ids are global in a web page: each bubble needs its own.
+  const clipId = `bubble${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const side = 2 * radius;
+  return (
+    <View style={styles.origin} pointerEvents="none">
+      <Svg
+        width={side}
+        height={side}
+        viewBox={`${-radius} ${-radius} ${side} ${side}`}
+        style={styles.canvas}
+      >
+        {clip ? (
+          <Defs>
+            <ClipPath id={clipId}>
+              <Rect
+                x={clip.rect.left}
+                y={clip.rect.top}
+                width={clip.rect.right - clip.rect.left}
+                height={clip.rect.bottom - clip.rect.top}
+                rx={clip.cornerRadius}
+                ry={clip.cornerRadius}
+              />
+            </ClipPath>
+          </Defs>
+        ) : null}
+        <G clipPath={clip ? `url(#${clipId})` : undefined}>
+          {fills.map((fill, index) => (
+            <SvgPath key={index} testID="bubble-wave" d={fill.d} fill={fill.color} />
+          ))}
+        </G>
+      </Svg>
+    </View>
+  );
+}
+
+/**
+ * The measuring picture: water rising in a round bubble, and the phone icon
+ * once the run has begun. It draws the one state it is given.
+ */
+export function WaveLoadingBubble(props: WaveLoadingBubbleInputs) {
+  return (
+    <View style={styles.area}>
+      <BubblePaint painter={new WaveLoadingBubblePainter(props)} />
+      {props.animationValue > 0 ? (
+        <Image
+          testID="bubble-icon"
+          source={require('../../../../assets/icon/smartphone.png')}
+          style={styles.icon}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  origin: { position: 'absolute', left: '50%', top: '50%', width: 0, height: 0 },
+  canvas: { position: 'absolute', left: -radius, top: -radius },
+  icon: { marginBottom: 16, tintColor: argb(iconTint) },
+});

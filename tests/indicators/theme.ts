@@ -1,0 +1,13 @@
+import { locator } from '../../src/device/service_locator';
+import { SPref } from '../../src/device/spref';
+import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
+
+/** Registers the preference store and the theme model, with `value` in force. */
+export async function withTheme(value: AppThemValue): Promise<AppTheme> {
+  locator.registerLazySingleton(SPref, () => new SPref());
+  await locator.get(SPref).init();
+  locator.registerLazySingleton(AppTheme, () => new AppTheme());
+  const theme = locator.get(AppTheme);
+  theme.setTheme(value);
+  return theme;
+}
