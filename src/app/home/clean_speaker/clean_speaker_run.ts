@@ -1,0 +1,110 @@
+import { host } from '../../../host';
+import type { AudioPlayer, PlaySettings, SoundAsset, ToastLook } from '../../../host';
+import { reportError } from '../../../device/report_error';
+import { locator } from '../../../device/service_locator';
+import { SPref } from '../../../device/spref';
+import { navy } from '../../../device/theme/color';
+
+import type { CleanSpeakerController } from './clean_speaker_clean';
+
+const cleanSound: SoundAsset = require('../../../../assets/clean_speaker.mp3');
+
+/** A run lasts this many ticks of one second: three minutes of sound. */
+export const cleanTicks = 180;
+export const tickMs = 1000;
+export const progressStep = 0.0055;
+
+export const cleanSuccessMessage = 'Clean success';
+export const cleanToastLook: ToastLook = {
+  backgroundColor: navy,
+  textColor: 0xffffffff,
+  fontSize: 16,
+};
+
+// Water only leaves the grille if the tone keeps going when the screen locks or
+// the ringer is off.
+export const cleanPlaySettings: PlaySettings = {
+  loop: true,
+  playInBackground: true,
+  playInSilentMode: true,
+};
+
+/** Starts a call to an outside service; its failure is reported and the run goes on. */
+function attempt(step: string, call: () => Promise<void> | void): void {
+  try {
+    Promise.resolve(call()).catch((error: unknown) => reportError(step, error));
+  } catch (error) {
+    reportError(step, error);
+  }
+}
+
+/** The runs whose timer is still set; a start ends them, so there is one at most. */
+const going = new Set<CleanRun>();
+
+/**
+ * One cleaning run. Its timer holds it, so it outlives the panel that started it;
+ * nothing else keeps its player.
+ */
+class CleanRun {
+  private readonly startedAt: number;
+  private readonly timer: ReturnType<typeof setInterval>;
+  private count = 0;
+
+  constructor(
+    private readonly controller: CleanSpeakerController,
+    private readonly player: AudioPlayer,
+  ) {
+    this.startedAt = Date.now();
+    this.timer = setInterval(() => this.tick(), tickMs);
+  }
+
+  private tick(): void {
+    // A timer held up by a busy loop may fire once for several periods: the count
+    // follows the clock, so such a run still ends near its three minutes.
+    const elapsed = Math.floor((Date.now() - this.startedAt) / tickMs);
+    this.count = Math.max(this.count + 1, elapsed);
+
+    const { controller } = this;
+    controller.progress.value = controller.progress.value + progressStep;
+    if (this.count < cleanTicks && !controller.isStopped) return;
+
+    controller.progress.value = 1.0;
+    controller.isCleaning.value = false;
+    this.release();
+    locator.get(SPref).audioID = '';
+    attempt('Showing the end of the cleaning', () =>
+      host().toast.show(cleanSuccessMessage, cleanToastLook),
+    );
+  }
+
+  /** Cancels the timer and silences the sound, and nothing more. */
+  release(): void {
+    clearInterval(this.timer);
+    going.delete(this);
+    attempt('Stopping the cleaning sound', () => this.player.stop());
+  }
+}
+
+/**
+ * Sets the volume to full and plays the cleaning sound for a run on `controller`.
+ * A run still going from before is ended first, without its toast: two cleaning
+ * sounds at once would only fight, and "AudioID" can name only one player.
+ */
+export function startCleanRun(controller: CleanSpeakerController): void {
+  for (const earlier of [...going]) earlier.release();
+
+  attempt('Setting the media volume', () => host().volume.setMediaVolume(1.0));
+  controller.isStopped = false;
+  controller.progress.value = 0.0;
+  const player = host().audio.createPlayer();
+  attempt('Playing the cleaning sound', () => player.play(cleanSound, cleanPlaySettings));
+  locator.get(SPref).audioID = player.id;
+  going.add(new CleanRun(controller, player));
+}
+
+/** The idle view at once; the sound and the toast wait for the run's next tick. */
+export function stopCleanRun(controller: CleanSpeakerController): void {
+  controller.isCleaning.value = false;
+  controller.isStopped = true;
+  locator.get(SPref).audioID = '';
+}

@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TextStyleConstant } from '../../../device/constans/text_style_constant';
+import { AppText } from '../../../device/theme/app_text';
+import { argb, navy } from '../../../device/theme/color';
+
+import { translucentGrey } from './clean_speaker_look';
+
+/** The run's progress, 0.0 (empty) to 1.0 (full), with "Cleaning..." over its middle. */
+export function CleaningBar({ progress }: { progress: number }) {
+  const filled = Math.min(1, Math.max(0, progress));
+  return (
+    <View style={styles.box}>
+      <View
+        style={styles.bar}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
+      >
+        <View style={[styles.fill, { width: `${filled * 100}%` }]} />
+      </View>
+      <View style={styles.labelLayer}>
+        <View style={styles.label}>
+          <AppText style={TextStyleConstant.textMediumWhite}>Cleaning...</AppText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', height: 60, paddingVertical: 8 },
+  bar: {
+    flex: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: argb(translucentGrey),
+  },
+  fill: { height: '100%', backgroundColor: argb(navy) },
+  // Spans the box, margins included, so the 60-high label box sits on the bar's middle.
+  labelLayer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  label: { width: 80, height: 60, alignItems: 'center', justifyContent: 'center' },
+});

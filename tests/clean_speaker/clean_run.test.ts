@@ -1,0 +1,224 @@
+import { CleanSpeakerController } from '../../src/app/home/clean_speaker/clean_speaker_clean';
+import { stopCleanRun } from '../../src/app/home/clean_speaker/clean_speaker_run';
+import { setUpLocator } from '../../src/device/locator';
+import { FakeAudioPlayer } from '../../src/host/testing';
+
+import { audioID, cleanToast, fake, seconds, tapClean } from './support';
+
+beforeEach(async () => {
+  await setUpLocator();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a cleaning run left alone', () => {
+  it('plays the looping sound at full volume for 180 ticks, then ends once with the toast', () => {
+    const controller = tapClean();
+    const [player] = fake().audio.players.values();
+    expect(fake().volume.levels).toEqual([1]);
+    expect(player.playing).toBe(true);
+    expect(player.sound).toEqual(expect.any(Number));
+    expect(player.settings).toEqual({ loop: true, playInBackground: true, playInSilentMode: true });
+    expect(audioID()).toBe(player.id);
+
+    seconds(179);
+    expect(controller.isCleaning.value).toBe(true);
+    expect(player.playing).toBe(true);
+    expect(fake().toast.shown).toEqual([]);
+
+    seconds(1);
+    expect(controller.isCleaning.value).toBe(false);
+    expect(controller.progress.value).toBe(1.0);
+    expect(player.playing).toBe(false);
+    expect(audioID()).toBe('');
+    expect(fake().toast.shown).toEqual([cleanToast]);
+    expect(fake().log.slice(-2)).toEqual([`audio.stop(${player.id})`, 'toast(Clean success)']);
+
+    seconds(60);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(fake().toast.shown).toHaveLength(1);
+    expect(controller.progress.value).toBe(1.0);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 0.0055],
+    [90, 0.49500000000000033],
+    [179, 0.9844999999999958],
+  ])('shows progress %d ticks in as %p', (ticks, progress) => {
+    const controller = tapClean();
+    jest.advanceTimersByTime(ticks * 1000 + 999);
+    expect(controller.progress.value).toBe(progress);
+  });
+
+  it('sets the full bar in the tick that brings the idle view, so it is never drawn', () => {
+    const controller = tapClean();
+    const seen: [number, boolean][] = [];
+    controller.isCleaning.addListener(() =>
+      seen.push([controller.progress.value, controller.isCleaning.value]),
+    );
+    seconds(180);
+    expect(seen).toEqual([[1.0, false]]);
+  });
+
+  it('starts again on the same controller with an empty bar, a new sound and its id', () => {
+    const controller = tapClean();
+    seconds(180);
+    tapClean(controller);
+    const [first, second] = fake().audio.players.values();
+    expect(controller.progress.value).toBe(0);
+    expect(first.playing).toBe(false);
+    expect(second.playing).toBe(true);
+    expect(audioID()).toBe(second.id);
+
+    seconds(1);
+    expect(controller.progress.value).toBe(0.0055);
+    seconds(179);
+    expect(controller.isCleaning.value).toBe(false);
+    expect(fake().toast.shown).toEqual([cleanToast, cleanToast]);
+  });
+});
+
+describe('Stop', () => {
+  it.each([
+    ['between the 10th and the 11th tick', 10_500, 11],
+    ['before the first tick', 300, 1],
+  ])('%s: idle at once, the sound and the toast at the next tick', (_, stopAt, endTick) => {
+    const controller = tapClean();
+    const [player] = fake().audio.players.values();
+    jest.advanceTimersByTime(stopAt);
+    stopCleanRun(controller);
+
+    expect(controller.isCleaning.value).toBe(false);
+    expect(audioID()).toBe('');
+    expect(player.playing).toBe(true);
+    expect(fake().toast.shown).toEqual([]);
+
+    jest.advanceTimersByTime(endTick * 1000 - stopAt - 1);
+    expect(player.playing).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(player.playing).toBe(false);
+    expect(controller.progress.value).toBe(1.0);
+    expect(fake().toast.shown).toEqual([cleanToast]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a clock that does not keep pace', () => {
+  it('ends the run at the first tick past 180 when the clock leaps over it', () => {
+    const controller = tapClean();
+    seconds(5);
+    jest.setSystemTime(Date.now() + 200_000);
+    seconds(1);
+    expect(controller.isCleaning.value).toBe(false);
+    expect(fake().toast.shown).toEqual([cleanToast]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('still counts one per tick when the clock is set back, and ends at the 180th', () => {
+    const controller = tapClean();
+    seconds(5);
+    jest.setSystemTime(Date.now() - 3_600_000);
+    seconds(174);
+    expect(controller.isCleaning.value).toBe(true);
+    seconds(1);
+    expect(controller.isCleaning.value).toBe(false);
+    expect(fake().toast.shown).toEqual([cleanToast]);
+  });
+});
+
+describe('a start while an earlier run is going', () => {
+  it.each([
+    ['from a rebuilt panel, with its own controller', () => new CleanSpeakerController()],
+    [
+      'on the same controller, in the second after a Stop',
+      (earlier: CleanSpeakerController) => {
+        stopCleanRun(earlier);
+        return earlier;
+      },
+    ],
+  ])('%s silences the earlier run for good, without its toast', (_, nextController) => {
+    const earlier = tapClean();
+    jest.advanceTimersByTime(30_500);
+    const later = tapClean(nextController(earlier));
+    const [first, second] = fake().audio.players.values();
+
+    expect(first.playing).toBe(false);
+    expect(fake().audio.playing).toEqual([second]);
+    expect(audioID()).toBe(second.id);
+
+    // Only the later run steps the bar: two runs on one controller would add twice.
+    seconds(1);
+    expect(later.progress.value).toBe(0.0055);
+    seconds(150);
+    expect(fake().toast.shown).toEqual([]);
+    expect(audioID()).toBe(second.id);
+
+    seconds(29);
+    expect(later.isCleaning.value).toBe(false);
+    expect(fake().toast.shown).toEqual([cleanToast]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('outside services that fail', () => {
+  const failures: [string, () => void, string][] = [
+    [
+      'the sound cannot be opened',
+      () => (fake().audio.playError = new Error('no codec')),
+      'no codec',
+    ],
+    [
+      'the volume cannot be set',
+      () => jest.spyOn(fake().volume, 'setMediaVolume').mockRejectedValue(new Error('no volume')),
+      'no volume',
+    ],
+    [
+      'the player cannot be stopped',
+      () => jest.spyOn(FakeAudioPlayer.prototype, 'stop').mockRejectedValue(new Error('stuck')),
+      'stuck',
+    ],
+    [
+      'the toast cannot be shown',
+      () =>
+        jest.spyOn(fake().toast, 'show').mockImplementation(() => {
+          throw new Error('no window');
+        }),
+      'no window',
+    ],
+    [
+      'the preferences cannot be saved',
+      () => (fake().preferences.saveError = new Error('disk full')),
+      'disk full',
+    ],
+  ];
+
+  it.each(failures)('%s: the run ticks on and ends as usual', async (_, breakIt, message) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    breakIt();
+    const controller = tapClean();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(controller.progress.value).toBe(0.0055);
+    expect(controller.isCleaning.value).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(179_000);
+    expect(controller.isCleaning.value).toBe(false);
+    expect(controller.progress.value).toBe(1.0);
+    expect(audioID()).toBe('');
+    expect(jest.getTimerCount()).toBe(0);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining(message));
+    for (const [line] of errors.mock.calls) expect(line).not.toContain('\n');
+  });
+
+  it('a sound that cannot be opened gives a silent run that still ends with its toast', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    fake().audio.playError = new Error('no codec');
+    tapClean();
+    await jest.advanceTimersByTimeAsync(180_000);
+    expect(fake().audio.playing).toEqual([]);
+    expect(fake().toast.shown).toEqual([cleanToast]);
+  });
+});

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { CleanSpeakerWidget } from '../../src/app/home/clean_speaker/clean_speaker';
+import { CleaningBar } from '../../src/app/home/clean_speaker/cleaning_bar';
+import { setUpLocator } from '../../src/device/locator';
+import { argb } from '../../src/device/theme/color';
+import { ThemeDataContext } from '../../src/device/theme/theme_context';
+import { AppTheme } from '../../src/device/theme/themes';
+
+import { audioID, cleanToast, fake } from './support';
+
+const title = 'Please turn on max volume';
+
+const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+const shownProgress = () => screen.getByRole('progressbar').props.accessibilityValue.now;
+
+beforeEach(async () => {
+  await setUpLocator();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the speaker-cleaning panel', () => {
+  it('starts a run from "CLEAN SPEAKER" and comes back to idle at once on Stop', () => {
+    render(<CleanSpeakerWidget />);
+    expect(
+      screen.getByText(/Speaker your phone into the water\?\s+Let's clean it now/),
+    ).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
+
+    press('CLEAN SPEAKER');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Cleaning...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'CLEAN SPEAKER' })).toBeNull();
+    expect(shownProgress()).toBe(0);
+    expect(fake().audio.playing).toHaveLength(1);
+
+    seconds(20);
+    expect(shownProgress()).toBe(11);
+
+    jest.advanceTimersByTime(500);
+    press('Stop');
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
+    expect(audioID()).toBe('');
+    expect(fake().audio.playing).toHaveLength(1);
+
+    seconds(1);
+    expect(fake().audio.playing).toEqual([]);
+    expect(fake().toast.shown).toEqual([cleanToast]);
+  });
+
+  it('goes back to the idle view by itself at the end of a run', () => {
+    render(<CleanSpeakerWidget />);
+    press('CLEAN SPEAKER');
+    seconds(179);
+    expect(screen.getByText(title)).toBeTruthy();
+    seconds(1);
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
+    expect(fake().toast.shown).toEqual([cleanToast]);
+  });
+
+  it('built again mid-run, shows a fresh idle view while the earlier run plays to its end', () => {
+    const { rerender } = render(<CleanSpeakerWidget />);
+    press('CLEAN SPEAKER');
+    seconds(5);
+    const [player] = fake().audio.players.values();
+
+    rerender(<CleanSpeakerWidget />);
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
+    expect(player.playing).toBe(true);
+    expect(audioID()).toBe(player.id);
+
+    seconds(174);
+    expect(player.playing).toBe(true);
+    seconds(1);
+    expect(player.playing).toBe(false);
+    expect(audioID()).toBe('');
+    expect(fake().toast.shown).toEqual([cleanToast]);
+    expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
+  });
+
+  it('built again mid-run, a new start there ends the earlier run without its toast', () => {
+    const { rerender } = render(<CleanSpeakerWidget />);
+    press('CLEAN SPEAKER');
+    seconds(5);
+    rerender(<CleanSpeakerWidget />);
+    press('CLEAN SPEAKER');
+    const [first, second] = fake().audio.players.values();
+    expect(fake().audio.playing).toEqual([second]);
+    expect(shownProgress()).toBe(0);
+
+    seconds(178);
+    expect(fake().toast.shown).toEqual([]);
+    expect(screen.getByText(title)).toBeTruthy();
+    seconds(2);
+    expect(first.playing).toBe(false);
+    expect(fake().toast.shown).toEqual([cleanToast]);
+    expect(screen.queryByText(title)).toBeNull();
+  });
+});
+
+describe('the look of the panel', () => {
+  it.each([
+    ['light', AppTheme._lightTheme()],
+    ['dark', AppTheme._darkTheme()],
+  ])('fills the page with the %s background', (_, theme) => {
+    render(
+      <ThemeDataContext.Provider value={theme}>
+        <CleanSpeakerWidget />
+      </ThemeDataContext.Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('clean-speaker-panel').props.style)).toMatchObject(
+      {
+        backgroundColor: argb(theme.backgroundColor),
+        padding: 8,
+      },
+    );
+  });
+
+  it('draws the cleaning texts in their styles: a bold title, white label, red Stop', () => {
+    render(<CleanSpeakerWidget />);
+    press('CLEAN SPEAKER');
+    expect(styleOf(title)).toMatchObject({ fontSize: 20, fontWeight: '700' });
+    expect(styleOf('Cleaning...')).toMatchObject({ fontSize: 14, color: argb(0xffffffff) });
+    expect(styleOf('Stop')).toMatchObject({ fontSize: 20, color: argb(0xfff44336) });
+  });
+
+  it.each([
+    [0, '0%'],
+    [0.49500000000000033, '49.500000000000036%'],
+    [1, '100%'],
+    [1.0055, '100%'],
+  ])('fills the bar for progress %p to %s', (progress, width) => {
+    render(<CleaningBar progress={progress} />);
+    const [fill] = screen.getByRole('progressbar').children;
+    expect(typeof fill === 'object' && StyleSheet.flatten(fill.props.style).width).toBe(width);
+  });
+});

@@ -1,0 +1,23 @@
+import { CleanSpeakerController } from '../../src/app/home/clean_speaker/clean_speaker_clean';
+import { startCleanRun } from '../../src/app/home/clean_speaker/clean_speaker_run';
+import { locator } from '../../src/device/locator';
+import { SPref } from '../../src/device/spref';
+import { host } from '../../src/host';
+import type { FakeHost } from '../../src/host/testing';
+
+export const fake = () => host() as FakeHost;
+export const audioID = () => locator.get(SPref).audioID;
+
+/** What a tap on "CLEAN SPEAKER" does to the panel's controller. */
+export function tapClean(controller = new CleanSpeakerController()): CleanSpeakerController {
+  controller.isCleaning.value = true;
+  startCleanRun(controller);
+  return controller;
+}
+
+export const seconds = (count: number) => jest.advanceTimersByTime(count * 1000);
+
+export const cleanToast = {
+  message: 'Clean success',
+  look: { backgroundColor: 0xff272a64, textColor: 0xffffffff, fontSize: 16 },
+};
