@@ -32,8 +32,8 @@ trap 'rm -rf "$work"' EXIT
 
 # The rate goes before -n: it is the rate the tone is made at (sox would otherwise
 # make it at 48 kHz and resample, which breaks the whole cycles). The sine starts
-# at phase 0.
-sox -r "$rate" -c 1 -n -b 16 "$work/tone.wav" synth "${samples}s" sine "$frequency" vol "$amplitude"
+# at phase 0. No dither (-D): the file comes out the same at every run.
+sox -D -r "$rate" -c 1 -n -b 16 "$work/tone.wav" synth "${samples}s" sine "$frequency" vol "$amplitude"
 if [[ "$(soxi -s "$work/tone.wav")" != "$samples" ]]; then
   echo "the tone is not $samples samples long" >&2
   exit 1
