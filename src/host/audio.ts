@@ -20,6 +20,10 @@ function audioMode(settings: PlaySettings): Promise<void> {
     playsInSilentMode: settings.playInSilentMode,
     shouldPlayInBackground: settings.playInBackground,
     interruptionMode: 'doNotMix',
+  }).catch((error: unknown) => {
+    // Asked again at the next play; this one plays with the platform's mode.
+    modeSet = null;
+    console.error(`The audio mode could not be set: ${String(error)}`);
   });
   return modeSet;
 }
@@ -34,6 +38,8 @@ function freshId(): string {
 
 class LibraryPlayer implements AudioPlayer {
   private player: Player | null = null;
+  /** Grows at every play and stop: a play still setting up gives way to a later stop. */
+  private generation = 0;
 
   constructor(readonly id: string) {}
 
@@ -43,7 +49,9 @@ class LibraryPlayer implements AudioPlayer {
 
   async play(sound: SoundAsset, settings: PlaySettings): Promise<void> {
     await this.stop();
+    const generation = ++this.generation;
     await audioMode(settings);
+    if (generation !== this.generation) return;
     const player = createAudioPlayer(sound);
     player.loop = settings.loop;
     player.volume = playerVolume;
@@ -53,6 +61,7 @@ class LibraryPlayer implements AudioPlayer {
   }
 
   async stop(): Promise<void> {
+    this.generation += 1;
     const player = this.player;
     if (!player) return;
     this.player = null;

@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { HomeController } from '../home_controller';
+import { TextStyleConstant } from '../../../device/constans/text_style_constant';
+import { WidgetUtils } from '../../../device/constans/widget_util';
+import { AppText } from '../../../device/theme/app_text';
+
+export type DeviceRow = readonly [label: string, value: string];
+
+const text = (value: string | number | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
+
+export function _viewInfoAndroid(controller: HomeController): DeviceRow[] {
+  const info = controller.androidInfo;
+  return [
+    ['Brand:', text(info?.manufacturer)],
+    ['Model:', text(info?.model)],
+    ['Current OS:', `Android ${text(info?.version.release)} - (SDK ${text(info?.version.sdkInt)})`],
+  ];
+}
+
+export function _viewInfoISO(controller: HomeController): DeviceRow[] {
+  const info = controller.iosInfo;
+  return [
+    ['Brand:', 'Apple'],
+    ['Model:', text(info?.name)],
+    ['Current OS:', `IOS ${text(info?.systemName)}`],
+  ];
+}
+
+/** A browser answering for no phone shows what it says of itself. */
+export function _viewInfoWeb(controller: HomeController): DeviceRow[] {
+  const info = controller.webInfo;
+  return [
+    ['Brand:', text(info?.brand)],
+    ['Model:', text(info?.model)],
+    ['Current OS:', [text(info?.osName), text(info?.osVersion)].filter(Boolean).join(' ')],
+  ];
+}
+
+export function DeviceRows({ rows }: { rows: DeviceRow[] }) {
+  return (
+    <View style={styles.panel}>
+      {rows.map(([label, value], index) => (
+        <View key={label}>
+          {index > 0 && WidgetUtils.sizedH4}
+          <View style={styles.row}>
+            <AppText style={TextStyleConstant.textSmallBold}>{label}</AppText>
+            {WidgetUtils.sizedW8}
+            <AppText style={[TextStyleConstant.textSmall, styles.value]}>{value}</AppText>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 8 },
+  row: { flexDirection: 'row' },
+  value: { flexShrink: 1 },
+});

@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../device/theme/app_text';
+import { argb, navy } from '../../../device/theme/color';
+import { useThemeData } from '../../../device/theme/theme_context';
+
+/**
+ * A two-segment toggle. The selected segment is filled navy; a tap on any segment,
+ * the selected one too, reports its index.
+ */
+export function SegmentedToggle({
+  labels,
+  selected,
+  onTap,
+  segmentWidth,
+  accessibilityLabel,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onTap: (index: number) => void;
+  /** A fixed width per segment (narrower only where the screen is too narrow); else they share. */
+  segmentWidth?: number;
+  accessibilityLabel: string;
+}) {
+  const theme = useThemeData();
+  return (
+    <View
+      accessibilityRole="tablist"
+      accessibilityLabel={accessibilityLabel}
+      style={[
+        styles.track,
+        { backgroundColor: argb(theme.primaryColor) },
+        segmentWidth === undefined ? styles.wide : { maxWidth: segmentWidth * labels.length },
+      ]}
+    >
+      {labels.map((label, index) => {
+        const isSelected = index === selected;
+        return (
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onTap(index)}
+            style={[
+              styles.segment,
+              segmentWidth === undefined ? styles.share : { width: segmentWidth, flexShrink: 1 },
+              isSelected && styles.selected,
+            ]}
+          >
+            <AppText numberOfLines={1} style={[styles.label, isSelected && styles.selectedLabel]}>
+              {label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: {
+    flexDirection: 'row',
+    borderRadius: 20,
+    padding: 3,
+    alignSelf: 'center',
+  },
+  wide: { alignSelf: 'stretch' },
+  segment: {
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  share: { flex: 1 },
+  selected: { backgroundColor: argb(navy) },
+  label: { fontSize: 14, fontWeight: '600' },
+  selectedLabel: { color: '#ffffff' },
+});

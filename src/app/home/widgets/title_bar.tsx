@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { AppText } from '../../../device/theme/app_text';
+import { argb } from '../../../device/theme/color';
+import { useThemeData } from '../../../device/theme/theme_context';
+
+function InfoOutlineIcon({ color }: { color: string }) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
+      <Path d="M12 11 V17" stroke={color} strokeWidth={2} strokeLinecap="round" />
+      <Circle cx={12} cy={7.6} r={1.3} fill={color} />
+    </Svg>
+  );
+}
+
+/** The home screen's bar: the title and, at its end, the information button. */
+export function HomeTitleBar({
+  title,
+  onInformation,
+}: {
+  title: string;
+  onInformation: () => void;
+}) {
+  const theme = useThemeData();
+  const foreground = argb(theme.appBar.foregroundColor);
+  return (
+    <View
+      accessibilityRole="header"
+      style={[styles.bar, { backgroundColor: argb(theme.appBar.backgroundColor) }]}
+    >
+      <AppText style={[styles.title, { color: foreground }]}>{title}</AppText>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Information"
+        onPress={onInformation}
+        style={styles.action}
+      >
+        <InfoOutlineIcon color={foreground} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 4,
+  },
+  title: { flex: 1, fontSize: 20, fontWeight: '500' },
+  action: { padding: 8, margin: 4, borderRadius: 20 },
+});

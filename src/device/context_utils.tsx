@@ -1,0 +1,46 @@
+import { locator } from './service_locator';
+import { NavigationService } from './navigation/navigation_service';
+
+/** The route of the loading overlay on the app's navigator. */
+export const loadingOverlayRoute = 'loading-overlay';
+
+/** Shows and hides the one modal loading overlay; at most one is up at a time. */
+export class ContextUtils {
+  private static _instance: ContextUtils | undefined;
+
+  isShowing = false;
+  /** The overlay this instance opened last; a stale close of an older one changes nothing. */
+  private opened = 0;
+
+  constructor() {
+    if (ContextUtils._instance) return ContextUtils._instance;
+    ContextUtils._instance = this;
+  }
+
+  static get ins(): ContextUtils {
+    return new ContextUtils();
+  }
+
+  showLoading(): void {
+    const navigation = locator.get(NavigationService);
+    if (!navigation.navigatorKey.isReady() || this.isShowing) return;
+    this.isShowing = true;
+    const overlay = ++this.opened;
+    // The user may close the overlay (a tap outside, back): the flag follows it.
+    void navigation.pushNamed(loadingOverlayRoute)?.then(() => {
+      if (overlay === this.opened) this.isShowing = false;
+    });
+  }
+
+  hideLoading(): void {
+    if (!this.isShowing) return;
+    this.isShowing = false;
+    const navigation = locator.get(NavigationService);
+    // Only the overlay is closed: never a page that has come on top of it.
+    if (navigation.navigatorKey.isReady()) {
+      if (navigation.navigatorKey.getCurrentRoute()?.name === loadingOverlayRoute) {
+        navigation.pop();
+      }
+    }
+  }
+}

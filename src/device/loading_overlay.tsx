@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { locator } from './service_locator';
+import { NavigationService } from './navigation/navigation_service';
+import { PouringHourglass } from './hourglass';
+import { navy } from './theme/color';
+
+/** The page of the loading overlay: the screen behind dimmed, the hourglass centred. */
+export function LoadingOverlay() {
+  return (
+    <View style={styles.page} testID="loading-overlay">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel="Dismiss"
+        onPress={() => locator.get(NavigationService).pop()}
+      />
+      <View accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <PouringHourglass color={navy} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+});

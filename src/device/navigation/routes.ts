@@ -1,0 +1,3 @@
+/** The app's named routes. */
+export const homeRoute = '/';
+export const ingressProtectionRoute = '/igress_protection';
