@@ -32,6 +32,18 @@ const quietFlags = [
   '--disable-sync',
 ];
 
+// Counts the media elements that are sounding, so journeys can tell whether the
+// cleaning sound plays.
+function trackSound() {
+  const media = new Set();
+  window.__soundsPlaying = () => [...media].filter((element) => !element.paused).length;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (...args) {
+    media.add(this);
+    return play.apply(this, args);
+  };
+}
+
 /** A served app and a browser; `open(query)` gives a page that records its errors. */
 export async function startApp() {
   const served = await serveDist();
@@ -50,8 +62,10 @@ export async function startApp() {
       const consoleLines = [];
       page.on('pageerror', (error) => errors.push(error));
       page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+      await page.addInitScript(trackSound);
       if (clock) await page.clock.install();
       await page.goto(`${served.url}/${query ? `?${query}` : ''}`);
+      if (clock) await page.clock.pauseAt(Date.now() + 1000);
       return { page, context, errors, consoleLines };
     },
     async close() {
@@ -60,3 +74,46 @@ export async function startApp() {
     },
   };
 }
+
+/** Lets fake time pass: every timer and animation frame on the way fires. */
+export async function pass(page, ms) {
+  await page.clock.runFor(ms);
+}
+
+/** Opens the app with a fake clock and waits until the home screen shows. */
+export async function openHome(app, query = '') {
+  const opened = await app.open(query, { clock: true });
+  const { page } = opened;
+  for (let waited = 0; waited < 20; waited += 1) {
+    if (await page.getByText('Information your device:').isVisible()) break;
+    await pass(page, 250);
+  }
+  await page.getByText('Information your device:').waitFor();
+  return opened;
+}
+
+/** A long press: the mouse held on the control for `ms` of fake time. */
+export async function longPress(page, locator, ms = 700) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await pass(page, ms);
+  await page.mouse.up();
+}
+
+/** A horizontal swipe with the mouse across the element, by `dx` pixels. */
+export async function swipe(page, locator, dx) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) {
+    await page.mouse.move(x + (dx * step) / 8, y);
+    await pass(page, 16);
+  }
+  await page.mouse.up();
+  await pass(page, 400);
+}
+
+export const soundsPlaying = (page) => page.evaluate(() => window.__soundsPlaying());

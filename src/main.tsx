@@ -1,13 +1,20 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { WaterResistant } from './app/home/home_widget';
+import { IngressProtection } from './app/ingress_protection/ingress_protection';
 import { WhitePage } from './app/white_page';
 import { host } from './host';
+import { AdsHelper } from './device/ads_helper';
+import { AdsManager } from './device/ads/ads_manager';
+import { loadingOverlayRoute } from './device/context_utils';
+import { LoadingOverlay } from './device/loading_overlay';
 import { locator, setUpLocator } from './device/locator';
 import { NavigationService } from './device/navigation/navigation_service';
+import { homeRoute, ingressProtectionRoute } from './device/navigation/routes';
 import { useListenable } from './device/observable_view';
 import { argb } from './device/theme/color';
 import { ThemeDataContext } from './device/theme/theme_context';
@@ -20,31 +27,57 @@ export async function main(): Promise<void> {
   host().root.attach(MyApp);
 }
 
-const homeRoute = '/';
-
 const Stack = createNativeStackNavigator();
 
 const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
-  config: { screens: { [homeRoute]: '' } },
+  config: {
+    screens: {
+      [homeRoute]: '',
+      [ingressProtectionRoute]: ingressProtectionRoute.slice(1),
+    },
+  },
 };
 
-/** The root view's state: the theme model the frame builder last received. */
+/** The root view's state: the start-up ad flow, and the theme model the frame builder last received. */
 export class MyState {
   themeModel: AppTheme | null = null;
+  /** The ad flow ended before the frame had a model: the home screen is due at once. */
+  private flowEnded = false;
+  private started = false;
+
+  /** Once, before the first build: start the app-open ad flow. */
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    new AdsManager(AdsHelper.getAppOpenAdID()).loadAd(() => this.adFlowDone());
+  }
 
   remember(model: AppTheme): void {
     this.themeModel = model;
+    if (this.flowEnded && !model.isReady) this.makeReady(model);
+  }
+
+  adFlowDone(): void {
+    if (this.themeModel) this.makeReady(this.themeModel);
+    else this.flowEnded = true;
+  }
+
+  private makeReady(model: AppTheme): void {
+    model.isReady = true;
+    model.notifyListeners();
   }
 }
 
+/** The navigator's first page: white while the start-up ad flow runs, then the home screen. */
 function HomePage() {
-  return <WhitePage />;
+  const model = useListenable(locator.get(AppTheme));
+  return model.isReady ? <WaterResistant /> : <WhitePage />;
 }
 
 function AppFrame({ state }: { state: MyState }) {
   const model = useListenable(locator.get(AppTheme));
-  state.remember(model);
+  useEffect(() => state.remember(model));
   const theme = model.currentTheme;
   const { statusBar } = theme.appBar;
   const navigation = locator.get(NavigationService);
@@ -59,6 +92,12 @@ function AppFrame({ state }: { state: MyState }) {
       <NavigationContainer ref={navigation.navigatorKey} theme={theme.navigation} linking={linking}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={homeRoute} component={HomePage} />
+          <Stack.Screen name={ingressProtectionRoute} component={IngressProtection} />
+          <Stack.Screen
+            name={loadingOverlayRoute}
+            component={LoadingOverlay}
+            options={{ presentation: 'transparentModal', animation: 'fade' }}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </ThemeDataContext.Provider>
@@ -68,6 +107,7 @@ function AppFrame({ state }: { state: MyState }) {
 /** The root view: the app frame, rebuilt at every announcement of the theme model. */
 export function MyApp() {
   const [state] = useState(() => new MyState());
+  useEffect(() => state.initState(), [state]);
   return (
     <SafeAreaProvider>
       <AppFrame state={state} />

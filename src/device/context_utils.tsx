@@ -21,6 +21,11 @@ export class ContextUtils {
     return new ContextUtils();
   }
 
+  /** Only for tests: the next use makes a fresh instance. */
+  static reset(): void {
+    ContextUtils._instance = undefined;
+  }
+
   showLoading(): void {
     const navigation = locator.get(NavigationService);
     if (!navigation.navigatorKey.isReady() || this.isShowing) return;

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore, type ReactElement } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootService } from './types';
 
@@ -21,7 +22,12 @@ function currentRoot(): ReactElement | null {
 function RootSlot() {
   const root = useSyncExternalStore(subscribe, currentRoot, currentRoot);
   if (root === null) return null;
-  return <RootSiblingParent>{root}</RootSiblingParent>;
+  // Toasts and full-screen ads live beside the app, within the same safe area.
+  return (
+    <SafeAreaProvider>
+      <RootSiblingParent>{root}</RootSiblingParent>
+    </SafeAreaProvider>
+  );
 }
 
 export function createRootService(): RootService {

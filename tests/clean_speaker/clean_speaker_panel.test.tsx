@@ -15,7 +15,7 @@ const title = 'Please turn on max volume';
 const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
-const shownProgress = () => screen.getByRole('progressbar').props.accessibilityValue.now;
+const shownProgress = () => screen.getByRole('progressbar').props['aria-valuenow'];
 
 beforeEach(async () => {
   await setUpLocator();

@@ -1,9 +1,11 @@
 import { installHost } from '../../src/host';
 import { createFakeHost } from '../../src/host/testing';
+import { ContextUtils } from '../../src/device/context_utils';
 import { locator } from '../../src/device/service_locator';
 
-// Every test starts with a fresh fake host and an empty registry.
+// Every test starts with a fresh fake host, an empty registry and no loading overlay.
 beforeEach(() => {
   installHost(createFakeHost());
   locator.reset();
+  ContextUtils.reset();
 });

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
@@ -113,13 +114,28 @@ export function createAdsStandIn(mode: AdsMode, testUnits: AdUnits): AdsService 
     },
     createBanner(unitId, onLoaded): BannerHandle {
       let loading = false;
+      let loaded = false;
+      const listeners = new Set<() => void>();
+      const subscribe = (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      };
+      const isLoaded = () => loaded;
+      // Like the real banner, the placeholder draws nothing until it has loaded.
+      function View() {
+        return useSyncExternalStore(subscribe, isLoaded, isLoaded) ? <BannerPlaceholder /> : null;
+      }
       return {
         unitId,
-        View: BannerPlaceholder,
+        View,
         load() {
           if (loading || !unitId || mode === 'none') return;
           loading = true;
-          setTimeout(onLoaded, fillDelayMs);
+          setTimeout(() => {
+            loaded = true;
+            for (const listener of [...listeners]) listener();
+            onLoaded();
+          }, fillDelayMs);
         },
       };
     },

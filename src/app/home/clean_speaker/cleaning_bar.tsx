@@ -15,7 +15,9 @@ export function CleaningBar({ progress }: { progress: number }) {
         style={styles.bar}
         accessible
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(filled * 100)}
       >
         <View style={[styles.fill, { width: `${filled * 100}%` }]} />
       </View>

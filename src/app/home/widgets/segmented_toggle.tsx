@@ -40,7 +40,7 @@ export function SegmentedToggle({
             key={label}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onTap(index)}
             style={[
               styles.segment,

@@ -1,0 +1,112 @@
+import { _WaterResistantState } from '../../src/app/home/home_widget';
+import { formatReading } from '../../src/app/home/widgets/pressure_text';
+import { bubbleInputs } from '../../src/app/home/test_panel';
+import { setUpLocator } from '../../src/device/locator';
+import { locator } from '../../src/device/service_locator';
+import { SPref } from '../../src/device/spref';
+import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
+import { FingerModel } from '../../src/domain/model/hold_model';
+import { fake } from '../support/app';
+
+describe('the barometer read-out', () => {
+  it.each([
+    [0, '0.0'],
+    [995.25, '995.25'],
+    [995, '995.0'],
+    [1013.25, '1013.25'],
+    [-3.5, '-3.5'],
+    [-0, '-0.0'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
+    [NaN, 'NaN'],
+    [Infinity, 'Infinity'],
+  ])('shows %p as %s', (hPa, text) => {
+    expect(formatReading(hPa)).toBe(text);
+  });
+});
+
+describe('_WaterResistantState', () => {
+  beforeEach(async () => {
+    await setUpLocator();
+  });
+
+  it.each([
+    [false, [], 'warning'],
+    [false, [1013.25], 'warning'],
+    [true, [1013.25], 'complete'],
+    [true, [0, -2], 'deny'],
+    [true, [], 'deny'],
+  ])('with a sensor %p and readings %p gives the %s verdict', (hasSensor, readings, view) => {
+    const state = new _WaterResistantState();
+    state.homeController.hasSensor = hasSensor;
+    state.homeController.pressureValues.push(...readings);
+    const views = {
+      complete: jest.spyOn(state, '_viewComplete'),
+      deny: jest.spyOn(state, '_viewDeny'),
+      warning: jest.spyOn(state, '_viewWarning'),
+    };
+    state.verdict();
+    for (const [name, spy] of Object.entries(views)) {
+      expect(spy).toHaveBeenCalledTimes(name === view ? 1 : 0);
+    }
+  });
+
+  it('marks each side done as its ring fills, copying the other, and ends the test', () => {
+    const state = new _WaterResistantState();
+    const model = state.homeController.fingerModel;
+    state.ringFull('right');
+    expect(model.value).toEqual(new FingerModel(false, true, false));
+    state.ringFull('left');
+    expect(model.value).toEqual(new FingerModel(true, true, false));
+    state.measurementEnded();
+    expect(model.value).toEqual(new FingerModel(false, false, true));
+    // A ring that fills after the verdict takes it away again.
+    state.ringFull('left');
+    expect(model.value).toEqual(new FingerModel(true, false, false));
+  });
+
+  it('stops a stored cleaning player before every theme tap, the selected segment too', () => {
+    const state = new _WaterResistantState();
+    const theme = locator.get(AppTheme);
+    const heard: AppThemValue[] = [];
+    theme.addListener(() => heard.push(theme.currentValue));
+    locator.get(SPref).audioID = 'player-from-last-run';
+
+    state.themeTapped(1);
+    expect(fake().log).toContain('audio.stop(player-from-last-run)');
+    expect(heard).toEqual([AppThemValue.light]);
+
+    locator.get(SPref).audioID = '';
+    state.themeTapped(0);
+    expect(fake().log.filter((line) => line.startsWith('audio.stop'))).toHaveLength(1);
+    expect(heard).toEqual([AppThemValue.light, AppThemValue.dark]);
+  });
+
+  it('sets the home banner once; a second set is an error', () => {
+    const state = new _WaterResistantState();
+    state.afterFirstFrame();
+    expect(fake().ads.banners).toEqual([
+      expect.objectContaining({ unitId: 'test/banner', loads: 1 }),
+    ]);
+    state.afterFirstFrame();
+    expect(fake().ads.banners).toHaveLength(1);
+    expect(() => (state.myBanner = state.myBanner)).toThrow(/already set/);
+    fake().ads.banners[0].loaded();
+    expect(state.homeController.bannerLoaded.value).toBe(true);
+  });
+});
+
+describe('the bubble inputs', () => {
+  it.each([
+    [0, { amplitude: 12, backLevel: 90, frontLevel: 98 }],
+    [null, { amplitude: 12, backLevel: 90, frontLevel: 98 }],
+    [0.5, { amplitude: 4, backLevel: -10, frontLevel: -2 }],
+    [1, { backLevel: -110, frontLevel: -102 }],
+  ])('at v = %p', (v, expected) => {
+    const inputs = bubbleInputs(v);
+    for (const [name, value] of Object.entries(expected)) {
+      expect(inputs[name as keyof typeof inputs]).toBeCloseTo(value, 9);
+    }
+  });
+});

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ContextUtils } from '../../src/device/context_utils';
+import { currentRoute, fake, pass, startAtHome } from '../support/app';
+import { createFakeHost, installHost } from '../support/host';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function tapInformation() {
+  fireEvent.press(screen.getByLabelText('Information'));
+  await pass();
+  expect(ContextUtils.ins.isShowing).toBe(true);
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  const request = fake().ads.requests.at(-1)!;
+  expect(request.kind).toBe('interstitial');
+  return request;
+}
+
+describe('the interstitial before the guide', () => {
+  it('opens the guide at once when no ad comes, logging nothing', async () => {
+    await startAtHome();
+    const log = jest.spyOn(console, 'log');
+    await tapInformation();
+    await act(async () => fake().ads.noFill());
+    await pass(500);
+    expect(ContextUtils.ins.isShowing).toBe(false);
+    expect(currentRoute()).toBe('/igress_protection');
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('shows a loaded ad over the home screen and opens the guide when it is closed', async () => {
+    await startAtHome();
+    await tapInformation();
+    let ad!: ReturnType<ReturnType<typeof fake>['ads']['fill']>;
+    await act(async () => {
+      ad = fake().ads.fill();
+    });
+    await pass(500);
+    expect(ContextUtils.ins.isShowing).toBe(false);
+    expect([ad.shows, currentRoute()]).toEqual([1, '/']);
+
+    await act(async () => {
+      ad.showed();
+      ad.dismiss();
+    });
+    await pass(500);
+    expect(currentRoute()).toBe('/igress_protection');
+    expect(ad.disposed).toBe(true);
+  });
+
+  it('logs one line and opens the guide when the ad fails to show', async () => {
+    await startAtHome();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await tapInformation();
+    await act(async () => {
+      const ad = fake().ads.fill();
+      ad.failToShow();
+    });
+    await pass(500);
+    expect(log.mock.calls).toEqual([
+      [
+        'interstitial(test/interstitial) onAdFailedToShowFullScreenContent: ' +
+          'AdError(code: show-failed, message: no window)',
+      ],
+    ]);
+    expect(currentRoute()).toBe('/igress_protection');
+  });
+
+  it('asks for the empty unit on iOS, so the guide opens without an ad', async () => {
+    installHost(createFakeHost({ os: 'ios' }));
+    await startAtHome();
+    const request = await tapInformation();
+    expect(request.unitId).toBe('');
+    await act(async () => fake().ads.noFill());
+    await pass(500);
+    expect(currentRoute()).toBe('/igress_protection');
+  });
+});

@@ -1,0 +1,63 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ContextUtils, loadingOverlayRoute } from '../../src/device/context_utils';
+import { locator } from '../../src/device/service_locator';
+import { NavigationService } from '../../src/device/navigation/navigation_service';
+import { currentRoute, pass, startAtHome } from '../support/app';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const routes = () =>
+  (locator.get(NavigationService).navigatorKey.getRootState()?.routes ?? []).map(
+    (route) => route.name,
+  );
+
+describe('ContextUtils', () => {
+  it('is one instance, however it is reached', () => {
+    expect(new ContextUtils()).toBe(ContextUtils.ins);
+  });
+
+  it('puts up one overlay for two calls, closes it, and puts up a new one after', async () => {
+    await startAtHome();
+    const overlay = ContextUtils.ins;
+    act(() => {
+      overlay.showLoading();
+      overlay.showLoading();
+    });
+    expect(routes()).toEqual(['/', loadingOverlayRoute]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+    act(() => overlay.hideLoading());
+    await pass(500);
+    expect(routes()).toEqual(['/']);
+    expect(overlay.isShowing).toBe(false);
+
+    act(() => overlay.showLoading());
+    expect(routes()).toEqual(['/', loadingOverlayRoute]);
+    act(() => overlay.hideLoading());
+  });
+
+  it('follows an overlay the user closed, so a later hide closes no other page', async () => {
+    await startAtHome();
+    const overlay = ContextUtils.ins;
+    act(() => overlay.showLoading());
+    // A tap outside the indicator closes the overlay.
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await pass(500);
+    expect(overlay.isShowing).toBe(false);
+
+    act(() => {
+      void locator.get(NavigationService).pushNamed('/igress_protection');
+    });
+    act(() => overlay.hideLoading());
+    await pass(500);
+    expect(currentRoute()).toBe('/igress_protection');
+  });
+
+  it('hides nothing while no overlay is up', async () => {
+    await startAtHome();
+    act(() => ContextUtils.ins.hideLoading());
+    expect(routes()).toEqual(['/']);
+  });
+});

@@ -1,0 +1,59 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setUpLocator } from '../../src/device/locator';
+import { locator } from '../../src/device/service_locator';
+import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
+import { MyState } from '../../src/main';
+import { currentRoute, fake, pass, startApp } from '../support/app';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('MyApp', () => {
+  it('shows the white page until the app-open ad is closed, then the home screen in place', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fake().preferences.stored.set('Theme', 'dark');
+    await startApp();
+    expect(fake().ads.requests[0]).toMatchObject({ kind: 'appOpen', unitId: 'test/app-open' });
+    expect(screen.getByTestId('white-page')).toBeTruthy();
+
+    const ad = fake().ads.fill();
+    await act(async () => ad.showed());
+    expect(screen.getByTestId('white-page')).toBeTruthy();
+
+    await act(async () => ad.dismiss());
+    await pass(20);
+    expect(screen.queryByTestId('white-page')).toBeNull();
+    expect(screen.getByText('Brinlow')).toBeTruthy();
+    expect(currentRoute()).toBe('/');
+  });
+
+  it('keeps the guide open over the home screen through a theme switch', async () => {
+    await startApp();
+    await act(async () => fake().ads.noFill());
+    await pass(20);
+    fireEvent.press(screen.getByLabelText('Information'));
+    await act(async () => fake().ads.noFill());
+    await pass(500);
+    expect(currentRoute()).toBe('/igress_protection');
+
+    await act(async () => locator.get(AppTheme).setTheme(AppThemValue.dark));
+    await pass(20);
+    expect(currentRoute()).toBe('/igress_protection');
+    expect(screen.getByText('Ingress Protection Rating')).toBeTruthy();
+  });
+});
+
+describe('MyState', () => {
+  it('brings up the home screen even when the ad flow ends before the first build', async () => {
+    await setUpLocator();
+    const state = new MyState();
+    state.adFlowDone();
+    const model = locator.get(AppTheme);
+    const heard = jest.fn();
+    model.addListener(heard);
+    state.remember(model);
+    expect(model.isReady).toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,38 @@
+import { act, render } from '@testing-library/react-native';
+
+import { locator } from '../../src/device/service_locator';
+import { NavigationService } from '../../src/device/navigation/navigation_service';
+import { host } from '../../src/host';
+import type { FakeHost } from '../../src/host/testing';
+import { main, MyApp } from '../../src/main';
+
+export const fake = () => host() as FakeHost;
+
+/** Starts the app as `main` does and renders its root view. */
+export async function startApp() {
+  await main();
+  const view = render(<MyApp />);
+  await pass();
+  return view;
+}
+
+/** Starts the app and lets the start-up ad flow end without an ad. */
+export async function startAtHome() {
+  const view = await startApp();
+  await act(async () => fake().ads.noFill());
+  await pass(20);
+  return view;
+}
+
+export const currentRoute = () =>
+  locator.get(NavigationService).navigatorKey.getCurrentRoute()?.name;
+
+/**
+ * Lets `ms` of fake time pass (timers and animation frames), with every promise
+ * that they settle. App tests run on jest's fake timers: the rings turn on frames.
+ */
+export async function pass(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
