@@ -1,8 +1,35 @@
+/// <reference types="node" />
+import { existsSync, readFileSync } from 'node:fs';
+
 import type { ExpoConfig } from 'expo/config';
 
 // The application identifier is a build setting: phones and the web host read it
 // back at run time (the sensor channel is named after it).
 const applicationId = 'com.brinlow.app';
+
+type FirebaseOptions = Record<string, string>;
+type FirebaseSettings = { android?: FirebaseOptions; ios?: FirebaseOptions };
+
+/**
+ * The Firebase options per platform come from the build's settings, never from the
+ * source: the git-ignored file named by BRINLOW_FIREBASE_SETTINGS (default
+ * firebase.settings.json), or the JSON in BRINLOW_FIREBASE_ANDROID / BRINLOW_FIREBASE_IOS.
+ */
+function firebaseSettings(): FirebaseSettings {
+  const settings: FirebaseSettings = {};
+  const file = process.env.BRINLOW_FIREBASE_SETTINGS ?? 'firebase.settings.json';
+  if (existsSync(file)) Object.assign(settings, JSON.parse(readFileSync(file, 'utf8')));
+  if (process.env.BRINLOW_FIREBASE_ANDROID) {
+    settings.android = JSON.parse(process.env.BRINLOW_FIREBASE_ANDROID);
+  }
+  if (process.env.BRINLOW_FIREBASE_IOS) settings.ios = JSON.parse(process.env.BRINLOW_FIREBASE_IOS);
+  return settings;
+}
+
+// The ad network's application identifiers: its public test apps unless the build says otherwise.
+const adsAndroidAppId =
+  process.env.BRINLOW_ADS_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const adsIosAppId = process.env.BRINLOW_ADS_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
 
 const config: ExpoConfig = {
   name: 'Brinlow',
@@ -13,19 +40,31 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: applicationId,
     supportsTablet: false,
+    infoPlist: { UIBackgroundModes: ['remote-notification', 'audio'] },
   },
   android: {
     package: applicationId,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.RECORD_AUDIO',
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'Brinlow',
+    lang: 'en-US',
   },
-  plugins: [],
-  // Every platform's build reads the identifier back from here (the web build keeps
-  // no android section).
-  extra: { applicationId },
+  plugins: [
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
+    ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
+  ],
+  // Every platform's build reads these back from here (the web build keeps no
+  // android section).
+  extra: { applicationId, firebase: firebaseSettings() },
 };
 
 export default config;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openHome, pass, startApp } from './harness.mjs';
+import { openHome, pass, passUntil, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -12,7 +12,7 @@ after(async () => {
 });
 
 const closeAd = async (page) => {
-  await page.getByTestId('test-ad').waitFor();
+  await passUntil(page, page.getByTestId('test-ad'), 2000);
   await page.getByRole('button', { name: 'Close' }).click();
   await pass(page, 100);
 };
@@ -21,9 +21,8 @@ test('Android with ads: the app-open ad, the banner, the interstitial closing in
   const { page, errors, consoleLines } = await app.open('device=android&ads=fill', {
     clock: true,
   });
-  await pass(page, 400);
   await closeAd(page);
-  await page.getByText('Information your device:').waitFor();
+  await passUntil(page, page.getByText('Information your device:'), 1000);
   assert.ok(
     consoleLines.includes(
       'log: AppOpenAd(ca-app-pub-3940256099942544/9257395921) onAdDismissedFullScreenContent',
@@ -47,9 +46,8 @@ test('Android with ads: the app-open ad, the banner, the interstitial closing in
 
 test('iOS with ads: no banner, and the guide opens at once (the empty unit)', async () => {
   const { page, errors } = await app.open('device=ios&ads=fill', { clock: true });
-  await pass(page, 400);
   await closeAd(page);
-  await page.getByText('Information your device:').waitFor();
+  await passUntil(page, page.getByText('Information your device:'), 1000);
   await page.getByText("Ada's iPhone").waitFor();
   await page.getByText('IOS iOS').waitFor();
   await pass(page, 1000);

@@ -63,9 +63,12 @@ export async function startApp() {
       page.on('pageerror', (error) => errors.push(error));
       page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
       await page.addInitScript(trackSound);
-      if (clock) await page.clock.install();
+      if (clock) {
+        // Paused before the app loads: nothing moves until a journey lets time pass.
+        await page.clock.install();
+        await page.clock.pauseAt(Date.now() + 1000);
+      }
       await page.goto(`${served.url}/${query ? `?${query}` : ''}`);
-      if (clock) await page.clock.pauseAt(Date.now() + 1000);
       return { page, context, errors, consoleLines };
     },
     async close() {
@@ -80,15 +83,19 @@ export async function pass(page, ms) {
   await page.clock.runFor(ms);
 }
 
+/** Lets fake time pass in small steps until `locator` shows, `withinMs` at most. */
+export async function passUntil(page, locator, withinMs = 10_000) {
+  for (let waited = 0; waited <= withinMs; waited += 100) {
+    if (await locator.first().isVisible()) return;
+    await pass(page, 100);
+  }
+  throw new Error(`Not shown within ${withinMs} ms of fake time: ${locator}`);
+}
+
 /** Opens the app with a fake clock and waits until the home screen shows. */
 export async function openHome(app, query = '') {
   const opened = await app.open(query, { clock: true });
-  const { page } = opened;
-  for (let waited = 0; waited < 20; waited += 1) {
-    if (await page.getByText('Information your device:').isVisible()) break;
-    await pass(page, 250);
-  }
-  await page.getByText('Information your device:').waitFor();
+  await passUntil(opened.page, opened.page.getByText('Information your device:'));
   return opened;
 }
 

@@ -7,22 +7,39 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WaterResistant } from './app/home/home_widget';
 import { IngressProtection } from './app/ingress_protection/ingress_protection';
 import { WhitePage } from './app/white_page';
+import { DefaultFirebaseOptions } from './firebase_options';
 import { host } from './host';
 import { AdsHelper } from './device/ads_helper';
 import { AdsManager } from './device/ads/ads_manager';
 import { loadingOverlayRoute } from './device/context_utils';
+import { FCMHelper } from './device/fcm_helper';
 import { LoadingOverlay } from './device/loading_overlay';
 import { locator, setUpLocator } from './device/locator';
 import { NavigationService } from './device/navigation/navigation_service';
 import { homeRoute, ingressProtectionRoute } from './device/navigation/routes';
 import { useListenable } from './device/observable_view';
+import { reportError } from './device/report_error';
 import { argb } from './device/theme/color';
 import { ThemeDataContext } from './device/theme/theme_context';
 import { AppTheme } from './device/theme/themes';
 
+/** A back-end step that fails must not keep the app from its user: one line, then on. */
+async function guarded(step: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    reportError(`Start-up: ${step} failed`, error);
+  }
+}
+
 /** Start-up: each step waits for the one before. */
 export async function main(): Promise<void> {
   host().root.bind();
+  await guarded('Firebase', () =>
+    host().messaging.initializeApp(DefaultFirebaseOptions.currentPlatform),
+  );
+  await guarded('the ads SDK', () => host().ads.initialize());
+  await guarded('push messaging', () => FCMHelper.setUpFCM());
   await setUpLocator();
   host().root.attach(MyApp);
 }

@@ -12,6 +12,7 @@ import { createAppConfigService } from './app_config';
 import { createAudioService } from './audio';
 import { ChannelHub } from './channels';
 import { createDeviceService } from './device';
+import { createMessagingService } from './messaging';
 import { createPlatformService } from './platform';
 import { createPreferenceService } from './preferences';
 import { createRootService } from './root';
@@ -30,13 +31,17 @@ export type {
   AppConfigService,
   AudioPlayer,
   AudioService,
+  AuthorizationStatus,
   BannerHandle,
+  FirebaseOptions,
   DeviceService,
   FullScreenAd,
   FullScreenAdCallbacks,
   Host,
   HostOs,
   IosDeviceRecord,
+  MessagingService,
+  NotificationPermissionKinds,
   PlatformService,
   PlaySettings,
   PreferenceService,
@@ -65,6 +70,7 @@ function createHost(): Host {
     volume: createVolumeService(),
     toast: createToastService(),
     ads: createAdsService(),
+    messaging: createMessagingService(),
   };
 }
 

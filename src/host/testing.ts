@@ -9,6 +9,10 @@ import { adError } from './ad_error';
 import { ChannelHub, type EventSink } from './channels';
 import { checkSensorMethod, readingsStream, sensorChannelName } from './sensor_names';
 import type {
+  AuthorizationStatus,
+  FirebaseOptions,
+  MessagingService,
+  NotificationPermissionKinds,
   AdError,
   AdLoadCallbacks,
   AdsService,
@@ -308,7 +312,47 @@ function FakeBannerView() {
   return null;
 }
 
+export class FakeMessaging implements MessagingService {
+  status: AuthorizationStatus = 'authorized';
+  initialized: FirebaseOptions[] = [];
+  permissionKinds: NotificationPermissionKinds[] = [];
+  topics: string[] = [];
+  initializeError: Error | null = null;
+  permissionError: Error | null = null;
+  /** Answers the subscription: at once, with a failure, or never ('hang'). */
+  subscription: 'accept' | Error | 'hang' = 'accept';
+  constructor(private readonly log: HostLog = []) {}
+  async initializeApp(options: FirebaseOptions) {
+    this.log.push('firebase.initializeApp');
+    if (this.initializeError) throw this.initializeError;
+    this.initialized.push(options);
+  }
+  async requestPermission(kinds: NotificationPermissionKinds) {
+    this.log.push('messaging.requestPermission');
+    this.permissionKinds.push(kinds);
+    if (this.permissionError) throw this.permissionError;
+    return this.status;
+  }
+  subscribeToTopic(topic: string) {
+    this.log.push(`messaging.subscribe(${topic})`);
+    this.topics.push(topic);
+    const answer = this.subscription;
+    if (answer === 'hang') return new Promise<void>(() => {});
+    return answer === 'accept' ? Promise.resolve() : Promise.reject(answer);
+  }
+}
+
+export const sampleFirebaseOptions: FirebaseOptions = {
+  apiKey: 'AIzaSyTEST-key-for-tests-only-0000000000',
+  appId: '1:123456789012:android:0123456789abcdef012345',
+  messagingSenderId: '123456789012',
+  projectId: 'brinlow-test',
+  databaseURL: 'https://brinlow-test.example.invalid',
+  storageBucket: 'brinlow-test.appspot.com',
+};
+
 export interface FakeHost extends Host {
+  messaging: FakeMessaging;
   ads: FakeAds;
   audio: FakeAudio;
   volume: FakeVolume;
@@ -324,6 +368,7 @@ export interface FakeHostOptions {
   os?: HostOs;
   applicationId?: string;
   stored?: Record<string, string>;
+  firebase?: { android?: FirebaseOptions; ios?: FirebaseOptions };
 }
 
 export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
@@ -333,7 +378,10 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
   const device = new FakeDevice(undefined, undefined, undefined, log);
   return {
     platform: { os: options.os ?? 'android' },
-    appConfig: { applicationId },
+    appConfig: {
+      applicationId,
+      firebase: options.firebase ?? { android: sampleFirebaseOptions, ios: sampleFirebaseOptions },
+    },
     preferences: new FakePreferences(options.stored, log),
     device,
     channels,
@@ -343,6 +391,7 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
     volume: new FakeVolume(log),
     toast: new FakeToast(log),
     ads: new FakeAds(log),
+    messaging: new FakeMessaging(log),
     log,
   };
 }

@@ -13,6 +13,8 @@ export interface PlatformService {
 export interface AppConfigService {
   /** The Android application identifier of the build ("com.brinlow.app"). */
   readonly applicationId: string;
+  /** The Firebase options per platform, from the build's settings; absent where none were given. */
+  readonly firebase: Readonly<{ android?: FirebaseOptions; ios?: FirebaseOptions }>;
 }
 
 /** The platform's persistent key-value store of texts. */
@@ -143,6 +145,39 @@ export interface AdsService {
   createBanner(unitId: string, onLoaded: () => void): BannerHandle;
 }
 
+/** The registration data of the app's Firebase project, for one platform. */
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+export type AuthorizationStatus =
+  'notDetermined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
+
+export interface NotificationPermissionKinds {
+  alert: boolean;
+  announcement: boolean;
+  badge: boolean;
+  carPlay: boolean;
+  criticalAlert: boolean;
+  provisional: boolean;
+  sound: boolean;
+}
+
+/** Firebase core and its cloud messaging, on the default app. */
+export interface MessagingService {
+  initializeApp(options: FirebaseOptions): Promise<void>;
+  requestPermission(kinds: NotificationPermissionKinds): Promise<AuthorizationStatus>;
+  subscribeToTopic(topic: string): Promise<void>;
+}
+
 /** The view tree's attachment to the platform. */
 export interface RootService {
   /** Makes the toolkit ready; nothing is drawn until a root view is attached. */
@@ -162,4 +197,5 @@ export interface Host {
   volume: VolumeService;
   toast: ToastService;
   ads: AdsService;
+  messaging: MessagingService;
 }

@@ -1,33 +1,178 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { FCMHelper, subscriptionWaitMs } from '../../src/device/fcm_helper';
 import { locator } from '../../src/device/service_locator';
 import { SPref } from '../../src/device/spref';
 import { AppTheme } from '../../src/device/theme/themes';
-import { host } from '../../src/host';
+import { DefaultFirebaseOptions } from '../../src/firebase_options';
 import { main, MyApp } from '../../src/main';
-import type { FakeHost } from '../support/host';
+import { sampleFirebaseOptions } from '../../src/host/testing';
+import { fake } from '../support/app';
+import { createFakeHost, installHost } from '../support/host';
 
-const fake = () => host() as FakeHost;
+const firebase = {
+  android: sampleFirebaseOptions,
+  ios: { ...sampleFirebaseOptions, iosBundleId: 'com.brinlow.app' },
+};
+
+function quiet() {
+  return {
+    log: jest.spyOn(console, 'log').mockImplementation(() => {}),
+    error: jest.spyOn(console, 'error').mockImplementation(() => {}),
+  };
+}
 
 describe('main', () => {
-  it('makes the toolkit ready, loads the preferences, then attaches MyApp', async () => {
+  it('runs the start-up steps in order, each waiting for the one before', async () => {
+    installHost(createFakeHost({ firebase }));
+    quiet();
     await main();
-    expect(fake().log).toEqual(['root.bind', 'preferences.loadAll', 'root.attach']);
+    expect(fake().log).toEqual([
+      'root.bind',
+      'firebase.initializeApp',
+      'ads.initialize',
+      'messaging.requestPermission',
+      'messaging.subscribe(global)',
+      'preferences.loadAll',
+      'root.attach',
+    ]);
+    expect(fake().messaging.initialized).toEqual([sampleFirebaseOptions]);
     expect(fake().root.attached).toBe(MyApp);
     expect(locator.isRegistered(SPref)).toBe(true);
   });
 
+  it.each([
+    [
+      'Firebase',
+      () => {},
+      /Start-up: Firebase failed: DefaultFirebaseOptions have not been configured for android/,
+    ],
+    [
+      'the ads SDK',
+      () => (fake().ads.initializeError = new Error('no network')),
+      /Start-up: the ads SDK failed: no network/,
+    ],
+    [
+      'push messaging',
+      () => (fake().messaging.permissionError = new Error('no service')),
+      /Start-up: push messaging failed: no service/,
+    ],
+    [
+      'the subscription',
+      () => (fake().messaging.subscription = new Error('offline')),
+      /Start-up: push messaging failed: offline/,
+    ],
+  ])('prints one line and goes on when %s fails', async (_, breakIt, line) => {
+    const { error } = quiet();
+    installHost(createFakeHost({ firebase: _ === 'Firebase' ? {} : firebase }));
+    breakIt();
+    await main();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toMatch(line);
+    expect(fake().log.slice(-2)).toEqual(['preferences.loadAll', 'root.attach']);
+  });
+
   it('still attaches MyApp when the preference store cannot be loaded', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    installHost(createFakeHost({ firebase }));
+    const { error } = quiet();
     fake().preferences.loadError = new Error('locked');
     await main();
     expect(fake().root.attached).toBe(MyApp);
-    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits a few seconds at most for the topic subscription, then starts', async () => {
+    jest.useFakeTimers();
+    installHost(createFakeHost({ firebase }));
+    quiet();
+    fake().messaging.subscription = 'hang';
+    const started = main();
+    await jest.advanceTimersByTimeAsync(subscriptionWaitMs - 1);
+    expect(fake().root.attached).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(fake().root.attached).toBe(MyApp);
+    jest.useRealTimers();
+  });
+
+  it('logs a subscription that fails after start-up has gone on', async () => {
+    jest.useFakeTimers();
+    const { error } = quiet();
+    let fail!: (reason: Error) => void;
+    jest
+      .spyOn(fake().messaging, 'subscribeToTopic')
+      .mockReturnValue(new Promise<void>((_, reject) => (fail = reject)));
+    const setUp = FCMHelper.setUpFCM();
+    await jest.advanceTimersByTimeAsync(subscriptionWaitMs);
+    await setUp;
+    fail(new Error('gave up'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(error.mock.calls).toEqual([['Subscribing to "global" failed: gave up']]);
+    jest.useRealTimers();
+  });
+});
+
+describe('FCMHelper.setUpFCM', () => {
+  it.each([
+    ['authorized', 'User granted permission'],
+    ['provisional', 'User granted provisional permission'],
+    ['denied', 'User declined or has not accepted permission'],
+    ['notDetermined', 'User declined or has not accepted permission'],
+  ] as const)(
+    'logs the %s answer and subscribes to "global" all the same',
+    async (status, line) => {
+      const { log } = quiet();
+      fake().messaging.status = status;
+      await FCMHelper.setUpFCM();
+      expect(log.mock.calls).toEqual([[line]]);
+      expect(fake().messaging.topics).toEqual(['global']);
+    },
+  );
+
+  it('asks for alerts, badges and sounds only', async () => {
+    quiet();
+    await FCMHelper.setUpFCM();
+    expect(fake().messaging.permissionKinds).toEqual([
+      {
+        alert: true,
+        announcement: false,
+        badge: true,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+        sound: true,
+      },
+    ]);
+  });
+});
+
+describe('DefaultFirebaseOptions.currentPlatform', () => {
+  it.each(['android', 'ios'] as const)('gives the %s set from the build settings', (os) => {
+    installHost(createFakeHost({ os, firebase }));
+    expect(DefaultFirebaseOptions.currentPlatform).toBe(firebase[os]);
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'says %s is not configured when its settings are absent',
+    (os) => {
+      installHost(createFakeHost({ os, firebase: {} }));
+      expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(
+        new RegExp(`have not been configured for ${os}`),
+      );
+    },
+  );
+
+  it('is not supported in a browser answering for no phone', () => {
+    installHost(createFakeHost({ os: 'web', firebase }));
+    expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(
+      'DefaultFirebaseOptions are not supported for this platform.',
+    );
   });
 });
 
 describe('MyApp', () => {
   it('shows the plain white page while the start-up ad flow runs, even in the dark theme', async () => {
+    quiet();
     fake().preferences.stored.set('Theme', 'dark');
     await main();
     render(<MyApp />);
