@@ -1,0 +1,52 @@
+// Screenshots of the home screen for docs/: both themes on both pages of the
+// pager, and the three verdicts. Needs the web export (npm run export:web).
+//   node scripts/screenshot_home.mjs
+import { longPress, openHome, pass, startApp } from '../e2e/harness.mjs';
+
+const app = await startApp();
+
+async function home(query, theme) {
+  const opened = await openHome(app, query);
+  if (theme === 'dark') {
+    await opened.page.getByRole('tab', { name: 'Dark' }).click();
+    await pass(opened.page, 100);
+  }
+  return opened.page;
+}
+
+async function shoot(page, name) {
+  await page.screenshot({ path: `docs/${name}.png` });
+  console.log(`docs/${name}.png`);
+}
+
+try {
+  for (const theme of ['light', 'dark']) {
+    const page = await home('device=android&barometer=1013.25', theme);
+    await pass(page, 1000);
+    await shoot(page, `home-${theme}`);
+    await page.getByRole('tab', { name: 'Clean Speaker' }).click();
+    await pass(page, 100);
+    await shoot(page, `clean-${theme}`);
+    await page.getByRole('button', { name: 'CLEAN SPEAKER' }).click();
+    await pass(page, 60_500);
+    await shoot(page, `cleaning-${theme}`);
+    await page.context().close();
+  }
+  const verdicts = [
+    ['barometer=1013.25', 'verdict-water-proof', 'light'],
+    ['barometer=0', 'verdict-lost-proofing', 'light'],
+    ['barometer=none', 'verdict-no-sensor', 'dark'],
+  ];
+  for (const [barometer, name, theme] of verdicts) {
+    const page = await home(`device=android&${barometer}`, theme);
+    await longPress(page, page.getByLabel('Left finger pad'));
+    await longPress(page, page.getByLabel('Right finger pad'));
+    await pass(page, 18_000);
+    if (name === 'verdict-water-proof') await shoot(page, 'measuring-light');
+    await pass(page, 12_000);
+    await shoot(page, name);
+    await page.context().close();
+  }
+} finally {
+  await app.close();
+}
