@@ -7,11 +7,14 @@ import {
   type AutomatedAnimatorProps,
 } from '../../src/app/home/components/waving_widget';
 
+const made: _AutomatedAnimatorState[] = [];
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
 
 afterEach(() => {
+  for (const state of made.splice(0)) state.dispose();
   jest.useRealTimers();
 });
 
@@ -21,6 +24,7 @@ function animator(animate: boolean, duration = twentySeconds) {
   const onComplete = jest.fn();
   const widget: AutomatedAnimatorProps = { builder: () => null, duration, animate, onComplete };
   const state = new _AutomatedAnimatorState(widget);
+  made.push(state);
   const redraws = jest.fn();
   state.addListener(redraws);
   state.initState();
@@ -49,7 +53,6 @@ describe('the animator state, on its own', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(redraws).toHaveBeenCalledTimes(afterArrival);
     expect(jest.getTimerCount()).toBe(0);
-    state.dispose();
   });
 
   test('set up without animate it waits at 0.0 until told to run', () => {
@@ -68,7 +71,6 @@ describe('the animator state, on its own', () => {
     expect(state.value).toBe(0.25);
     jest.advanceTimersByTime(15_000);
     expect(onComplete).toHaveBeenCalledTimes(1);
-    state.dispose();
   });
 
   test('telling a running animator to run again neither restarts nor speeds it up, nor applies a new duration', () => {
@@ -82,7 +84,6 @@ describe('the animator state, on its own', () => {
     expect(onComplete).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(onComplete).toHaveBeenCalledTimes(1);
-    state.dispose();
   });
 
   test('turned back half-way it falls to 0.0 in half the duration and never reports', () => {
@@ -96,7 +97,6 @@ describe('the animator state, on its own', () => {
     expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(60_000);
     expect(onComplete).not.toHaveBeenCalled();
-    state.dispose();
   });
 
   test('reports once per arrival at 1.0, with the callback in force at the time', () => {
@@ -118,7 +118,6 @@ describe('the animator state, on its own', () => {
     jest.advanceTimersByTime(1);
     expect(later).toHaveBeenCalledTimes(1);
     expect(onComplete).toHaveBeenCalledTimes(1);
-    state.dispose();
   });
 
   test('removed half-way it stops, releases the animation and neither redraws nor reports', () => {

@@ -10,17 +10,21 @@ import { AppThemValue } from '../../src/device/theme/themes';
 
 import { withTheme } from './theme';
 
+const made: _CircleProgressWidgetState[] = [];
+
 beforeEach(() => {
   jest.useFakeTimers();
 });
 
 afterEach(() => {
+  for (const state of made.splice(0)) state.dispose();
   jest.useRealTimers();
 });
 
 function ringState(start: boolean) {
   const onComplete = jest.fn();
   const state = new _CircleProgressWidgetState({ start, onComplete });
+  made.push(state);
   state.initState();
   return { state, onComplete };
 }
@@ -55,7 +59,6 @@ describe('the ring state, on its own', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(state.percent).toBe(1.0000000000000002);
     expect(redraws).toHaveBeenCalledTimes(20);
-    state.dispose();
   });
 
   test('a ring that was not started never fills and never reports, but keeps turning', () => {
@@ -64,7 +67,6 @@ describe('the ring state, on its own', () => {
     expect(state.percent).toBe(0);
     expect(onComplete).not.toHaveBeenCalled();
     expect(state.controller?.isAnimating).toBe(true);
-    state.dispose();
   });
 
   test('a ring removed half-way never reports and leaves no timer or frame behind', () => {
@@ -86,7 +88,6 @@ describe('the ring state, on its own', () => {
     expect(state.percent).toBe(0.05);
     jest.advanceTimersByTime(7600);
     expect(onComplete).toHaveBeenCalledTimes(1);
-    state.dispose();
   });
 
   test('a NaN fill counts as full', () => {
@@ -96,7 +97,6 @@ describe('the ring state, on its own', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(4000);
     expect(onComplete).toHaveBeenCalledTimes(1);
-    state.dispose();
   });
 
   test('turns once every 2 s at constant speed, from creation on, wrapping to 0.0', () => {
@@ -110,7 +110,6 @@ describe('the ring state, on its own', () => {
     expect(turn()).toBeCloseTo(0.25, 9);
     jest.advanceTimersByTime(10_000);
     expect(turn()).toBeCloseTo(0.25, 9);
-    state.dispose();
   });
 });
 

@@ -1,5 +1,7 @@
 import type { Listenable } from '../../../device/observable';
 
+import { frameTicker, now } from './frame_ticker';
+
 /** Where an animation stands: at its start, on its way up or down, or at its end. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 
@@ -10,23 +12,19 @@ type Run =
 
 const idle: Run = { kind: 'idle' };
 
-// The same clock as the one the frame callbacks are timed by: a fake clock
-// (jest's, or a browser test's) moves both together.
-function now(): number {
-  return typeof performance !== 'undefined' ? performance.now() : Date.now();
-}
-
 /**
  * A value from 0.0 to 1.0 that moves linearly in time over `duration`
- * milliseconds, one step per animation frame of the platform. It asks for
- * frames only while it runs; whoever made it disposes of it when its view goes.
+ * milliseconds, one step per animation frame of the platform. It takes frames
+ * only while it runs; whoever made it disposes of it when its view goes.
+ * Time is read from the same clock as the frames are timed by, so a fake clock
+ * (jest's, or a browser test's) moves both together.
  */
 export class AnimationController implements Listenable {
   readonly duration: number;
   private _value: number;
   private _status: AnimationStatus;
   private run: Run = idle;
-  private frame: number | null = null;
+  private ticking = false;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
@@ -74,9 +72,9 @@ export class AnimationController implements Listenable {
   /** Stands still where it is; the status stays as it was. */
   stop(): void {
     this.run = idle;
-    if (this.frame !== null) {
-      cancelAnimationFrame(this.frame);
-      this.frame = null;
+    if (this.ticking) {
+      frameTicker.remove(this.onFrame);
+      this.ticking = false;
     }
   }
 
@@ -121,26 +119,25 @@ export class AnimationController implements Listenable {
   }
 
   private readonly onFrame = (): void => {
-    this.frame = null;
     const run = this.run;
     if (run.kind === 'idle') return;
     const elapsed = Math.max(0, now() - run.startedAt);
     if (run.kind === 'repeat') {
       this.setValue((run.from + elapsed / this.duration) % 1);
     } else if (elapsed >= run.span) {
-      this.run = idle;
+      this.stop();
       this.setValue(run.to);
-      this.setStatus(run.to === 1 ? 'completed' : 'dismissed');
-      return;
+      // Unless a listener of the value has sent it on its way again.
+      if (this.run === idle) this.setStatus(run.to === 1 ? 'completed' : 'dismissed');
     } else {
       this.setValue(run.from + (run.to - run.from) * (elapsed / run.span));
     }
-    // A listener may have stopped or restarted the run while it was told.
-    if (this.run === run) this.scheduleFrame();
   };
 
   private scheduleFrame(): void {
-    if (this.frame === null) this.frame = requestAnimationFrame(this.onFrame);
+    if (this.ticking) return;
+    this.ticking = true;
+    frameTicker.add(this.onFrame);
   }
 
   private setValue(value: number): void {

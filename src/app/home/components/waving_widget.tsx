@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path as SvgPath, Rect } from 'react-native-svg';
 
@@ -145,8 +145,13 @@ export class WaveLoadingBubblePainter {
   }
 }
 
+interface Clip {
+  rect: Rectangle;
+  cornerRadius: number;
+}
+
 interface SvgPicture {
-  clip: { rect: Rectangle; cornerRadius: number } | null;
+  clip: Clip | null;
   fills: { d: string; color: string }[];
 }
 
@@ -163,45 +168,87 @@ class SvgCanvas implements Canvas {
   }
 }
 
-/** The painter's picture, with its origin at the centre of a box of no size of its own. */
+const side = 2 * radius;
+
+const styles = StyleSheet.create({
+  area: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // The drawing's origin is the centre of the area, whatever the area's size.
+  canvas: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    marginLeft: -radius,
+    marginTop: -radius,
+  },
+  icon: { marginBottom: 16, tintColor: argb(iconTint) },
+});
+
+// The clip and the icon never change during a run. Drawing them again with
+// every frame cost about 1 ms a frame at 4x CPU throttle (`npm run bench`),
+// so the clip is kept while its figures stay the same, and the icon is one
+// element that every redraw of the bubble leaves as it is.
+
+/** The circle the waves are clipped to. */
+const BubbleClip = memo(function BubbleClip({ id, clip }: { id: string; clip: Clip }) {
+  return (
+    <Defs>
+      <ClipPath id={id}>
+        <Rect
+          x={clip.rect.left}
+          y={clip.rect.top}
+          width={clip.rect.right - clip.rect.left}
+          height={clip.rect.bottom - clip.rect.top}
+          rx={clip.cornerRadius}
+          ry={clip.cornerRadius}
+        />
+      </ClipPath>
+    </Defs>
+  );
+}, sameClip);
+
+function sameClip(a: { id: string; clip: Clip }, b: { id: string; clip: Clip }): boolean {
+  const [x, y] = [a.clip, b.clip];
+  return (
+    a.id === b.id &&
+    x.cornerRadius === y.cornerRadius &&
+    x.rect.left === y.rect.left &&
+    x.rect.top === y.rect.top &&
+    x.rect.right === y.rect.right &&
+    x.rect.bottom === y.rect.bottom
+  );
+}
+
+/** The painter's picture, centred on the middle of the bubble's area. */
 function BubblePaint({ painter }: { painter: WaveLoadingBubblePainter }) {
   const canvas = new SvgCanvas();
   painter.paint(canvas);
   const { clip, fills } = canvas.picture;
   // Clip ids are global in a web page: each bubble needs its own.
   const clipId = `bubble${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const side = 2 * radius;
   return (
-    <View style={styles.origin} pointerEvents="none">
-      <Svg
-        width={side}
-        height={side}
-        viewBox={`${-radius} ${-radius} ${side} ${side}`}
-        style={styles.canvas}
-      >
-        {clip ? (
-          <Defs>
-            <ClipPath id={clipId}>
-              <Rect
-                x={clip.rect.left}
-                y={clip.rect.top}
-                width={clip.rect.right - clip.rect.left}
-                height={clip.rect.bottom - clip.rect.top}
-                rx={clip.cornerRadius}
-                ry={clip.cornerRadius}
-              />
-            </ClipPath>
-          </Defs>
-        ) : null}
-        <G clipPath={clip ? `url(#${clipId})` : undefined}>
-          {fills.map((fill, index) => (
-            <SvgPath key={index} testID="bubble-wave" d={fill.d} fill={fill.color} />
-          ))}
-        </G>
-      </Svg>
-    </View>
+    <Svg
+      width={side}
+      height={side}
+      viewBox={`${-radius} ${-radius} ${side} ${side}`}
+      style={styles.canvas}
+    >
+      {clip ? <BubbleClip id={clipId} clip={clip} /> : null}
+      <G clipPath={clip ? `url(#${clipId})` : undefined}>
+        {fills.map((fill, index) => (
+          <SvgPath key={index} testID="bubble-wave" d={fill.d} fill={fill.color} />
+        ))}
+      </G>
+    </Svg>
   );
 }
+
+const phoneIcon = (
+  <Image
+    testID="bubble-icon"
+    source={require('../../../../assets/icon/smartphone.png')}
+    style={styles.icon}
+  />
+);
 
 /**
  * The measuring picture: water rising in a round bubble, and the phone icon
@@ -211,20 +258,7 @@ export function WaveLoadingBubble(props: WaveLoadingBubbleInputs) {
   return (
     <View style={styles.area}>
       <BubblePaint painter={new WaveLoadingBubblePainter(props)} />
-      {props.animationValue > 0 ? (
-        <Image
-          testID="bubble-icon"
-          source={require('../../../../assets/icon/smartphone.png')}
-          style={styles.icon}
-        />
-      ) : null}
+      {props.animationValue > 0 ? phoneIcon : null}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  area: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  origin: { position: 'absolute', left: '50%', top: '50%', width: 0, height: 0 },
-  canvas: { position: 'absolute', left: -radius, top: -radius },
-  icon: { marginBottom: 16, tintColor: argb(iconTint) },
-});

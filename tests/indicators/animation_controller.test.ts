@@ -1,0 +1,84 @@
+import {
+  AnimationController,
+  type AnimationStatus,
+} from '../../src/app/home/components/animation_controller';
+
+const made: AnimationController[] = [];
+
+function controller(duration: number) {
+  const animation = new AnimationController({ duration });
+  made.push(animation);
+  return animation;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  for (const each of made.splice(0)) each.dispose();
+  jest.useRealTimers();
+});
+
+describe('AnimationController', () => {
+  test('every running animation steps from one frame callback; none is asked for once all stand still', () => {
+    const [a, b, c] = [controller(1000), controller(2000), controller(500)];
+    a.forward();
+    b.repeat();
+    c.forward();
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(250);
+    expect([a.value, b.value, c.value]).toEqual([0.25, 0.125, 0.5]);
+    expect(jest.getTimerCount()).toBe(1);
+    jest.advanceTimersByTime(250);
+    expect(c.status).toBe('completed');
+    a.stop();
+    b.stop();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('tells its status listeners of each change of status, once', () => {
+    const ring = controller(1000);
+    const statuses: AnimationStatus[] = [];
+    ring.addStatusListener((status) => statuses.push(status));
+    ring.forward();
+    jest.advanceTimersByTime(1000);
+    ring.forward();
+    jest.advanceTimersByTime(1000);
+    ring.reverse();
+    jest.advanceTimersByTime(400);
+    expect(ring.value).toBeCloseTo(0.6, 9);
+    ring.reverse();
+    jest.advanceTimersByTime(600);
+    expect(statuses).toEqual(['forward', 'completed', 'reverse', 'dismissed']);
+    expect(ring.value).toBe(0);
+  });
+
+  test('an animation made after a frame was lost with its clock still gets frames', () => {
+    const leftOver = controller(1000);
+    leftOver.repeat();
+    // A test's fake clock is replaced while a frame is pending: that frame never comes.
+    jest.useRealTimers();
+    jest.useFakeTimers();
+    jest.setSystemTime(Date.now() + 5000);
+    jest.advanceTimersByTime(5000);
+    const next = controller(1000);
+    next.forward();
+    jest.advanceTimersByTime(500);
+    expect(next.value).toBe(0.5);
+  });
+
+  test('cannot be run again once disposed, and tells nobody anything after', () => {
+    const ring = controller(1000);
+    const heard = jest.fn();
+    ring.addListener(heard);
+    ring.forward();
+    jest.advanceTimersByTime(100);
+    const calls = heard.mock.calls.length;
+    ring.dispose();
+    jest.advanceTimersByTime(2000);
+    expect(heard).toHaveBeenCalledTimes(calls);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(() => ring.forward()).toThrow(/disposed/);
+  });
+});
