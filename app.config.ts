@@ -37,6 +37,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  icon: './assets/app-icon.png',
   ios: {
     bundleIdentifier: applicationId,
     supportsTablet: false,
@@ -44,6 +45,7 @@ const config: ExpoConfig = {
   },
   android: {
     package: applicationId,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#272a64' },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -57,6 +59,7 @@ const config: ExpoConfig = {
     output: 'single',
     name: 'Brinlow',
     lang: 'en-US',
+    favicon: './assets/app-icon.png',
   },
   plugins: [
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],

@@ -36,12 +36,22 @@ function freshId(): string {
   return `${Date.now().toString(36)}-${serial}-${random}`;
 }
 
+export class SoundOpenError extends Error {
+  constructor() {
+    super('The sound could not be opened');
+    this.name = 'SoundOpenError';
+  }
+}
+
 class LibraryPlayer implements AudioPlayer {
   private player: Player | null = null;
   /** Grows at every play and stop: a play still setting up gives way to a later stop. */
   private generation = 0;
 
-  constructor(readonly id: string) {}
+  constructor(
+    readonly id: string,
+    private readonly failOpen: boolean,
+  ) {}
 
   get playing(): boolean {
     return this.player?.playing ?? false;
@@ -52,6 +62,7 @@ class LibraryPlayer implements AudioPlayer {
     const generation = ++this.generation;
     await audioMode(settings);
     if (generation !== this.generation) return;
+    if (this.failOpen) throw new SoundOpenError();
     const player = createAudioPlayer(sound);
     player.loop = settings.loop;
     player.volume = playerVolume;
@@ -71,10 +82,11 @@ class LibraryPlayer implements AudioPlayer {
   }
 }
 
-export function createAudioService(): AudioService {
+/** `failOpen`: every sound fails to open (the browser's `audio=fail`), for fault drills. */
+export function createAudioService({ failOpen = false } = {}): AudioService {
   const players = new Map<string, LibraryPlayer>();
   const register = (id: string) => {
-    const player = new LibraryPlayer(id);
+    const player = new LibraryPlayer(id, failOpen);
     players.set(id, player);
     return player;
   };

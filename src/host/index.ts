@@ -18,6 +18,7 @@ import { createPreferenceService } from './preferences';
 import { createRootService } from './root';
 import { sensorChannelName } from './sensor_names';
 import { installSensorService } from './sensor_service';
+import { hostSwitches } from './switches';
 import { createToastService } from './toast';
 import type { Host } from './types';
 import { createVolumeService } from './volume';
@@ -66,7 +67,7 @@ function createHost(): Host {
     device: createDeviceService(),
     channels,
     root: createRootService(),
-    audio: createAudioService(),
+    audio: createAudioService({ failOpen: hostSwitches().audio === 'fail' }),
     volume: createVolumeService(),
     toast: createToastService(),
     ads: createAdsService(),

@@ -2,11 +2,28 @@ import { ChannelHub, MissingPluginException, PlatformException } from '../channe
 import { checkSensorMethod, readingsArgument, readingsStream } from '../sensor_names';
 
 /** What `barometer=` asks of the browser's stand-in sensor. */
-export type BarometerMode = { kind: 'none' } | { kind: 'error' } | { kind: 'reading'; hPa: number };
+export type BarometerMode =
+  { kind: 'none' } | { kind: 'error' } | { kind: 'garbage' } | { kind: 'reading'; hPa: number };
+
+/** What a sensor gone wrong sends: numbers mixed with texts, nothing, NaN and huge values. */
+export const garbageEvents: readonly unknown[] = [
+  1013.25,
+  'high',
+  null,
+  NaN,
+  1e308,
+  undefined,
+  1012,
+  { hPa: 1000 },
+  -Infinity,
+  '1011',
+  true,
+];
 
 export function barometerMode(value: string | undefined): BarometerMode {
   if (value === undefined || value === '' || value === 'none') return { kind: 'none' };
   if (value === 'error') return { kind: 'error' };
+  if (value === 'garbage') return { kind: 'garbage' };
   const hPa = Number(value);
   return Number.isFinite(hPa) ? { kind: 'reading', hPa } : { kind: 'none' };
 }
@@ -20,7 +37,7 @@ export function installSensorStandIn(hub: ChannelHub, channel: string, mode: Bar
     if (mode.kind === 'error') {
       throw new PlatformException('UNAVAILABLE', 'The pressure sensor did not answer');
     }
-    return mode.kind === 'reading';
+    return mode.kind === 'reading' || mode.kind === 'garbage';
   });
 
   let timer: ReturnType<typeof setInterval> | null = null;
@@ -30,8 +47,16 @@ export function installSensorStandIn(hub: ChannelHub, channel: string, mode: Bar
         sink.error('bad-argument', `expected "${readingsArgument}"`);
         return;
       }
-      if (mode.kind !== 'reading' || timer !== null) return;
-      timer = setInterval(() => sink.success(mode.hPa), readingPeriodMs);
+      if (timer !== null) return;
+      if (mode.kind === 'reading') {
+        timer = setInterval(() => sink.success(mode.hPa), readingPeriodMs);
+      } else if (mode.kind === 'garbage') {
+        let next = 0;
+        timer = setInterval(() => {
+          sink.success(garbageEvents[next % garbageEvents.length]);
+          next += 1;
+        }, readingPeriodMs);
+      }
     },
     onCancel() {
       if (timer !== null) clearInterval(timer);
