@@ -1,41 +1,199 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { NavigationContext, type EventArg } from '@react-navigation/native';
+import { useContext, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { locator } from '../../device/service_locator';
+import { BackTitleBar } from './back_title_bar';
+import { CodeField } from './code_field';
+import { filterCodeEdit } from './code_filters';
+import {
+  codePrompt,
+  guideTitle,
+  waterProofHeading,
+  waterProofText,
+  waterResistanceHeading,
+  waterResistanceText,
+} from './guide_texts';
+import { decodeIpCode, type IpMeanings } from './ip_code_meanings';
+import { IpDialog } from './ip_dialog';
+import { RaisedButton } from './raised_button';
+import { useKeyboardHeight } from './use_keyboard_height';
+import { host, type BannerHandle } from '../../host';
+import { AdsHelper } from '../../device/ads_helper';
+import { TextStyleConstant } from '../../device/constans/text_style_constant';
+import { WidgetUtils } from '../../device/constans/widget_util';
 import { NavigationService } from '../../device/navigation/navigation_service';
+import { locator } from '../../device/service_locator';
 import { AppText } from '../../device/theme/app_text';
-import { argb } from '../../device/theme/color';
 import { useThemeData } from '../../device/theme/theme_context';
+import { argb } from '../../device/theme/color';
 
-/** The ingress-protection guide. */
-export function IngressProtection() {
-  const theme = useThemeData();
-  const foreground = argb(theme.appBar.foregroundColor);
+export { decodeIpCode } from './ip_code_meanings';
+export { digitPatternFilter, digitsOnlyFilter, filterCodeEdit } from './code_filters';
+
+const white = 0xffffffff;
+
+/** The guide's state: made once per visit, so every visit starts again from "68". */
+export class _IngressProtectionState {
+  ipCode = '68';
+  bannerAd: BannerHandle | null = null;
+  isBannerLoaded = false;
+  /** The meanings the open dialog shows; none while no dialog is open. */
+  dialog: IpMeanings | null = null;
+  private rebuild: (() => void) | null = null;
+
+  /** Set-up, before the first frame: this visit's banner, loading at once. */
+  initState(rebuild: () => void): () => void {
+    this.rebuild = rebuild;
+    if (this.bannerAd === null) {
+      const banner = host().ads.createBanner(AdsHelper.getBannerID(), () =>
+        this.setState(() => {
+          this.isBannerLoaded = true;
+        }),
+      );
+      banner.load();
+      // Rebuilt at once, so the banner's view is placed and can load on a phone.
+      this.setState(() => {
+        this.bannerAd = banner;
+      });
+    }
+    // A banner that loads after the guide has closed changes the flag and nothing else.
+    return () => {
+      if (this.rebuild === rebuild) this.rebuild = null;
+    };
+  }
+
+  private setState(change: () => void): void {
+    change();
+    this.rebuild?.();
+  }
+
+  /** Every edit: the field keeps the filtered text and so does the state; nothing is rebuilt. */
+  readonly codeEdited = (raw: string): string => {
+    this.ipCode = filterCodeEdit(raw);
+    return this.ipCode;
+  };
+
+  /** Decodes the code and opens a new dialog with its two meanings. */
+  showInformationIP(code: string): void {
+    const meanings = decodeIpCode(code);
+    this.setState(() => {
+      this.dialog = meanings;
+    });
+  }
+
+  readonly closeDialog = (): void => {
+    this.setState(() => {
+      this.dialog = null;
+    });
+  };
+
+  /**
+   * Every back request: an open dialog is the topmost page, so it closes first.
+   * Otherwise the focus goes (and the keyboard with it) and the guide closes in the
+   * same action. Always answered as handled, so nothing closes a second page.
+   */
+  readonly onBack = (): boolean => {
+    if (this.dialog !== null) {
+      this.closeDialog();
+      return true;
+    }
+    Keyboard.dismiss();
+    locator.get(NavigationService).pop();
+    return true;
+  };
+
+  /** The navigator's own back (the browser's, a swipe) takes the dialog away first. */
+  readonly beforeRemove = (event: EventArg<'beforeRemove', true, unknown>): void => {
+    if (this.dialog === null) return;
+    event.preventDefault();
+    this.closeDialog();
+  };
+}
+
+function BannerSlot({ banner, loaded }: { banner: BannerHandle | null; loaded: boolean }) {
+  if (banner === null) return null;
+  // Placed at once (phones load a banner only while it is placed), shown once loaded.
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: argb(theme.appBar.backgroundColor) }]}>
-      <View style={styles.bar}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => locator.get(NavigationService).pop()}
-          style={styles.back}
-        >
-          <AppText style={[styles.arrow, { color: foreground }]}>←</AppText>
-        </Pressable>
-        <AppText accessibilityRole="header" style={[styles.title, { color: foreground }]}>
-          Ingress Protection Rating
-        </AppText>
-      </View>
-      <View style={[styles.body, { backgroundColor: argb(theme.backgroundColor) }]} />
+    <View testID="guide-banner" style={loaded ? styles.banner : styles.bannerLoading}>
+      <banner.View />
+    </View>
+  );
+}
+
+function GuideText({ state }: { state: _IngressProtectionState }) {
+  return (
+    <View style={styles.column}>
+      {WidgetUtils.sizedH16}
+      <AppText style={TextStyleConstant.h2}>{waterProofHeading}</AppText>
+      <View style={styles.gap4} />
+      <AppText style={TextStyleConstant.textMedium}>{waterProofText}</AppText>
+      {WidgetUtils.sizedH16}
+      <AppText style={TextStyleConstant.h2}>{waterResistanceHeading}</AppText>
+      <View style={styles.gap4} />
+      <AppText style={TextStyleConstant.textMedium}>{waterResistanceText}</AppText>
+      <AppText style={[TextStyleConstant.h2, styles.centredLines]}>{codePrompt}</AppText>
+      <View style={styles.gap8} />
+      <CodeField initialText={state.ipCode} onEdited={state.codeEdited} />
+    </View>
+  );
+}
+
+/** The ingress-protection guide: what the ratings mean, and a decoder for a typed code. */
+export function IngressProtection() {
+  const [state] = useState(() => new _IngressProtectionState());
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  const theme = useThemeData();
+  const keyboardHeight = useKeyboardHeight();
+  const navigation = useContext(NavigationContext);
+
+  useLayoutEffect(() => state.initState(rebuild), [state]);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', state.onBack);
+    return () => subscription.remove();
+  }, [state]);
+  useEffect(() => navigation?.addListener('beforeRemove', state.beforeRemove), [navigation, state]);
+
+  return (
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: argb(theme.appBar.backgroundColor) }]}
+      edges={['top', 'left', 'right', 'bottom']}
+    >
+      <BackTitleBar title={guideTitle} onBack={state.onBack} />
+      <ScrollView
+        testID="guide-page"
+        style={{ backgroundColor: argb(theme.backgroundColor) }}
+        contentContainerStyle={[styles.list, { paddingBottom: keyboardHeight }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.gap8} />
+        <BannerSlot banner={state.bannerAd} loaded={state.isBannerLoaded} />
+        <GuideText state={state} />
+        <View testID="show-box" style={[styles.showBox, { paddingBottom: keyboardHeight }]}>
+          <RaisedButton
+            label="Show"
+            onPress={() => state.showInformationIP(state.ipCode)}
+            fill={theme.bottomAppBarColor}
+            foreground={white}
+            raised
+          />
+        </View>
+      </ScrollView>
+      {state.dialog !== null ? (
+        <IpDialog meanings={state.dialog} onClose={state.closeDialog} />
+      ) : null}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 12, marginLeft: 4 },
-  arrow: { fontSize: 22 },
-  title: { fontSize: 20, fontWeight: '500', marginLeft: 8 },
-  body: { flex: 1 },
+  list: { paddingHorizontal: 4 },
+  gap4: { height: 4 },
+  gap8: { height: 8 },
+  banner: { width: 320, height: 50, alignSelf: 'center' },
+  bannerLoading: { width: 320, height: 0, overflow: 'hidden', alignSelf: 'center' },
+  column: { padding: 8, alignItems: 'flex-start' },
+  centredLines: { textAlign: 'center' },
+  showBox: { margin: 8 },
 });

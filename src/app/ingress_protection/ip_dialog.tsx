@@ -1,0 +1,93 @@
+import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import {
+  guideTitle,
+  dialogSubtitle,
+  firstNumeralHeading,
+  secondNumeralHeading,
+} from './guide_texts';
+import type { IpMeanings } from './ip_code_meanings';
+import { RaisedButton } from './raised_button';
+import { TextStyleConstant } from '../../device/constans/text_style_constant';
+import { WidgetUtils } from '../../device/constans/widget_util';
+import { AppText } from '../../device/theme/app_text';
+import { argb } from '../../device/theme/color';
+import { useThemeData } from '../../device/theme/theme_context';
+
+const closeGrey = 0xff96999c;
+const transparent = 0x00000000;
+/** The toolkit's dialogs keep this far from the sides of the screen. */
+const sideInset = 40;
+
+/**
+ * The meanings of a code, over the screen. The dimmed surround takes no taps: only
+ * "Close", or the system's back, closes it.
+ */
+export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose: () => void }) {
+  const theme = useThemeData();
+  const window = useWindowDimensions();
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View testID="dialog-barrier" style={styles.barrier}>
+        <View
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          accessibilityLabel={guideTitle}
+          style={[
+            styles.dialog,
+            {
+              backgroundColor: argb(theme.dialogBackgroundColor),
+              height: window.height * 0.6,
+              width: Math.max(window.width - 2 * sideInset, Math.min(280, window.width)),
+            },
+          ]}
+        >
+          <View style={styles.area}>
+            <AppText style={[TextStyleConstant.h1, styles.centred, styles.titleGap]}>
+              {guideTitle}
+            </AppText>
+            <AppText style={[TextStyleConstant.textGreySmall, styles.centred]}>
+              {dialogSubtitle}
+            </AppText>
+            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+              {WidgetUtils.sizedH16}
+              <AppText style={TextStyleConstant.h2}>{firstNumeralHeading}</AppText>
+              <AppText style={TextStyleConstant.textMedium}>{meanings.first}</AppText>
+              {WidgetUtils.sizedH16}
+              <AppText style={TextStyleConstant.h2}>{secondNumeralHeading}</AppText>
+              <AppText style={TextStyleConstant.textMedium}>{meanings.second}</AppText>
+            </ScrollView>
+          </View>
+          <RaisedButton
+            label="Close"
+            onPress={onClose}
+            fill={transparent}
+            foreground={closeGrey}
+            raised={false}
+            style={styles.close}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+  dialog: {
+    borderRadius: 20,
+    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)',
+  },
+  area: { flex: 1, padding: 8, alignItems: 'flex-start' },
+  centred: { alignSelf: 'stretch', textAlign: 'center' },
+  titleGap: { marginBottom: 4 },
+  list: { flex: 1, alignSelf: 'stretch' },
+  listContent: { padding: 16 },
+  close: { alignSelf: 'center', marginVertical: 6 },
+});
