@@ -4,11 +4,13 @@ import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { IndicatorBench } from './app/bench/indicator_bench';
 import { WaterResistant } from './app/home/home_widget';
 import { IngressProtection } from './app/ingress_protection/ingress_protection';
 import { WhitePage } from './app/white_page';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { host } from './host';
+import { hostSwitches } from './host/switches';
 import { AdsHelper } from './device/ads_helper';
 import { AdsManager } from './device/ads/ads_manager';
 import { loadingOverlayRoute } from './device/context_utils';
@@ -89,6 +91,7 @@ export class MyState {
 /** The navigator's first page: white while the start-up ad flow runs, then the home screen. */
 function HomePage() {
   const model = useListenable(locator.get(AppTheme));
+  if (hostSwitches().bench === 'indicators') return <IndicatorBench />;
   return model.isReady ? <WaterResistant /> : <WhitePage />;
 }
 

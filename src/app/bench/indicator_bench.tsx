@@ -1,0 +1,147 @@
+/**
+ * The indicators on a page of their own, for `npm run bench` and the docs'
+ * screenshots; the browser opens it with `?bench=indicators` and it is in no
+ * navigation of the app.
+ *
+ *   ?bench=indicators        both rings idle and the bubble still until "Start":
+ *                            then the rings fill and the bubble runs its 20 s
+ *   ?bench=indicators&v=0.5  the bubble standing at v, the left ring filling
+ *                            from the page's load, the right one idle
+ */
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ObservableValue } from '../../device/observable';
+import { ObservableBuilder } from '../../device/observable_view';
+import { AppText } from '../../device/theme/app_text';
+import { argb } from '../../device/theme/color';
+import { useThemeData } from '../../device/theme/theme_context';
+import { hostSwitches } from '../../host/switches';
+import { CircleProgressWidget } from '../home/components/custom_progress_widget';
+import {
+  AutomatedAnimator,
+  reversingSplitParameters,
+  WaveLoadingBubble,
+} from '../home/components/waving_widget';
+
+const measuringMs = 20_000;
+
+/** The bubble as the test's measuring area draws it for the animator's value v. */
+function measuringBubble(value: number | null) {
+  const v = value ?? 0;
+  return (
+    <WaveLoadingBubble
+      amplitude={reversingSplitParameters(5, 12, v)}
+      backLevel={90 - 200 * v}
+      frontLevel={90 + reversingSplitParameters(6, 8, v) - 200 * v}
+      animationValue={v}
+    />
+  );
+}
+
+export function IndicatorBench() {
+  const theme = useThemeData();
+  const still = Number.parseFloat(hostSwitches().v ?? '');
+  return (
+    <View
+      testID="indicator-bench"
+      style={[styles.page, { backgroundColor: argb(theme.backgroundColor) }]}
+    >
+      {Number.isNaN(still) ? <BenchRun /> : <StillPicture v={still} />}
+    </View>
+  );
+}
+
+function StillPicture({ v }: { v: number }) {
+  return (
+    <>
+      <View style={styles.measuring}>{measuringBubble(v)}</View>
+      <View style={styles.pads}>
+        <View style={styles.pad}>
+          <CircleProgressWidget start onComplete={() => {}} />
+        </View>
+        <View style={styles.pad}>
+          <CircleProgressWidget start={false} onComplete={() => {}} />
+        </View>
+      </View>
+      <View style={styles.footer} />
+    </>
+  );
+}
+
+/** One benchmark run: waiting for "Start", then running, then finished. */
+class RunState {
+  readonly started = new ObservableValue(false);
+  readonly finished = new ObservableValue(false);
+}
+
+function BenchRun() {
+  const [run] = useState(() => new RunState());
+  return (
+    <>
+      <View style={styles.measuring}>
+        <ObservableBuilder
+          value={run.started}
+          builder={(started) => (
+            <AutomatedAnimator
+              builder={measuringBubble}
+              duration={measuringMs}
+              animate={started}
+              onComplete={() => {
+                run.finished.value = true;
+              }}
+            />
+          )}
+        />
+      </View>
+      <ObservableBuilder
+        value={run.started}
+        builder={(started) => (
+          <View style={styles.pads}>
+            <View style={styles.pad}>
+              <CircleProgressWidget key={`left-${started}`} start={started} onComplete={() => {}} />
+            </View>
+            <View style={styles.pad}>
+              <CircleProgressWidget
+                key={`right-${started}`}
+                start={started}
+                onComplete={() => {}}
+              />
+            </View>
+          </View>
+        )}
+      />
+      <View style={styles.footer}>
+        <ObservableBuilder
+          value={run.started}
+          builder={(started) =>
+            started ? null : (
+              <Pressable
+                testID="bench-start"
+                onPress={() => {
+                  run.started.value = true;
+                }}
+              >
+                <AppText>Start</AppText>
+              </Pressable>
+            )
+          }
+        />
+        <ObservableBuilder
+          value={run.finished}
+          builder={(finished) =>
+            finished ? <AppText testID="bench-finished">Done</AppText> : null
+          }
+        />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  measuring: { flex: 1 },
+  pads: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  pad: { flex: 1, paddingTop: 8 },
+  footer: { height: 120, alignItems: 'center', justifyContent: 'center' },
+});
