@@ -110,7 +110,7 @@ async function measurePlainDom(browser, url) {
 function report(app, plain) {
   const line = (name, value, floor, target, ok) =>
     console.log(
-      `${name.padEnd(26)}${value.padStart(10)}   target ${target.padEnd(10)}${(ok ? 'ok' : 'MISSED').padEnd(8)}plain DOM ${floor}`,
+      `${name.padEnd(26)}${value.padStart(10)}   target ${target.padEnd(13)}${(ok ? 'ok' : 'MISSED').padEnd(8)}plain DOM ${floor}`,
     );
   const ms = (value) => `${value.toFixed(2)} ms`;
   console.log(
