@@ -23,7 +23,8 @@ export function findChromium() {
   throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
-const quietFlags = [
+/** Flags that keep Chromium off the network it cannot reach here. */
+export const quietFlags = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

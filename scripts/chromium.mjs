@@ -2,16 +2,7 @@
 // tests (e2e/harness.mjs); never downloads a browser.
 import { chromium } from 'playwright-core';
 
-import { findChromium } from '../e2e/harness.mjs';
-
-const quietFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { findChromium, quietFlags } from '../e2e/harness.mjs';
 
 export function launchChromium() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: quietFlags });

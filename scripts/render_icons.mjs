@@ -10,7 +10,14 @@ import { launchChromium } from './chromium.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** svg: source in scripts/icons/; png: name in assets/icon/; size: logical pixels (square). */
-export const icons = [{ svg: 'smartphone.svg', png: 'smartphone', size: 48 }];
+export const icons = [
+  { svg: 'smartphone.svg', png: 'smartphone', size: 48 },
+  { svg: 'accept.svg', png: 'accept', size: 64 },
+  { svg: 'deny.svg', png: 'deny', size: 64 },
+  { svg: 'warning.svg', png: 'warning', size: 64 },
+  { svg: 'fingerprint_left.svg', png: 'fingerprint_left', size: 64 },
+  { svg: 'fingerprint_right.svg', png: 'fingerprint_right', size: 64 },
+];
 
 const scales = [
   { factor: 1, suffix: '' },
