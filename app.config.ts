@@ -62,6 +62,10 @@ const config: ExpoConfig = {
     favicon: './assets/app-icon.png',
   },
   plugins: [
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
     ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
   ],
