@@ -125,3 +125,32 @@ export async function swipe(page, locator, dx) {
 }
 
 export const soundsPlaying = (page) => page.evaluate(() => window.__soundsPlaying());
+
+/**
+ * Like `app.open`, with scripts that run in the page before the app's own code, so a
+ * journey can make a browser service fail from the very first call. A script is a
+ * function, or a function and its argument in a pair.
+ */
+export async function openWithScripts(
+  app,
+  query,
+  scripts,
+  { clock = false, viewport = { width: 390, height: 844 } } = {},
+) {
+  const context = await app.browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors = [];
+  const consoleLines = [];
+  page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  await page.addInitScript(trackSound);
+  for (const script of scripts) {
+    await (Array.isArray(script) ? page.addInitScript(...script) : page.addInitScript(script));
+  }
+  if (clock) {
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+  }
+  await page.goto(`${app.url}/${query ? `?${query}` : ''}`);
+  return { page, context, errors, consoleLines };
+}
