@@ -131,7 +131,7 @@ describe('the look of the panel', () => {
     press('CLEAN SPEAKER');
     expect(styleOf(title)).toMatchObject({ fontSize: 20, fontWeight: '700' });
     expect(styleOf('Cleaning...')).toMatchObject({ fontSize: 14, color: argb(0xffffffff) });
-    expect(styleOf('Stop')).toMatchObject({ fontSize: 20, color: argb(0xfff44336) });
+    expect(styleOf('Stop')).toMatchObject({ fontSize: 20, color: argb(0xffc62828) });
   });
 
   it.each([

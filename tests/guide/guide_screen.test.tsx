@@ -144,7 +144,7 @@ describe('the dialog', () => {
   it('is 0.6 of the screen high with corners of 20, on the dialog colour', async () => {
     await renderGuide(AppTheme._darkTheme());
     press('Show');
-    const dialog = screen.getByLabelText('Ingress Protection Rating');
+    const dialog = screen.getByTestId('ip-dialog');
     expect(styleOf(dialog)).toMatchObject({
       borderRadius: 20,
       height: Dimensions.get('window').height * 0.6,

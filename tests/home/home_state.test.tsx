@@ -1,6 +1,8 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
 import { _WaterResistantState } from '../../src/app/home/home_widget';
 import { formatReading } from '../../src/app/home/widgets/pressure_text';
-import { bubbleInputs } from '../../src/app/home/test_panel';
+import { bubbleInputs, TestPanel } from '../../src/app/home/test_panel';
 import { setUpLocator } from '../../src/device/locator';
 import { locator } from '../../src/device/service_locator';
 import { SPref } from '../../src/device/spref';
@@ -108,5 +110,21 @@ describe('the bubble inputs', () => {
     for (const [name, value] of Object.entries(expected)) {
       expect(inputs[name as keyof typeof inputs]).toBeCloseTo(value, 9);
     }
+  });
+});
+
+describe('the finger pads for assistive technology', () => {
+  it('start with the long-press action, and a plain activation changes nothing', async () => {
+    await setUpLocator();
+    const state = new _WaterResistantState();
+    jest.useFakeTimers();
+    render(<TestPanel state={state} />);
+    const left = screen.getByRole('button', { name: 'Left finger pad' });
+    fireEvent.press(left);
+    expect(state.homeController.leftPressed.value).toBe(false);
+    fireEvent(left, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    expect(state.homeController.leftPressed.value).toBe(true);
+    expect(state.homeController.rightPressed.value).toBe(false);
+    jest.useRealTimers();
   });
 });

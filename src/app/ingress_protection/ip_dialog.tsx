@@ -27,9 +27,16 @@ export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose:
   const theme = useThemeData();
   const window = useWindowDimensions();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={guideTitle}
+    >
       <View testID="dialog-barrier" style={styles.barrier}>
         <View
+          testID="ip-dialog"
           accessibilityViewIsModal
           aria-modal
           role="dialog"

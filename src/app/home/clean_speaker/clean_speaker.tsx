@@ -10,7 +10,7 @@ import { argb } from '../../../device/theme/color';
 import { useThemeData } from '../../../device/theme/theme_context';
 
 import { CleanSpeakerController } from './clean_speaker_clean';
-import { buttonBlue, stopRed, translucentGrey } from './clean_speaker_look';
+import { cleanLabelColor, stopRed, translucentGrey } from './clean_speaker_look';
 import { startCleanRun, stopCleanRun } from './clean_speaker_run';
 import { CleaningBar } from './cleaning_bar';
 import { FlatButton } from './flat_button';
@@ -55,9 +55,7 @@ function _viewAction(controller: CleanSpeakerController): ReactNode {
       </AppText>
       <View style={styles.gap48} />
       <FlatButton label="CLEAN SPEAKER" onPress={onPress} style={styles.cleanButton}>
-        <WaterDropIcon color={buttonBlue} />
-        <View style={styles.iconGap} />
-        <AppText style={styles.cleanLabel}>CLEAN SPEAKER</AppText>
+        <CleanLabel />
       </FlatButton>
     </>
   );
@@ -73,12 +71,28 @@ function _viewCleaning(controller: CleanSpeakerController): ReactNode {
           <View style={styles.gap24} />
           <CleaningBar progress={progress} />
           <FlatButton label="Stop" onPress={() => stopCleanRun(controller)}>
-            <AppText style={styles.stopLabel}>Stop</AppText>
+            <StopLabel />
           </FlatButton>
         </View>
       )}
     />
   );
+}
+
+function CleanLabel() {
+  const color = cleanLabelColor[useThemeData().brightness];
+  return (
+    <>
+      <WaterDropIcon color={color} />
+      <View style={styles.iconGap} />
+      <AppText style={[styles.cleanLabel, { color: argb(color) }]}>CLEAN SPEAKER</AppText>
+    </>
+  );
+}
+
+function StopLabel() {
+  const { brightness } = useThemeData();
+  return <AppText style={[styles.stopLabel, { color: argb(stopRed[brightness]) }]}>Stop</AppText>;
 }
 
 function _onStartClean(controller: CleanSpeakerController): void {
@@ -95,7 +109,7 @@ const styles = StyleSheet.create({
   iconGap: { width: 8 },
   // The row inside spans the page, so the fill does too.
   cleanButton: { alignSelf: 'stretch', backgroundColor: argb(translucentGrey) },
-  cleanLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25, color: argb(buttonBlue) },
+  cleanLabel: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25 },
   cleaningBox: {
     alignSelf: 'stretch',
     alignItems: 'center',
@@ -103,5 +117,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  stopLabel: { ...TextStyleConstant.textLargeBlue, color: argb(stopRed) },
+  stopLabel: TextStyleConstant.textLargeBlue,
 });

@@ -1,5 +1,6 @@
 /** A translucent light grey: the bar's track and the fill of "CLEAN SPEAKER". */
 export const translucentGrey = 0x66d8dbe0;
-/** The toolkit's default button colour, which "CLEAN SPEAKER" keeps in both themes. */
-export const buttonBlue = 0xff2196f3;
-export const stopRed = 0xfff44336;
+/** The label and drop of "CLEAN SPEAKER", legible on its grey fill in either theme. */
+export const cleanLabelColor = { light: 0xff272a64, dark: 0xffffffff } as const;
+/** Stop's red, one shade per theme so it stays legible on either background. */
+export const stopRed = { light: 0xffc62828, dark: 0xffff6b6b } as const;

@@ -15,6 +15,7 @@ export function CleaningBar({ progress }: { progress: number }) {
         style={styles.bar}
         accessible
         accessibilityRole="progressbar"
+        accessibilityLabel="Cleaning progress"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(filled * 100)}
