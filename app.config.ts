@@ -26,6 +26,11 @@ function firebaseSettings(): FirebaseSettings {
   return settings;
 }
 
+// Firebase's configuration files for the phone builds, where the build gives them.
+const googleServicesFile = process.env.BRINLOW_GOOGLE_SERVICES_JSON;
+const googleServiceInfoPlist = process.env.BRINLOW_GOOGLE_SERVICE_INFO_PLIST;
+const firebaseFiles = Boolean(googleServicesFile || googleServiceInfoPlist);
+
 // The ad network's application identifiers: its public test apps unless the build says otherwise.
 const adsAndroidAppId =
   process.env.BRINLOW_ADS_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
@@ -36,15 +41,19 @@ const config: ExpoConfig = {
   slug: 'brinlow',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  // The app follows its own theme switch, not the phone's light or dark mode.
+  userInterfaceStyle: 'light',
   icon: './assets/app-icon.png',
   ios: {
     bundleIdentifier: applicationId,
     supportsTablet: false,
     infoPlist: { UIBackgroundModes: ['remote-notification', 'audio'] },
+    entitlements: { 'aps-environment': process.env.BRINLOW_APS_ENVIRONMENT ?? 'production' },
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
   },
   android: {
     package: applicationId,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#272a64' },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: [
@@ -67,6 +76,13 @@ const config: ExpoConfig = {
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
     ],
     ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
+    [
+      'expo-sensors',
+      {
+        motionPermission:
+          'Brinlow reads the barometer to judge whether your phone still keeps water out.',
+      },
+    ],
     ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
   ],
   // Every platform's build reads these back from here (the web build keeps no
