@@ -84,6 +84,7 @@ const config: ExpoConfig = {
       },
     ],
     ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
+    ...(firebaseFiles ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
   // Every platform's build reads these back from here (the web build keeps no
   // android section).
