@@ -1,4 +1,4 @@
-// The indicators' cost in the browser: `npm run bench`.
+// The indicators' cost in the browser, one part of `npm run bench` (run.mjs).
 //
 // Opens the exported app's benchmark page (?bench=indicators) in Debian's
 // Chromium, throttles the CPU 4x through the DevTools protocol, and measures a
@@ -19,28 +19,16 @@
 //
 // For scale the same figures are taken of the same picture drawn with no
 // framework (plain_dom_page.mjs), in the same browser at the same throttle.
-import { mkdirSync, writeFileSync } from 'node:fs';
-
-import { serveDist } from '../e2e/serve.mjs';
-import { launchChromium } from '../scripts/chromium.mjs';
-import { ensureWebExport } from '../scripts/web_export.mjs';
-
 import { installPageProbe } from './page_probe.mjs';
 import { plainDomPage } from './plain_dom_page.mjs';
+import { percentile } from './stats.mjs';
 
-const cpuThrottle = 4;
+export const cpuThrottle = 4;
 const runMs = 20_000;
 const referenceMs = 10_000;
-const frameBudgetMs = 16.7;
-const targets = { p95WorkMs: 4, longestFrameMs: frameBudgetMs, droppedFrames: 0, longTasks: 0 };
+export const frameBudgetMs = 16.7;
 
-function percentile(values, p) {
-  if (values.length === 0) return NaN;
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
-
-function figuresOf(probe, elapsedMs) {
+export function figuresOf(probe, elapsedMs) {
   const gaps = probe.frameTimes.slice(1).map((time, i) => time - probe.frameTimes[i]);
   const refresh = percentile(gaps, 50);
   let dropped = 0;
@@ -64,12 +52,12 @@ function figuresOf(probe, elapsedMs) {
   };
 }
 
-async function throttled(context, page) {
+export async function throttled(context, page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
 }
 
-async function measureApp(browser, url) {
+export async function measureIndicatorPage(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(installPageProbe);
   const page = await context.newPage();
@@ -91,7 +79,7 @@ async function measureApp(browser, url) {
   return figuresOf(probe, elapsed);
 }
 
-async function measurePlainDom(browser, url) {
+export async function measurePlainDom(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(installPageProbe);
   const page = await context.newPage();
@@ -106,70 +94,3 @@ async function measurePlainDom(browser, url) {
   await context.close();
   return figuresOf(probe, referenceMs);
 }
-
-function report(app, plain) {
-  const line = (name, value, floor, target, ok) =>
-    console.log(
-      `${name.padEnd(26)}${value.padStart(10)}   target ${target.padEnd(13)}${(ok ? 'ok' : 'MISSED').padEnd(8)}plain DOM ${floor}`,
-    );
-  const ms = (value) => `${value.toFixed(2)} ms`;
-  console.log(
-    `Indicators at ${cpuThrottle}x CPU throttle: ${app.frames} frames in ${app.elapsedMs} ms, refresh ${ms(app.refreshIntervalMs)}`,
-  );
-  line('median per-frame work', ms(app.medianWorkMs), ms(plain.medianWorkMs), '-', true);
-  line(
-    'p95 per-frame work',
-    ms(app.p95WorkMs),
-    ms(plain.p95WorkMs),
-    `< ${targets.p95WorkMs} ms`,
-    app.p95WorkMs < targets.p95WorkMs,
-  );
-  line(
-    'longest frame',
-    ms(app.longestFrameMs),
-    ms(plain.longestFrameMs),
-    `<= ${targets.longestFrameMs} ms`,
-    app.longestFrameMs <= targets.longestFrameMs,
-  );
-  line(
-    'dropped frames',
-    String(app.droppedFrames),
-    String(plain.droppedFrames),
-    '0',
-    app.droppedFrames === 0,
-  );
-  line(
-    'long tasks (>= 50 ms)',
-    String(app.longTasks),
-    String(plain.longTasks),
-    '0',
-    app.longTasks === 0,
-  );
-  line(
-    'long animation frames',
-    String(app.longAnimationFrames ?? '-'),
-    String(plain.longAnimationFrames ?? '-'),
-    '0',
-    !app.longAnimationFrames,
-  );
-}
-
-ensureWebExport();
-const served = await serveDist();
-const browser = await launchChromium();
-let app;
-let plain;
-try {
-  app = await measureApp(browser, served.url);
-  plain = await measurePlainDom(browser, served.url);
-} finally {
-  await browser.close();
-  await served.close();
-}
-report(app, plain);
-mkdirSync('bench/output', { recursive: true });
-writeFileSync(
-  'bench/output/indicators.json',
-  `${JSON.stringify({ cpuThrottle, targets, indicators: app, plainDom: plain }, null, 2)}\n`,
-);
-console.log('bench/output/indicators.json');

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppBench } from './app/bench/app_bench';
 import { IndicatorBench } from './app/bench/indicator_bench';
 import { WaterResistant } from './app/home/home_widget';
 import { IngressProtection } from './app/ingress_protection/ingress_protection';
@@ -92,7 +93,8 @@ export class MyState {
 function HomePage() {
   const model = useListenable(locator.get(AppTheme));
   if (hostSwitches().bench === 'indicators') return <IndicatorBench />;
-  return model.isReady ? <WaterResistant /> : <WhitePage />;
+  const page = model.isReady ? <WaterResistant /> : <WhitePage />;
+  return hostSwitches().bench === 'app' ? <AppBench>{page}</AppBench> : page;
 }
 
 function AppFrame({ state }: { state: MyState }) {

@@ -1,0 +1,44 @@
+// The measuring phase on the real home screen, at the CPU throttle of the
+// indicators' page: both pads held (touch, so that no mouse pointer rests on
+// the animated page), the rings filled, then the frames of the 20 s
+// measurement from the moment the bubble starts to the verdict.
+import { cpuThrottle, figuresOf, throttled } from './indicators.mjs';
+import { installPageProbe } from './page_probe.mjs';
+import { homeMarker } from './startup.mjs';
+
+const verdict = 'Congratulation, Your phone has water-proof';
+
+async function touchHold(cdp, page, locator, ms) {
+  const box = await locator.boundingBox();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+export async function measureHomeRun(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+  });
+  await context.addInitScript(installPageProbe);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${url}/?device=android&barometer=1013.25`);
+  await page.getByText(homeMarker).waitFor();
+  const cdp = await context.newCDPSession(page);
+  await throttled(context, page);
+  await touchHold(cdp, page, page.getByLabel('Left finger pad'), 800);
+  await touchHold(cdp, page, page.getByLabel('Right finger pad'), 800);
+  // The phone icon shows from the bubble's first frame of the run on.
+  await page.getByTestId('bubble-icon').waitFor({ state: 'attached', timeout: 30_000 });
+  const began = Date.now();
+  await page.evaluate(() => window.__indicatorBench.begin());
+  await page.getByText(verdict).waitFor({ timeout: 60_000 });
+  const probe = await page.evaluate(() => window.__indicatorBench.end());
+  const elapsed = Date.now() - began;
+  await context.close();
+  if (errors.length > 0) throw errors[0];
+  return { cpuThrottle, ...figuresOf(probe, elapsed) };
+}

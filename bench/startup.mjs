@@ -1,0 +1,69 @@
+// Start-up: from the start of the navigation to the first frame that shows a
+// page's marker text, in a new browser context at every load (nothing cached,
+// nothing compiled from before). The app's loads are checked for being
+// interactive as well: after the marker shows, a long press on the left pad
+// must start its ring filling.
+
+import { median } from './stats.mjs';
+
+export const homeMarker = 'Information your device:';
+export const blankMarker = 'Blank app';
+
+// In the page, before its scripts: at every frame, is the marker there yet?
+// A frame callback runs just before the frame is drawn, so the time is that of
+// the first frame the marker is drawn in.
+function watchForMarker(marker) {
+  const seen = { at: null };
+  window.__marker = seen;
+  const check = () => {
+    if (document.body && document.body.textContent.includes(marker)) {
+      seen.at = performance.now();
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function loadOnce(browser, url, marker, checkPads) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(watchForMarker, marker);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(url);
+  await page.waitForFunction(() => window.__marker.at !== null, null, { timeout: 20_000 });
+  const shownMs = await page.evaluate(() => window.__marker.at);
+  if (checkPads) {
+    const pad = page.getByLabel('Left finger pad');
+    const box = await pad.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(600);
+    await page.mouse.up();
+    // The ring's first step, 400 ms after the press is taken.
+    await page.getByTestId('ring-arc').first().waitFor({ state: 'attached', timeout: 3000 });
+  }
+  await context.close();
+  if (errors.length > 0) throw errors[0];
+  return shownMs;
+}
+
+/** `loads` cold loads of each, taken in turn, so that both see the same machine. */
+export async function measureStartup(browser, { appUrl, blankUrl, loads = 10 }) {
+  const app = [];
+  const blank = [];
+  for (let i = 0; i < loads; i += 1) {
+    app.push(await loadOnce(browser, `${appUrl}/?ads=none`, homeMarker, true));
+    blank.push(await loadOnce(browser, `${blankUrl}/`, blankMarker, false));
+  }
+  const round = (ms) => Math.round(ms);
+  return {
+    loads,
+    appMedianMs: round(median(app)),
+    blankMedianMs: round(median(blank)),
+    ratio: Math.round((median(app) / median(blank)) * 100) / 100,
+    appLoadsMs: app.map(round),
+    blankLoadsMs: blank.map(round),
+  };
+}
