@@ -79,7 +79,7 @@ const rows = [];
 function line(name, value, target, ok, beside = '') {
   rows.push({ name, value, target, ok });
   console.log(
-    `${name.padEnd(44)}${String(value).padStart(16)}   target ${target.padEnd(18)}${(ok === null ? '' : ok ? 'ok' : 'MISSED').padEnd(8)}${beside}`,
+    `${name.padEnd(52)}${String(value).padStart(16)}   target ${target.padEnd(18)}${(ok === null ? '' : ok ? 'ok' : 'MISSED').padEnd(8)}${beside}`,
   );
 }
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -187,7 +187,7 @@ line(
 for (const [key, value] of Object.entries(soakResult.addedBySecondHalf)) {
   const overall = soakResult.leftBehind[key];
   line(
-    `left by 50 flips+10 visits: ${key}`,
+    `added by 50 flips+10 visits: ${key}`,
     value > 0 ? `+${value}` : value,
     '0',
     value <= 0,
