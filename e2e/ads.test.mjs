@@ -63,7 +63,6 @@ test('iOS with ads: no banner, and the guide opens at once (the empty unit)', as
 test('no ads: the overlay shows briefly, then the guide opens', async () => {
   const { page, errors } = await openHome(app, 'device=android&ads=none');
   await page.getByRole('button', { name: 'Information' }).click();
-  await pass(page, 50);
   assert.equal(await page.getByLabel('Loading').count(), 1);
   await pass(page, 600);
   assert.equal(await page.getByLabel('Loading').count(), 0);

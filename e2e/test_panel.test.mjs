@@ -54,7 +54,6 @@ test('no barometer: the no-sensor verdict, and " click here " opens the guide', 
   await page.getByText(verdicts.noSensor).waitFor();
   await page.getByText('If your phone has IP by International Electrotechnical').waitFor();
   await page.getByRole('link', { name: 'click here' }).click();
-  await pass(page, 100);
   assert.equal(await page.getByLabel('Loading').count(), 1, 'the overlay covers the wait');
   await pass(page, 1000);
   await page.getByText('Ingress Protection Rating').waitFor();

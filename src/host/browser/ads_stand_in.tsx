@@ -26,7 +26,8 @@ export function adsMode(value: string | undefined): AdsMode {
 }
 
 export const fillDelayMs = 300;
-export const noFillDelayMs = 150;
+// No ad SDK answers in a browser: a request fails as the next event, with nothing to wait for.
+export const noFillDelayMs = 0;
 
 function Placeholder({ kind, onClose }: { kind: string; onClose: () => void }) {
   return (
