@@ -1,4 +1,5 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer as Player } from 'expo-audio';
+import { Platform } from 'react-native';
 
 import type { AudioPlayer, AudioService, PlaySettings, SoundAsset } from './types';
 
@@ -82,8 +83,25 @@ class LibraryPlayer implements AudioPlayer {
   }
 }
 
+let interruptedPlaysExpected = false;
+
+/**
+ * A browser answers a play() that a pause() overtakes with an AbortError, and
+ * expo-audio's web player leaves that answer unhandled. A sound stopped before it has
+ * started (a theme switch right after "CLEAN SPEAKER") is no failure: let it pass.
+ */
+function expectInterruptedPlays(): void {
+  if (Platform.OS !== 'web' || interruptedPlaysExpected) return;
+  interruptedPlaysExpected = true;
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    if ((reason as { name?: unknown } | null)?.name === 'AbortError') event.preventDefault();
+  });
+}
+
 /** `failOpen`: every sound fails to open (the browser's `audio=fail`), for fault drills. */
 export function createAudioService({ failOpen = false } = {}): AudioService {
+  expectInterruptedPlays();
   const players = new Map<string, LibraryPlayer>();
   const register = (id: string) => {
     const player = new LibraryPlayer(id, failOpen);
