@@ -129,13 +129,15 @@ export const soundsPlaying = (page) => page.evaluate(() => window.__soundsPlayin
 /**
  * Like `app.open`, with scripts that run in the page before the app's own code, so a
  * journey can make a browser service fail from the very first call. A script is a
- * function, or a function and its argument in a pair.
+ * function, or a function and its argument in a pair. With `frozenAt` (a time) the
+ * fake clock stands still from before the app loads: the app's whole life, start-up
+ * included, then runs in the same order of events at every run.
  */
 export async function openWithScripts(
   app,
   query,
   scripts,
-  { clock = false, viewport = { width: 390, height: 844 } } = {},
+  { clock = false, frozenAt = null, viewport = { width: 390, height: 844 } } = {},
 ) {
   const context = await app.browser.newContext({ viewport });
   const page = await context.newPage();
@@ -147,7 +149,10 @@ export async function openWithScripts(
   for (const script of scripts) {
     await (Array.isArray(script) ? page.addInitScript(...script) : page.addInitScript(script));
   }
-  if (clock) {
+  if (frozenAt !== null) {
+    await page.clock.install({ time: frozenAt });
+    await page.clock.pauseAt(frozenAt);
+  } else if (clock) {
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
   }
