@@ -56,21 +56,8 @@ export async function startApp() {
   return {
     url: served.url,
     browser,
-    async open(query = '', { clock = false, viewport = { width: 390, height: 844 } } = {}) {
-      const context = await browser.newContext({ viewport });
-      const page = await context.newPage();
-      const errors = [];
-      const consoleLines = [];
-      page.on('pageerror', (error) => errors.push(error));
-      page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
-      await page.addInitScript(trackSound);
-      if (clock) {
-        // Paused before the app loads: nothing moves until a journey lets time pass.
-        await page.clock.install();
-        await page.clock.pauseAt(Date.now() + 1000);
-      }
-      await page.goto(`${served.url}/${query ? `?${query}` : ''}`);
-      return { page, context, errors, consoleLines };
+    open(query = '', options = {}) {
+      return openPage(served.url, browser, query, options);
     },
     async close() {
       await browser.close();
@@ -127,19 +114,20 @@ export async function swipe(page, locator, dx) {
 export const soundsPlaying = (page) => page.evaluate(() => window.__soundsPlaying());
 
 /**
- * Like `app.open`, with scripts that run in the page before the app's own code, so a
- * journey can make a browser service fail from the very first call. A script is a
- * function, or a function and its argument in a pair. With `frozenAt` (a time) the
- * fake clock stands still from before the app loads: the app's whole life, start-up
- * included, then runs in the same order of events at every run.
+ * A page of the app that records its errors and console lines. `scripts` run in the
+ * page before the app's own code, so a journey can make a browser service fail from
+ * the very first call (a function, or a function and its argument in a pair). With
+ * `clock` the fake clock is paused before the app loads; with `frozenAt` (a time) it
+ * stands still at that time, so the app's whole life, start-up included, runs in the
+ * same order of events at every run.
  */
-export async function openWithScripts(
-  app,
+async function openPage(
+  url,
+  browser,
   query,
-  scripts,
-  { clock = false, frozenAt = null, viewport = { width: 390, height: 844 } } = {},
+  { clock = false, frozenAt = null, scripts = [], viewport = { width: 390, height: 844 } } = {},
 ) {
-  const context = await app.browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   const errors = [];
   const consoleLines = [];
@@ -153,9 +141,15 @@ export async function openWithScripts(
     await page.clock.install({ time: frozenAt });
     await page.clock.pauseAt(frozenAt);
   } else if (clock) {
+    // Paused before the app loads: nothing moves until a journey lets time pass.
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
   }
-  await page.goto(`${app.url}/${query ? `?${query}` : ''}`);
+  await page.goto(`${url}/${query ? `?${query}` : ''}`);
   return { page, context, errors, consoleLines };
+}
+
+/** Like `app.open`, with scripts that run in the page before the app's own code. */
+export function openWithScripts(app, query, scripts, options = {}) {
+  return openPage(app.url, app.browser, query, { ...options, scripts });
 }
