@@ -24,6 +24,7 @@ test('no ad: the white first page, then the home screen in its place', async () 
   await passUntil(page, home(page), 1000);
   assert.equal(await page.getByTestId('white-page').count(), 0);
   assert.equal(new URL(page.url()).pathname, '/');
+  assert.equal(await page.title(), 'Brinlow');
   // No Firebase settings and no phone: start-up says so once and goes on.
   assert.ok(consoleLines.some((line) => line.startsWith('error: Start-up: Firebase failed')));
   assert.ok(consoleLines.includes('log: User declined or has not accepted permission'));

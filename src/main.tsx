@@ -49,6 +49,9 @@ export async function main(): Promise<void> {
 
 const Stack = createNativeStackNavigator();
 
+// The browser tab keeps the app's name on every page, not the route's.
+const documentTitle = { formatter: () => 'Brinlow' };
+
 const linking: LinkingOptions<Record<string, object | undefined>> = {
   prefixes: [],
   config: {
@@ -110,8 +113,13 @@ function AppFrame({ state }: { state: MyState }) {
         backgroundColor={argb(statusBar.color)}
       />
       {/* The key is handed to the navigator, not read: the lint takes it for a read. */}
-      {/* eslint-disable-next-line react-hooks/refs */}
-      <NavigationContainer ref={navigation.navigatorKey} theme={theme.navigation} linking={linking}>
+      <NavigationContainer
+        // eslint-disable-next-line react-hooks/refs
+        ref={navigation.navigatorKey}
+        theme={theme.navigation}
+        linking={linking}
+        documentTitle={documentTitle}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={homeRoute} component={HomePage} />
           <Stack.Screen name={ingressProtectionRoute} component={IngressProtection} />
