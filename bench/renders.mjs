@@ -3,6 +3,8 @@
 // page's clock is fake and stands still, so no animation frame, ring step or
 // stand-in timer runs between the readings: whatever renders after a reading
 // rendered because of it.
+import { passUntil } from '../e2e/harness.mjs';
+
 import { homeMarker } from './startup.mjs';
 
 export async function measureRenders(browser, url, readings = 50) {
@@ -13,10 +15,7 @@ export async function measureRenders(browser, url, readings = 50) {
   await page.clock.install();
   await page.clock.pauseAt(Date.now() + 1000);
   await page.goto(`${url}/?bench=app&device=android&barometer=1013.25`);
-  for (let waited = 0; !(await page.getByText(homeMarker).isVisible()); waited += 100) {
-    if (waited > 20_000) throw new Error('The home screen did not show');
-    await page.clock.runFor(100);
-  }
+  await passUntil(page, page.getByText(homeMarker), 20_000);
   for (let waited = 0; !(await page.evaluate(() => window.__appBench.subscribed)); waited += 100) {
     if (waited > 5000) throw new Error('The home screen did not subscribe to the readings');
     await page.clock.runFor(100);

@@ -8,6 +8,8 @@
 // 2. 100 page flips with the pager's toggle and 20 visits to the guide, then
 //    what is still registered (live_registry.mjs, and the app's own listeners
 //    from app_bench.tsx) beside what was before.
+import { passUntil } from '../e2e/harness.mjs';
+
 import { installLiveRegistry } from './live_registry.mjs';
 import { homeMarker } from './startup.mjs';
 
@@ -15,14 +17,6 @@ const hourMs = 3_600_000;
 const readingHz = 50;
 const flips = 100;
 const guideVisits = 20;
-
-async function passUntil(page, locator, withinMs = 10_000) {
-  for (let waited = 0; waited <= withinMs; waited += 50) {
-    if (await locator.first().isVisible()) return;
-    await page.clock.runFor(50);
-  }
-  throw new Error(`Not shown within ${withinMs} ms of fake time: ${locator}`);
-}
 
 async function heapAfterCollection(cdp) {
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');

@@ -41,11 +41,10 @@ export class ContextUtils {
     if (!this.isShowing) return;
     this.isShowing = false;
     const navigation = locator.get(NavigationService);
+    const { navigatorKey } = navigation;
     // Only the overlay is closed: never a page that has come on top of it.
-    if (navigation.navigatorKey.isReady()) {
-      if (navigation.navigatorKey.getCurrentRoute()?.name === loadingOverlayRoute) {
-        navigation.pop();
-      }
+    if (navigatorKey.isReady() && navigatorKey.getCurrentRoute()?.name === loadingOverlayRoute) {
+      navigation.pop();
     }
   }
 }
