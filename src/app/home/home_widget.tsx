@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CleanSpeakerWidget } from './clean_speaker/clean_speaker';
@@ -20,7 +20,7 @@ import { ContextUtils } from '../../device/context_utils';
 import { NavigationService } from '../../device/navigation/navigation_service';
 import { ingressProtectionRoute } from '../../device/navigation/routes';
 import { ObservableValue } from '../../device/observable';
-import { ObservableBuilder, useObservable } from '../../device/observable_view';
+import { ObservableBuilder, useListenable, useObservable } from '../../device/observable_view';
 import { reportError } from '../../device/report_error';
 import { locator } from '../../device/service_locator';
 import { SPref } from '../../device/spref';
@@ -40,6 +40,8 @@ export class _WaterResistantState {
   /** The banner, once made after the first frame; the banner area shows it from then on. */
   readonly bannerSlot = new ObservableValue<BannerHandle | null>(null);
   private started = false;
+  /** An interstitial flow is under way: until it has opened the guide, taps start no other. */
+  private guideFlowRunning = false;
 
   get myBanner(): BannerHandle | null {
     return this.bannerSlot.value;
@@ -69,9 +71,15 @@ export class _WaterResistantState {
 
   /** An interstitial ad over the wait, then the guide. */
   async _showInterstitialAd(): Promise<void> {
+    // Quick taps (the overlay closed by one of them) would stack ads and guides.
+    if (this.guideFlowRunning) return;
+    this.guideFlowRunning = true;
     const overlay = ContextUtils.ins;
     overlay.showLoading();
-    const openGuide = () => void locator.get(NavigationService).pushNamed(ingressProtectionRoute);
+    const openGuide = () => {
+      this.guideFlowRunning = false;
+      void locator.get(NavigationService).pushNamed(ingressProtectionRoute);
+    };
     host().ads.loadInterstitial(AdsHelper.getInterstitialAdID(), {
       onLoaded: (ad) => {
         overlay.hideLoading();
@@ -148,7 +156,10 @@ export class _WaterResistantState {
     this.homeController.pageIndex.value = page;
   };
 
-  readonly pages = [() => <TestPanel state={this} />, () => <CleanSpeakerWidget />] as const;
+  readonly pages = [
+    (build: number) => <TestPanel state={this} build={build} />,
+    () => <CleanSpeakerWidget />,
+  ] as const;
 }
 
 function BannerArea({ state }: { state: _WaterResistantState }) {
@@ -209,7 +220,7 @@ function ThemeToggle({ state }: { state: _WaterResistantState }) {
       <SegmentedToggle
         labels={themeLabels}
         selected={selected}
-        segmentWidth={72}
+        segmentWidth={themeSegmentWidth}
         onTap={(index) => state.themeTapped(index)}
         accessibilityLabel="Theme"
       />
@@ -217,13 +228,20 @@ function ThemeToggle({ state }: { state: _WaterResistantState }) {
   );
 }
 
-/** The home column: banner, device facts and reading, page toggle, then the pager. */
-function HomeColumn({ state }: { state: _WaterResistantState }) {
+const themeSegmentWidth = 72;
+
+/**
+ * The information section. It shares the height with the pager, 4 to 10, but never
+ * gets less than its content needs: then the pager gets the rest, or the body scrolls.
+ */
+function Information({ state }: { state: _WaterResistantState }) {
+  const [contentHeight, setContentHeight] = useState(0);
   return (
-    <View style={styles.column}>
-      <BannerArea state={state} />
-      <View style={styles.gap8} />
-      <View style={styles.information}>
+    <View style={[styles.information, { minHeight: contentHeight }]}>
+      <View
+        style={styles.informationContent}
+        onLayout={(event) => setContentHeight(Math.ceil(event.nativeEvent.layout.height))}
+      >
         <AppText style={TextStyleConstant.textMediumBold}>Information your device:</AppText>
         {WidgetUtils.sizedH4}
         <DevicePanel controller={state.homeController} />
@@ -231,14 +249,34 @@ function HomeColumn({ state }: { state: _WaterResistantState }) {
         <View style={styles.gap12} />
         <PageToggle state={state} />
       </View>
-      <View style={styles.pager}>
-        <HomePager
-          controller={state.pageController}
-          pages={state.pages}
-          onPageChanged={state.pageChanged}
-        />
-      </View>
     </View>
+  );
+}
+
+/**
+ * The home column: banner, device facts and reading, page toggle, then the pager.
+ * It fills the body; where the body is too short for what the sections must show,
+ * it grows past it and the body scrolls.
+ */
+function HomeColumn({ state, build }: { state: _WaterResistantState; build: number }) {
+  return (
+    <ScrollView
+      testID="home-body"
+      style={styles.scroll}
+      contentContainerStyle={styles.column}
+      showsVerticalScrollIndicator={false}
+    >
+      <BannerArea state={state} />
+      <View style={styles.gap8} />
+      <Information state={state} />
+      <HomePager
+        controller={state.pageController}
+        pages={state.pages}
+        build={build}
+        onPageChanged={state.pageChanged}
+        style={styles.pager}
+      />
+    </ScrollView>
   );
 }
 
@@ -246,6 +284,8 @@ function HomeColumn({ state }: { state: _WaterResistantState }) {
 export function WaterResistant() {
   const [state] = useState(() => new _WaterResistantState());
   const theme = useThemeData();
+  // Every announcement of the theme model builds the body anew, the same theme set again too.
+  const build = useListenable(locator.get(AppTheme)).version;
   useEffect(() => {
     state.initState();
     const frame = requestAnimationFrame(() => state.afterFirstFrame());
@@ -258,7 +298,7 @@ export function WaterResistant() {
     >
       <HomeTitleBar title="Brinlow" onInformation={() => void state._showInterstitialAd()} />
       <View style={[styles.body, { backgroundColor: argb(theme.backgroundColor) }]}>
-        <HomeColumn state={state} />
+        <HomeColumn state={state} build={build} />
         <ThemeToggle state={state} />
       </View>
     </SafeAreaView>
@@ -268,13 +308,22 @@ export function WaterResistant() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, padding: 8 },
-  column: { flex: 1 },
-  banner: { width: 320, height: 50, alignSelf: 'center' },
-  bannerLoading: { width: 320, height: 0, overflow: 'hidden', alignSelf: 'center' },
+  scroll: { flex: 1 },
+  column: { flexGrow: 1 },
+  // Narrower than the banner, the screen clips it rather than scrolling sideways.
+  banner: { width: 320, maxWidth: '100%', height: 50, overflow: 'hidden', alignSelf: 'center' },
+  bannerLoading: {
+    width: 320,
+    maxWidth: '100%',
+    height: 0,
+    overflow: 'hidden',
+    alignSelf: 'center',
+  },
   gap8: { height: 8 },
   gap12: { height: 12 },
-  information: { flex: 4, alignItems: 'flex-start' },
+  information: { flexGrow: 4, flexShrink: 0, flexBasis: 0 },
+  informationContent: { alignItems: 'flex-start', alignSelf: 'stretch' },
   readOut: { flexDirection: 'row', alignItems: 'center' },
-  pager: { flex: 10 },
+  pager: { flexGrow: 10, flexShrink: 0, flexBasis: 0 },
   themeToggle: { position: 'absolute', left: 8, right: 8, bottom: 8, alignItems: 'center' },
 });

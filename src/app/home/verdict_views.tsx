@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { TextStyleConstant } from '../../device/constans/text_style_constant';
+import { onKeys } from '../../device/keyboard';
 import { AppText } from '../../device/theme/app_text';
 
 const icons = {
@@ -57,6 +58,7 @@ export function NoSensorVerdict({ onClickHere }: { onClickHere: () => void }) {
         <Text
           accessibilityRole="link"
           onPress={onClickHere}
+          {...onKeys(['Enter'], onClickHere)}
           style={TextStyleConstant.textBlueMediumBold}
         >
           {' click here '}
