@@ -119,15 +119,22 @@ export const soundsPlaying = (page) => page.evaluate(() => window.__soundsPlayin
  * the very first call (a function, or a function and its argument in a pair). With
  * `clock` the fake clock is paused before the app loads; with `frozenAt` (a time) it
  * stands still at that time, so the app's whole life, start-up included, runs in the
- * same order of events at every run.
+ * same order of events at every run. `deviceScaleFactor` 2 with half a window's
+ * `viewport` is that window zoomed to 200 %.
  */
 async function openPage(
   url,
   browser,
   query,
-  { clock = false, frozenAt = null, scripts = [], viewport = { width: 390, height: 844 } } = {},
+  {
+    clock = false,
+    frozenAt = null,
+    scripts = [],
+    viewport = { width: 390, height: 844 },
+    deviceScaleFactor = 1,
+  } = {},
 ) {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
   const page = await context.newPage();
   const errors = [];
   const consoleLines = [];

@@ -213,10 +213,20 @@ function PageToggle({ state }: { state: _WaterResistantState }) {
   );
 }
 
-function ThemeToggle({ state }: { state: _WaterResistantState }) {
+function ThemeToggle({
+  state,
+  onHeight,
+}: {
+  state: _WaterResistantState;
+  onHeight: (height: number) => void;
+}) {
   const selected = locator.get(AppTheme).currentValue === AppThemValue.light ? 1 : 0;
   return (
-    <View style={styles.themeToggle} pointerEvents="box-none">
+    <View
+      style={styles.themeToggle}
+      pointerEvents="box-none"
+      onLayout={(event) => onHeight(Math.ceil(event.nativeEvent.layout.height))}
+    >
       <SegmentedToggle
         labels={themeLabels}
         selected={selected}
@@ -229,6 +239,8 @@ function ThemeToggle({ state }: { state: _WaterResistantState }) {
 }
 
 const themeSegmentWidth = 72;
+/** The theme toggle's distance from the bottom of the body's inset. */
+const toggleInset = 8;
 
 /**
  * The information section. It shares the height with the pager, 4 to 10, but never
@@ -256,15 +268,27 @@ function Information({ state }: { state: _WaterResistantState }) {
 /**
  * The home column: banner, device facts and reading, page toggle, then the pager.
  * It fills the body; where the body is too short for what the sections must show,
- * it grows past it and the body scrolls.
+ * it grows past it and scrolls. It then ends above the theme toggle (`footRoom`), so
+ * that the toggle, which floats over the bottom of the body, covers no control at
+ * any scroll position.
  */
-function HomeColumn({ state, build }: { state: _WaterResistantState; build: number }) {
+function HomeColumn({
+  state,
+  build,
+  footRoom,
+  onContentHeight,
+}: {
+  state: _WaterResistantState;
+  build: number;
+  footRoom: number;
+  onContentHeight: (height: number) => void;
+}) {
   return (
     <ScrollView
       testID="home-body"
-      style={styles.scroll}
+      style={[styles.scroll, { marginBottom: footRoom }]}
       contentContainerStyle={styles.column}
-      showsVerticalScrollIndicator={false}
+      onContentSizeChange={(_, height) => onContentHeight(Math.ceil(height))}
     >
       <BannerArea state={state} />
       <View style={styles.gap8} />
@@ -297,17 +321,40 @@ export function WaterResistant() {
       edges={['top', 'left', 'right', 'bottom']}
     >
       <HomeTitleBar title="Brinlow" onInformation={() => void state._showInterstitialAd()} />
-      <View style={[styles.body, { backgroundColor: argb(theme.backgroundColor) }]}>
-        <HomeColumn state={state} build={build} />
-        <ThemeToggle state={state} />
-      </View>
+      <HomeBody state={state} build={build} />
     </SafeAreaView>
+  );
+}
+
+/** The body: the home column, and the theme toggle floating over its bottom centre. */
+function HomeBody({ state, build }: { state: _WaterResistantState; build: number }) {
+  const theme = useThemeData();
+  const [available, setAvailable] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [toggleHeight, setToggleHeight] = useState(0);
+  const scrolls = available > 0 && contentHeight > available;
+  return (
+    <View style={[styles.body, { backgroundColor: argb(theme.backgroundColor) }]}>
+      <View
+        style={styles.columnBox}
+        onLayout={(event) => setAvailable(Math.floor(event.nativeEvent.layout.height))}
+      >
+        <HomeColumn
+          state={state}
+          build={build}
+          footRoom={scrolls ? toggleHeight + toggleInset : 0}
+          onContentHeight={setContentHeight}
+        />
+      </View>
+      <ThemeToggle state={state} onHeight={setToggleHeight} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, padding: 8 },
+  columnBox: { flex: 1 },
   scroll: { flex: 1 },
   column: { flexGrow: 1 },
   // Narrower than the banner, the screen clips it rather than scrolling sideways.
@@ -325,5 +372,11 @@ const styles = StyleSheet.create({
   informationContent: { alignItems: 'flex-start', alignSelf: 'stretch' },
   readOut: { flexDirection: 'row', alignItems: 'center' },
   pager: { flexGrow: 10, flexShrink: 0, flexBasis: 0 },
-  themeToggle: { position: 'absolute', left: 8, right: 8, bottom: 8, alignItems: 'center' },
+  themeToggle: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: toggleInset,
+    alignItems: 'center',
+  },
 });
