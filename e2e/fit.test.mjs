@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { runTestToVerdict, verdicts } from './drills.mjs';
+import { closeAd, runTestToVerdict, verdicts } from './drills.mjs';
 import { pass, passUntil, startApp } from './harness.mjs';
 
 let app;
@@ -19,7 +19,12 @@ const screens = [
   { name: '320 x 568', viewport: { width: 320, height: 568 } },
   { name: '360 x 592 with the banner', viewport: { width: 360, height: 592 }, ads: true },
   { name: '844 x 390 (landscape)', viewport: { width: 844, height: 390 } },
-  { name: '200 % zoom', viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 },
+  {
+    name: '200 % zoom, banner',
+    viewport: { width: 195, height: 422 },
+    deviceScaleFactor: 2,
+    ads: true,
+  },
 ];
 
 /**
@@ -88,10 +93,7 @@ async function openAt(screen) {
     viewport: screen.viewport,
     deviceScaleFactor: screen.deviceScaleFactor,
   });
-  if (screen.ads) {
-    await passUntil(page, page.getByTestId('test-ad'), 3000);
-    await page.getByRole('button', { name: 'Close' }).click();
-  }
+  if (screen.ads) await closeAd(page);
   await passUntil(page, page.getByText('Information your device:'));
   await pass(page, 1000);
   if (screen.ads) await page.getByTestId('test-banner').waitFor({ timeout: 1000 });
@@ -137,10 +139,7 @@ for (const screen of screens) {
     ];
     for (const piece of pieces) assert.ok(await wholeOnScreen(piece), `${piece} is cut off`);
     await tap(page, page.getByRole('link', { name: 'click here' }));
-    if (screen.ads) {
-      await passUntil(page, page.getByTestId('test-ad'), 3000);
-      await page.getByRole('button', { name: 'Close' }).click();
-    }
+    if (screen.ads) await closeAd(page);
     await passUntil(page, page.getByLabel('IP code'), 3000);
     assert.deepEqual(errors, []);
     await page.context().close();

@@ -119,7 +119,8 @@ export const soundsPlaying = (page) => page.evaluate(() => window.__soundsPlayin
  * the very first call (a function, or a function and its argument in a pair). With
  * `clock` the fake clock is paused before the app loads; with `frozenAt` (a time) it
  * stands still at that time, so the app's whole life, start-up included, runs in the
- * same order of events at every run. `deviceScaleFactor` 2 with half a window's
+ * same order of events at every run. `path` is the address the app opens on, before
+ * the query. `deviceScaleFactor` 2 with half a window's
  * `viewport` is that window zoomed to 200 %.
  */
 async function openPage(
@@ -132,6 +133,7 @@ async function openPage(
     scripts = [],
     viewport = { width: 390, height: 844 },
     deviceScaleFactor = 1,
+    path = '/',
   } = {},
 ) {
   const context = await browser.newContext({ viewport, deviceScaleFactor });
@@ -152,7 +154,7 @@ async function openPage(
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
   }
-  await page.goto(`${url}/${query ? `?${query}` : ''}`);
+  await page.goto(`${url}${path}${query ? `?${query}` : ''}`);
   return { page, context, errors, consoleLines };
 }
 

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { backHome, home, openGuide } from './drills.mjs';
+import { backHome, closeAd, home, openGuide } from './drills.mjs';
 import { pass, passUntil, startApp } from './harness.mjs';
 
 let app;
@@ -20,22 +20,10 @@ const address = (page) => {
   return url.pathname + url.search;
 };
 
-/** Opens `path` (with its query) on a paused clock and lets start-up run. */
-async function openAt(path) {
-  const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.clock.install();
-  await page.clock.pauseAt(Date.now() + 1000);
-  await page.goto(`${app.url}${path}`);
-  return { page, errors };
-}
-
-async function closeAd(page) {
-  await passUntil(page, page.getByTestId('test-ad'), 3000);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await pass(page, 100);
+/** Opens the app at `address` (a path and its query) on a paused clock. */
+function openAt(address) {
+  const [path, query = ''] = address.split('?');
+  return app.open(query, { clock: true, path });
 }
 
 test('the guide opened by its address, or reloaded, sits over the home screen and keeps the switches', async () => {

@@ -2,6 +2,7 @@
 // laid out for: 320 x 568, 360 x 592 with the banner loaded, and 844 x 390 (landscape).
 // Needs the web export (npm run export:web).
 //   node scripts/screenshot_small_screens.mjs
+import { closeAd } from '../e2e/drills.mjs';
 import { pass, passUntil, startApp } from '../e2e/harness.mjs';
 
 const screens = [
@@ -15,11 +16,7 @@ try {
   for (const { name, viewport, ads } of screens) {
     const query = `device=android&barometer=1013.25${ads ? '&ads=fill' : ''}`;
     const { page } = await app.open(query, { clock: true, viewport });
-    if (ads) {
-      await passUntil(page, page.getByTestId('test-ad'), 3000);
-      await page.getByRole('button', { name: 'Close' }).click();
-      await pass(page, 100);
-    }
+    if (ads) await closeAd(page);
     await passUntil(page, page.getByText('Information your device:'));
     await pass(page, 1000);
     if (ads) await page.getByTestId('test-banner').waitFor();

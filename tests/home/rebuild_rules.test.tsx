@@ -16,10 +16,13 @@ afterEach(() => jest.useRealTimers());
 describe('the home pager', () => {
   it('builds a page when it comes into view and for a new body build, never for its own re-render', () => {
     const builds: string[] = [];
-    const pages = [0, 1].map((index) => (build: number) => {
-      builds.push(`${index}@${build}`);
-      return <Text>{`page ${index}`}</Text>;
-    });
+    const pages = [0, 1].map(
+      (index) =>
+        function page(build: number) {
+          builds.push(`${index}@${build}`);
+          return <Text>{`page ${index}`}</Text>;
+        },
+    );
     const controller = new PageController(0);
     const onPageChanged = jest.fn();
     const pager = (build: number) => (

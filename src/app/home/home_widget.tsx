@@ -357,14 +357,23 @@ const styles = StyleSheet.create({
   columnBox: { flex: 1 },
   scroll: { flex: 1 },
   column: { flexGrow: 1 },
-  // Narrower than the banner, the screen clips it rather than scrolling sideways.
-  banner: { width: 320, maxWidth: '100%', height: 50, overflow: 'hidden', alignSelf: 'center' },
+  // Narrower than the banner, the screen clips it evenly on both sides rather than
+  // scrolling sideways.
+  banner: {
+    width: 320,
+    maxWidth: '100%',
+    height: 50,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    alignItems: 'center',
+  },
   bannerLoading: {
     width: 320,
     maxWidth: '100%',
     height: 0,
     overflow: 'hidden',
     alignSelf: 'center',
+    alignItems: 'center',
   },
   gap8: { height: 8 },
   gap12: { height: 12 },
