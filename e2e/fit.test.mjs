@@ -19,6 +19,7 @@ const screens = [
   { name: '320 x 568', viewport: { width: 320, height: 568 } },
   { name: '360 x 592 with the banner', viewport: { width: 360, height: 592 }, ads: true },
   { name: '844 x 390 (landscape)', viewport: { width: 844, height: 390 } },
+  { name: '22 px least text size', viewport: { width: 360, height: 640 }, minimumFontSize: 22 },
   {
     name: '200 % zoom, banner',
     viewport: { width: 195, height: 422 },
@@ -92,6 +93,7 @@ async function openAt(screen) {
     clock: true,
     viewport: screen.viewport,
     deviceScaleFactor: screen.deviceScaleFactor,
+    minimumFontSize: screen.minimumFontSize,
   });
   if (screen.ads) await closeAd(page);
   await passUntil(page, page.getByText('Information your device:'));
@@ -130,6 +132,8 @@ for (const screen of screens) {
       await page.getByLabel(side).evaluate(bringIntoView);
     }
     assert.deepEqual(await runTestToVerdict(page), ['noSensor']);
+    // The frame after the verdict came, when the measuring area has made room for it.
+    await pass(page, 100);
     const pieces = [
       page.getByText(verdicts.noSensor),
       page.getByText('If your phone has IP by International Electrotechnical'),
