@@ -14,23 +14,24 @@ function sealedTrace(): PressureTrace {
   const points: TracePoint[] = [{ t: 0, hPa: 1013.25 }];
   for (let t = 0.2; t <= 29; t += 0.2)
     points.push({ t, hPa: 1013.25 + 3 * (1 - Math.exp(-t / 0.5)) });
-  const values = points.slice(1).map((point) => point.hPa);
-  const highest = Math.max(...values);
+  const inWindow = points.slice(1);
+  const lowest = inWindow.reduce((a, b) => (b.hPa < a.hPa ? b : a));
+  const highest = inWindow.reduce((a, b) => (b.hPa > a.hPa ? b : a));
   return {
     points,
     baseline: 1013.25,
-    lowest: Math.min(...values),
+    lowest,
     highest,
-    change: highest - 1013.25,
+    change: highest.hPa - 1013.25,
     durationS: 29.1,
   };
 }
 
 const flatTrace = (): PressureTrace => ({
-  points: [0, 1, 2, 3].map((t) => ({ t, hPa: 1013.25 + (t % 2 ? 0.02 : -0.02) })),
-  baseline: 1013.25,
-  lowest: 1013.23,
-  highest: 1013.27,
+  points: [0, 1, 2, 3].map((t) => ({ t, hPa: 1013 + (t % 2 ? 0.02 : -0.02) })),
+  baseline: 1013,
+  lowest: { t: 0, hPa: 1012.98 },
+  highest: { t: 1, hPa: 1013.02 },
   change: 0.02,
   durationS: 3,
 });
@@ -54,7 +55,7 @@ describe('chartGeometry', () => {
   const height = 160;
 
   it('puts the trace inside the plot, from the baseline at the left edge to the end of the test', () => {
-    const { plot, tracePath, baselineY, valueLabels, timeTicks } = chartGeometry(
+    const { plot, tracePath, baselineY, marks, timeTicks } = chartGeometry(
       sealedTrace(),
       width,
       height,
@@ -77,8 +78,19 @@ describe('chartGeometry', () => {
     // hPa upwards: the held squeeze is high above the baseline, near the top
     const lastY = points[points.length - 1][1];
     expect(baselineY! - lastY).toBeGreaterThan(0.7 * (plot.bottom - plot.top));
-    expect(valueLabels.map((label) => label.text)).toEqual(['1016.3 hPa', '1014.2 hPa']);
-    expect(valueLabels[0].y).toBeCloseTo(Math.min(...points.map(([, y]) => y)), 2);
+    // the extremes marked on the trace, the highest labelled above, the lowest below
+    const [highest, lowest] = marks;
+    expect(marks.map((mark) => mark.label.text)).toEqual(['1016.3 hPa', '1014.2 hPa']);
+    expect(highest.y).toBeCloseTo(Math.min(...points.map(([, y]) => y)), 2);
+    for (const mark of marks) {
+      expect(points.some(([x, y]) => Math.hypot(x - mark.x, y - mark.y) < 0.01)).toBe(true);
+    }
+    expect(highest.label.y).toBeLessThan(highest.y);
+    expect(highest.label.y - 11).toBeGreaterThanOrEqual(0);
+    expect(lowest.label.y).toBeGreaterThan(lowest.y);
+    expect(lowest.label.y).toBeLessThanOrEqual(plot.bottom);
+    // the lowest is at the start: its label reads rightwards, into the plot
+    expect([lowest.label.anchor, lowest.label.x]).toEqual(['start', lowest.x + 4]);
     // seconds along: from 0 s, evenly, inside the plot
     expect(timeTicks[0]).toMatchObject({ x: plot.left, text: '0 s' });
     expect(timeTicks.map((tick) => tick.text)).toContain('20 s');
@@ -86,17 +98,17 @@ describe('chartGeometry', () => {
   });
 
   it(`keeps a flat trace flat: the plot spans at least ${minSpanHPa} hPa, and one label`, () => {
-    const { plot, tracePath, valueLabels } = chartGeometry(flatTrace(), width, height);
+    const { plot, tracePath, marks } = chartGeometry(flatTrace(), width, height);
     const ys = pathPoints(tracePath!).map(([, y]) => y);
     const plotHeight = plot.bottom - plot.top;
     expect(Math.max(...ys) - Math.min(...ys)).toBeLessThan(plotHeight * 0.05);
     expect(Math.min(...ys)).toBeGreaterThan(plot.top + plotHeight * 0.4);
-    expect(valueLabels).toHaveLength(1);
+    expect(marks.map((mark) => mark.label.text)).toEqual(['1013.0 hPa']);
   });
 
   it('draws neither trace nor baseline without readings, and survives a box too small for it', () => {
     const empty = chartGeometry(noReadings, width, height);
-    expect([empty.tracePath, empty.baselineY, empty.valueLabels]).toEqual([null, null, []]);
+    expect([empty.tracePath, empty.baselineY, empty.marks]).toEqual([null, null, []]);
     const tiny = chartGeometry(sealedTrace(), 10, 10);
     expect(tiny.plot.right).toBeGreaterThan(tiny.plot.left);
     for (const [x, y] of pathPoints(tiny.tracePath!)) {
@@ -109,8 +121,9 @@ describe('the chart under the sensor verdicts', () => {
   const summary =
     'Barometer during the test: from 1014.2 to 1016.3 hPa, change while pressing +3.0 hPa';
 
-  function laidOut(width = 320, height = 160) {
-    fireEvent(screen.getByTestId('pressure-plot'), 'layout', {
+  /** The plot tells the chart its room, as a layout pass does. */
+  async function laidOut(width = 320, height = 160) {
+    fireEvent(await screen.findByTestId('pressure-plot'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width, height } },
     });
   }
@@ -126,12 +139,12 @@ describe('the chart under the sensor verdicts', () => {
     await withTheme(AppThemValue.light);
     render(<Verdict trace={sealedTrace()} />);
     screen.getByText(text);
-    screen.getByText('Barometer during the test');
+    await screen.findByText('Barometer during the test');
     screen.getByText('Change while pressing: +3.0 hPa');
     expect(screen.getByRole('image', { name: summary })).toBeTruthy();
     // Nothing is drawn until the chart knows its room.
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
-    laidOut();
+    await laidOut();
     expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(1);
   });
 
@@ -143,7 +156,7 @@ describe('the chart under the sensor verdicts', () => {
     async (theme, accent) => {
       await withTheme(theme);
       render(<WaterProofVerdict trace={sealedTrace()} />);
-      laidOut();
+      await laidOut();
       expect(screen.UNSAFE_getByType(Path).props.stroke).toBe(accent);
       const baseline = screen.UNSAFE_getAllByType(Line).find((line) => line.props.strokeDasharray);
       expect(baseline?.props.stroke).toBe('rgba(123, 123, 123, 1)');
@@ -153,7 +166,7 @@ describe('the chart under the sensor verdicts', () => {
   it('draws at the size it is given, and says so when no reading came', async () => {
     await withTheme(AppThemValue.light);
     render(<WaterProofVerdict trace={noReadings} />);
-    laidOut(280, 120);
+    await laidOut(280, 120);
     screen.getByText('Change while pressing: no readings');
     screen.getByRole('image', { name: 'Barometer during the test: no readings' });
     expect(screen.UNSAFE_queryAllByType(Path)).toHaveLength(0);
@@ -169,7 +182,7 @@ describe('the verdict the home screen shows', () => {
     [true, [1013.25], true],
     [true, [0], true],
     [false, [1013.25], false],
-  ])('with a sensor %p and readings %p has a chart: %p', (hasSensor, readings, chart) => {
+  ])('with a sensor %p and readings %p has a chart: %p', async (hasSensor, readings, chart) => {
     const state = new _WaterResistantState();
     const controller = state.homeController;
     controller.hasSensor = hasSensor;
@@ -179,6 +192,7 @@ describe('the verdict the home screen shows', () => {
       controller.pressureRecorder.reading(reading);
     }
     render(<>{state.verdict()}</>);
-    expect(screen.queryAllByText('Barometer during the test')).toHaveLength(chart ? 1 : 0);
+    if (chart) await screen.findByText('Barometer during the test');
+    else expect(screen.queryByText('Barometer during the test')).toBeNull();
   });
 });

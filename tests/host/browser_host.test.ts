@@ -1,6 +1,7 @@
 import {
   leakTimeConstantS,
   noiseHPa,
+  resolutionHPa,
   roomHPa,
   seededRandom,
   SqueezedAir,
@@ -131,7 +132,7 @@ describe('the squeezed air behind barometer=sealed and barometer=leaky', () => {
     },
   );
 
-  it('reads with seeded noise within 0.02 hPa, the same at every run', () => {
+  it('reads with seeded noise within 0.02 hPa, in steps of 0.001 hPa, the same at every run', () => {
     const readings = (seed: number) => {
       const air = new SqueezedAir('sealed', seed);
       return Array.from({ length: 500 }, () => air.read());
@@ -139,7 +140,10 @@ describe('the squeezed air behind barometer=sealed and barometer=leaky', () => {
     const first = readings(7);
     expect(readings(7)).toEqual(first);
     expect(readings(8)).not.toEqual(first);
-    for (const reading of first) expect(Math.abs(reading - roomHPa)).toBeLessThanOrEqual(noiseHPa);
+    for (const reading of first) {
+      expect(Math.abs(reading - roomHPa)).toBeLessThanOrEqual(noiseHPa + resolutionHPa / 2);
+      expect(String(reading)).toMatch(/^\d+(\.\d{1,3})?$/);
+    }
     const spread = Math.max(...first) - Math.min(...first);
     expect(spread).toBeGreaterThan(1.5 * noiseHPa);
     const random = seededRandom(1);

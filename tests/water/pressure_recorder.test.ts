@@ -39,7 +39,10 @@ describe('PressureRecorder', () => {
       { t: 0.8, hPa: 1016.2 },
     ]);
     expect(trace.baseline).toBe(1013.2);
-    expect([trace.lowest, trace.highest]).toEqual([1014, 1016.2]);
+    expect([trace.lowest, trace.highest]).toEqual([
+      { t: 0.2, hPa: 1014 },
+      { t: 0.8, hPa: 1016.2 },
+    ]);
     expect(trace.change).toBeCloseTo(3.0, 9);
   });
 
@@ -115,7 +118,7 @@ describe('PressureRecorder', () => {
     const trace = recorder.trace();
     expect(trace.baseline).toBe(1013);
     expect(trace.points.map((point) => point.hPa)).toEqual([1013, 1014]);
-    expect(trace.highest).toBe(1014);
+    expect(trace.highest?.hPa).toBe(1014);
   });
 
   it('stays bounded through an hour of readings, in time order, keeping the peak and the exact extremes', () => {
@@ -142,7 +145,8 @@ describe('PressureRecorder', () => {
     }
     const kept = points.map((point) => point.hPa);
     expect(kept).toEqual(expect.arrayContaining(spikes.map(([, hPa]) => hPa)));
-    expect([lowest, highest]).toEqual([1011.25, 1019.5]);
+    expect([lowest?.hPa, highest?.hPa]).toEqual([1011.25, 1019.5]);
+    expect(highest?.t).toBeCloseTo((123_457 + 1) * 0.02, 6);
     expect(points[points.length - 1].t).toBeGreaterThan(3600 - 30);
   });
 

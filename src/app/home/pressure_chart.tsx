@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Line, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { changeLine, chartGeometry, chartTitle, traceSummary } from './pressure_chart_maths';
+import { chartRoom, maxPlotHeight, minPlotHeight } from './pressure_chart_room';
 import type { PressureTrace } from './pressure_recorder';
 import { TextStyleConstant } from '../../device/constans/text_style_constant';
 import { locator } from '../../device/service_locator';
@@ -11,9 +12,6 @@ import { argb, grey, navy } from '../../device/theme/color';
 import { AppTheme, AppThemValue } from '../../device/theme/themes';
 
 const white = 0xffffffff;
-/** Below this the trace's shape is no longer readable; the home body scrolls instead. */
-export const minPlotHeight = 110;
-const maxPlotHeight = 240;
 const labelSize = 11;
 // SVG text takes the browser's serif by default; the app's text is in the system font.
 const labelFont =
@@ -49,7 +47,7 @@ export function PressureChart({ trace }: { trace: PressureTrace }) {
   const muted = argb(grey);
   return (
     <View
-      style={styles.chart}
+      style={chartRoom}
       accessible
       accessibilityRole="image"
       accessibilityLabel={traceSummary(trace)}
@@ -91,18 +89,20 @@ export function PressureChart({ trace }: { trace: PressureTrace }) {
                 fill="none"
               />
             )}
-            {geometry.valueLabels.map((label) => (
-              <SvgText
-                key={`value-${label.text}`}
-                x={label.x}
-                y={label.y + labelSize / 3}
-                fill={muted}
-                fontSize={labelSize}
-                fontFamily={labelFont}
-                textAnchor="end"
-              >
-                {label.text}
-              </SvgText>
+            {geometry.marks.map(({ x, y, label }) => (
+              <G key={`mark-${label.text}`}>
+                <Circle cx={x} cy={y} r={3} fill={accent} />
+                <SvgText
+                  x={label.x}
+                  y={label.y}
+                  fill={muted}
+                  fontSize={labelSize}
+                  fontFamily={labelFont}
+                  textAnchor={label.anchor}
+                >
+                  {label.text}
+                </SvgText>
+              </G>
             ))}
             {geometry.timeTicks.map((tick) => (
               <SvgText
@@ -126,13 +126,6 @@ export function PressureChart({ trace }: { trace: PressureTrace }) {
 }
 
 const styles = StyleSheet.create({
-  chart: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    marginTop: 16,
-    maxHeight: maxPlotHeight + 48,
-  },
   plot: {
     flex: 1,
     alignSelf: 'stretch',

@@ -5,15 +5,15 @@ import type { PressureTrace, TracePoint } from './pressure_recorder';
 
 export const chartTitle = 'Barometer during the test';
 
-/** Room around the plot: value labels on the left, seconds below. */
-export const chartMargins = { top: 10, right: 12, bottom: 20, left: 70 } as const;
+/** Room around the plot: half a time label at each end, the time labels below. */
+export const chartMargins = { top: 4, right: 16, bottom: 20, left: 12 } as const;
+/** Room kept above the highest reading and below the lowest for their labels. */
+export const labelRoom = 16;
 /**
  * The least height of hPa the plot spans: a flat trace keeps its sensor noise flat
  * instead of stretching a few hundredths of a hectopascal across the whole plot.
  */
 export const minSpanHPa = 1;
-/** Two value labels closer than this would overlap: the higher one is kept. */
-const labelClearance = 14;
 
 const oneDecimal = (hPa: number) => hPa.toFixed(1);
 
@@ -36,7 +36,7 @@ export function traceSummary(trace: PressureTrace): string {
     return `${chartTitle}: no readings`;
   }
   return (
-    `${chartTitle}: from ${oneDecimal(trace.lowest)} to ${oneDecimal(trace.highest)} hPa, ` +
+    `${chartTitle}: from ${oneDecimal(trace.lowest.hPa)} to ${oneDecimal(trace.highest.hPa)} hPa, ` +
     `change while pressing ${signedChange(trace.change)} hPa`
   );
 }
@@ -45,6 +45,13 @@ export interface ChartLabel {
   readonly x: number;
   readonly y: number;
   readonly text: string;
+}
+
+/** A reading marked on the trace, its label beside it on the side with room. */
+export interface MarkedReading {
+  readonly x: number;
+  readonly y: number;
+  readonly label: ChartLabel & { readonly anchor: 'start' | 'end' };
 }
 
 export interface ChartGeometry {
@@ -59,8 +66,8 @@ export interface ChartGeometry {
   readonly tracePath: string | null;
   /** Height of the dashed baseline; null when there is no baseline. */
   readonly baselineY: number | null;
-  /** The lowest and highest readings, at their heights on the left. */
-  readonly valueLabels: readonly ChartLabel[];
+  /** The highest reading (labelled above it), then the lowest (labelled below it). */
+  readonly marks: readonly MarkedReading[];
   /** Seconds along the bottom. */
   readonly timeTicks: readonly ChartLabel[];
 }
@@ -69,16 +76,11 @@ function valueDomain(trace: PressureTrace): [number, number] {
   const values = trace.points.map((point) => point.hPa);
   if (trace.baseline !== null) values.push(trace.baseline);
   if (values.length === 0) return [0, minSpanHPa];
-  let low = Math.min(...values);
-  let high = Math.max(...values);
-  const span = high - low;
-  if (span < minSpanHPa) {
-    const middle = (low + high) / 2;
-    return [middle - minSpanHPa / 2, middle + minSpanHPa / 2];
-  }
-  low -= span * 0.08;
-  high += span * 0.08;
-  return [low, high];
+  const low = Math.min(...values);
+  const high = Math.max(...values);
+  if (high - low >= minSpanHPa) return [low, high];
+  const middle = (low + high) / 2;
+  return [middle - minSpanHPa / 2, middle + minSpanHPa / 2];
 }
 
 /** Where everything of the chart goes in a `width` x `height` box. */
@@ -93,27 +95,42 @@ export function chartGeometry(trace: PressureTrace, width: number, height: numbe
   const time = scaleLinear()
     .domain([0, Math.max(trace.durationS, lastT, 1)])
     .range([plot.left, plot.right]);
-  const value = scaleLinear().domain(valueDomain(trace)).range([plot.bottom, plot.top]);
+  const value = scaleLinear()
+    .domain(valueDomain(trace))
+    .range([plot.bottom - labelRoom, plot.top + labelRoom]);
 
   const path = line<TracePoint>()
     .x((point) => time(point.t))
     .y((point) => value(point.hPa))(trace.points as TracePoint[]);
 
-  const valueLabels: ChartLabel[] = [];
-  const labelX = plot.left - 6;
-  if (trace.highest !== null) {
-    valueLabels.push({
-      x: labelX,
-      y: value(trace.highest),
-      text: `${oneDecimal(trace.highest)} hPa`,
-    });
-  }
-  if (trace.lowest !== null && trace.highest !== null) {
-    const y = value(trace.lowest);
-    const text = `${oneDecimal(trace.lowest)} hPa`;
-    if (text !== valueLabels[0].text && y - valueLabels[0].y >= labelClearance) {
-      valueLabels.push({ x: labelX, y, text });
-    }
+  const baselineY = trace.baseline === null ? null : value(trace.baseline);
+  // Labels read away from the middle, so neither runs off the plot's sides; one that
+  // would sit on the dashed baseline goes beside its mark instead.
+  const mark = (point: TracePoint, preferredDy: number): MarkedReading => {
+    const x = time(point.t);
+    const y = value(point.hPa);
+    const leftHalf = x < (plot.left + plot.right) / 2;
+    const textTop = y + preferredDy - 10;
+    const onBaseline =
+      baselineY !== null && baselineY >= textTop - 4 && baselineY <= y + preferredDy + 7;
+    const dy = onBaseline ? 4 : preferredDy;
+    return {
+      x,
+      y,
+      label: {
+        x: leftHalf ? x + 4 : x - 4,
+        y: y + dy,
+        text: `${oneDecimal(point.hPa)} hPa`,
+        anchor: leftHalf ? 'start' : 'end',
+      },
+    };
+  };
+  const marks: MarkedReading[] = [];
+  if (trace.highest !== null) marks.push(mark(trace.highest, -7));
+  if (trace.lowest !== null && trace.lowest.hPa < (trace.highest?.hPa ?? -Infinity)) {
+    const lowest = mark(trace.lowest, 15);
+    // A flat trace: one label says it all.
+    if (lowest.label.text !== marks[0].label.text) marks.push(lowest);
   }
 
   const tickCount = Math.max(2, Math.floor((plot.right - plot.left) / 70));
@@ -124,8 +141,8 @@ export function chartGeometry(trace: PressureTrace, width: number, height: numbe
   return {
     plot,
     tracePath: trace.points.length > 0 ? path : null,
-    baselineY: trace.baseline === null ? null : value(trace.baseline),
-    valueLabels,
+    baselineY,
+    marks,
     timeTicks,
   };
 }

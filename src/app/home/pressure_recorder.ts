@@ -14,8 +14,8 @@ export interface PressureTrace {
   /** The reading in force when the first press began; null when none has come yet. */
   readonly baseline: number | null;
   /** Extremes and change over the readings that came inside the window (null: none came). */
-  readonly lowest: number | null;
-  readonly highest: number | null;
+  readonly lowest: TracePoint | null;
+  readonly highest: TracePoint | null;
   readonly change: number | null;
   /** From the window's opening to its close (or to now while it is open), in seconds. */
   readonly durationS: number;
@@ -49,8 +49,8 @@ export class PressureRecorder {
   private stride = 1;
   private bucket: TracePoint | null = null;
   private bucketCount = 0;
-  private lowestValue: number | null = null;
-  private highestValue: number | null = null;
+  private lowestPoint: TracePoint | null = null;
+  private highestPoint: TracePoint | null = null;
 
   constructor(
     private readonly now: Clock = monotonicMs,
@@ -65,8 +65,8 @@ export class PressureRecorder {
     if (this.phase !== 'pressing' && this.phase !== 'recording') return;
     const point = { t: (this.now() - this.startMs) / 1000, hPa };
     if (this.baselineValue === null) this.baselineValue = hPa;
-    this.lowestValue = this.lowestValue === null ? hPa : Math.min(this.lowestValue, hPa);
-    this.highestValue = this.highestValue === null ? hPa : Math.max(this.highestValue, hPa);
+    if (this.lowestPoint === null || hPa < this.lowestPoint.hPa) this.lowestPoint = point;
+    if (this.highestPoint === null || hPa > this.highestPoint.hPa) this.highestPoint = point;
     this.keep(point);
   }
 
@@ -113,14 +113,14 @@ export class PressureRecorder {
     if (this.bucket !== null) points.push(this.bucket);
     const endMs = this.endMs ?? (this.phase === 'idle' ? this.startMs : this.now());
     const change =
-      this.highestValue === null || this.baselineValue === null
+      this.highestPoint === null || this.baselineValue === null
         ? null
-        : this.highestValue - this.baselineValue;
+        : this.highestPoint.hPa - this.baselineValue;
     return {
       points,
       baseline: this.baselineValue,
-      lowest: this.lowestValue,
-      highest: this.highestValue,
+      lowest: this.lowestPoint,
+      highest: this.highestPoint,
       change,
       durationS: Math.max(0, (endMs - this.startMs) / 1000),
     };
@@ -142,8 +142,8 @@ export class PressureRecorder {
     this.stride = 1;
     this.bucket = null;
     this.bucketCount = 0;
-    this.lowestValue = null;
-    this.highestValue = null;
+    this.lowestPoint = null;
+    this.highestPoint = null;
   }
 
   private keep(point: TracePoint): void {

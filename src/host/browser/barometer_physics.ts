@@ -13,6 +13,8 @@ export const squeezeTimeConstantS = 0.5;
 export const leakTimeConstantS = 1.5;
 /** The sensor's own noise: uniform within this of the true value. */
 export const noiseHPa = 0.02;
+/** The sensor's resolution: its readings come in steps of this. */
+export const resolutionHPa = 0.001;
 
 /** mulberry32: small, fast and the same sequence for the same seed on every run. */
 export function seededRandom(seed: number): () => number {
@@ -64,8 +66,9 @@ export class SqueezedAir {
     return roomHPa + this.squeeze - this.leaked;
   }
 
-  /** What the sensor reports: the pressure with its noise. */
+  /** What the sensor reports: the pressure with its noise, at its resolution. */
   read(): number {
-    return this.pressure + (this.random() * 2 - 1) * noiseHPa;
+    const reading = this.pressure + (this.random() * 2 - 1) * noiseHPa;
+    return Math.round(reading / resolutionHPa) / (1 / resolutionHPa);
   }
 }
