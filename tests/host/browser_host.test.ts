@@ -3,10 +3,10 @@ import {
   noiseHPa,
   resolutionHPa,
   roomHPa,
-  seededRandom,
   SqueezedAir,
   type Enclosure,
 } from '../../src/host/browser/barometer_physics';
+import { seededRandom } from '../../src/host/browser/seeded_random';
 import { ChannelHub } from '../../src/host/channels';
 import { barometerMode, installSensorStandIn } from '../../src/host/browser/sensor_stand_in';
 import { parseSwitches } from '../../src/host/switch_parser';

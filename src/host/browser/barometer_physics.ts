@@ -4,6 +4,8 @@
  * press lasts; a leaky one lets the air out, so the reading sinks back to the room's
  * even while pressed (and dips below it for a moment when released).
  */
+import { seededRandom } from './seeded_random';
+
 export type Enclosure = 'sealed' | 'leaky';
 
 export const roomHPa = 1013.25;
@@ -15,18 +17,6 @@ export const leakTimeConstantS = 1.5;
 export const noiseHPa = 0.02;
 /** The sensor's resolution: its readings come in steps of this. */
 export const resolutionHPa = 0.001;
-
-/** mulberry32: small, fast and the same sequence for the same seed on every run. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export class SqueezedAir {
   /** How far the press has squeezed the case, in hPa. */
