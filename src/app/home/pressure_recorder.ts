@@ -100,10 +100,6 @@ export class PressureRecorder {
     this.endMs = this.now();
   }
 
-  get isRecording(): boolean {
-    return this.phase === 'recording';
-  }
-
   trace(): PressureTrace {
     const points: TracePoint[] = [];
     if (this.baselineBefore && this.baselineValue !== null) {
