@@ -3,7 +3,6 @@ import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { changeLine, chartGeometry, chartTitle, traceSummary } from './pressure_chart_maths';
-import { chartRoom, maxPlotHeight, minPlotHeight } from './pressure_chart_room';
 import type { PressureTrace } from './pressure_recorder';
 import { TextStyleConstant } from '../../device/constans/text_style_constant';
 import { locator } from '../../device/service_locator';
@@ -12,6 +11,9 @@ import { argb, grey, navy } from '../../device/theme/color';
 import { AppTheme, AppThemValue } from '../../device/theme/themes';
 
 const white = 0xffffffff;
+/** Below this the trace's shape is no longer readable; the home body scrolls instead. */
+const minPlotHeight = 130;
+const maxPlotHeight = 240;
 const labelSize = 11;
 // SVG text takes the browser's serif by default; the app's text is in the system font.
 const labelFont =
@@ -47,7 +49,7 @@ export function PressureChart({ trace }: { trace: PressureTrace }) {
   const muted = argb(grey);
   return (
     <View
-      style={chartRoom}
+      style={styles.chart}
       accessible
       accessibilityRole="image"
       accessibilityLabel={traceSummary(trace)}
@@ -126,6 +128,13 @@ export function PressureChart({ trace }: { trace: PressureTrace }) {
 }
 
 const styles = StyleSheet.create({
+  chart: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 16,
+    maxHeight: maxPlotHeight + 48,
+  },
   plot: {
     flex: 1,
     alignSelf: 'stretch',
