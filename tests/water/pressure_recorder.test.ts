@@ -157,6 +157,7 @@ describe('PressureRecorder', () => {
     ['noise just below the baseline', [1013.25], [1013.22, 1013.24], '+0.0 hPa', ''],
     ['NaN among the readings', [1013.25], [NaN, 1013.75, NaN], '+0.5 hPa', ''],
     ['no baseline before the press', [], [1013, 1013.5], '+0.5 hPa', ''],
+    ['a sensor gone wrong, far out of range', [1013.25], [1e308], '+1e+308 hPa', ''],
   ])('the change while pressing for %s', (_, before, during, change, range) => {
     const { recorder, feed } = recorderAt();
     feed(before);

@@ -19,7 +19,7 @@ const oneDecimal = (hPa: number) => hPa.toFixed(1);
 
 /** One decimal, always signed: "+2.4", "-0.8", "+0.0" (never "-0.0"). */
 export function signedChange(change: number): string {
-  const rounded = Math.round(change * 10) / 10;
+  const rounded = Number(change.toFixed(1));
   if (rounded === 0) return '+0.0';
   return rounded > 0 ? `+${rounded.toFixed(1)}` : rounded.toFixed(1);
 }
