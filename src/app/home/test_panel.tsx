@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -116,6 +116,38 @@ function Pad({
 const heightOf = (event: LayoutChangeEvent) => Math.ceil(event.nativeEvent.layout.height);
 
 /**
+ * The verdict's box. It is first laid out at its own height, which the measuring area
+ * must give at the least; then it fills the area, so that a chart in it can use the
+ * room there is. A new width (a turned phone) measures it again.
+ */
+function VerdictBox({
+  onMinHeight,
+  children,
+}: {
+  onMinHeight: (height: number) => void;
+  children: ReactNode;
+}) {
+  const [measuredAt, setMeasuredAt] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (measuredAt === null) {
+      onMinHeight(heightOf(event));
+      setMeasuredAt(width);
+    } else if (Math.abs(width - measuredAt) > 0.5) {
+      setMeasuredAt(null);
+    }
+  };
+  return (
+    <View
+      style={[styles.verdict, measuredAt !== null && styles.verdictFilling]}
+      onLayout={onLayout}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
  * The measuring area, built again for every record of `fingerModel`: the bubble while
  * the test runs, the verdict (chosen afresh) once it has ended. It tells the panel the
  * height it cannot do without: the bubble's, or the whole verdict's.
@@ -135,9 +167,7 @@ function MeasuringArea({
   return (
     <View style={styles.measuring}>
       {model.isFinished ? (
-        <View style={styles.verdict} onLayout={(event) => onMinHeight(heightOf(event))}>
-          {state.verdict()}
-        </View>
+        <VerdictBox onMinHeight={onMinHeight}>{state.verdict()}</VerdictBox>
       ) : (
         <AutomatedAnimator
           duration={measuringMs}
@@ -189,6 +219,7 @@ const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center' },
   measuring: { flex: 1, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
   verdict: { alignSelf: 'stretch' },
+  verdictFilling: { flexGrow: 1 },
   rows: { alignSelf: 'stretch', alignItems: 'center' },
   pads: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   pad: { flex: 1, alignItems: 'center', height: 80 },
