@@ -287,6 +287,8 @@ function HomeColumn({
     <ScrollView
       testID="home-body"
       style={[styles.scroll, { marginBottom: footRoom }]}
+      // Where everything fits the body stays still (no bounce on iOS).
+      scrollEnabled={footRoom > 0}
       contentContainerStyle={styles.column}
       onContentSizeChange={(_, height) => onContentHeight(Math.ceil(height))}
     >
