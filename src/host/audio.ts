@@ -14,19 +14,19 @@ export function setPlayerVolume(level: number): void {
   for (const player of live) player.volume = playerVolume;
 }
 
-let modeSet: Promise<void> | null = null;
-
-function audioMode(settings: PlaySettings): Promise<void> {
-  modeSet ??= setAudioModeAsync({
-    playsInSilentMode: settings.playInSilentMode,
-    shouldPlayInBackground: settings.playInBackground,
-    interruptionMode: 'doNotMix',
-  }).catch((error: unknown) => {
-    // Asked again at the next play; this one plays with the platform's mode.
-    modeSet = null;
+// Asked before every play, not once per run: an ad or another library may have
+// changed the iOS audio session's category since the last one.
+async function audioMode(settings: PlaySettings): Promise<void> {
+  try {
+    await setAudioModeAsync({
+      playsInSilentMode: settings.playInSilentMode,
+      shouldPlayInBackground: settings.playInBackground,
+      interruptionMode: 'doNotMix',
+    });
+  } catch (error) {
+    // This play goes on with the platform's mode; the next one asks again.
     console.error(`The audio mode could not be set: ${String(error)}`);
-  });
-  return modeSet;
+  }
 }
 
 let serial = 0;
