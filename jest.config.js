@@ -30,6 +30,8 @@ function phoneProject(platform) {
     moduleNameMapper: {
       '^@react-native-firebase/app/dist/module/internal/nativeModule$': `<rootDir>/node_modules/@react-native-firebase/app/lib/internal/nativeModule.${platform}.ts`,
     },
+    // The native stubs live for a whole file: each test starts with their calls forgotten.
+    clearMocks: true,
     restoreMocks: true,
     setupFiles: ['<rootDir>/tests/setup/phone_native_modules.js'],
     testMatch: [`${phoneTests}**/*.test.ts?(x)`],

@@ -19,9 +19,14 @@ import type {
 
 type LibraryAd = AppOpenAd | InterstitialAd;
 
+// The library's errors carry the SDK's own code and text in `userInfo`; their
+// `code` and `message` repeat them behind its namespace.
 function errorOf(value: unknown): AdError {
   if (value && typeof value === 'object') {
-    const { code, message } = value as { code?: unknown; message?: unknown };
+    const outer = value as { code?: unknown; message?: unknown; userInfo?: unknown };
+    const inner = outer.userInfo as { code?: unknown; message?: unknown } | undefined;
+    const code = inner?.code ?? outer.code;
+    const message = inner?.message ?? outer.message;
     return adError(String(code ?? 'unknown'), String(message ?? value));
   }
   return adError('unknown', String(value));

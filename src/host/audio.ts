@@ -46,6 +46,8 @@ export class SoundOpenError extends Error {
 
 class LibraryPlayer implements AudioPlayer {
   private player: Player | null = null;
+  private statusReports: { remove(): void } | null = null;
+  private readonly statusListeners = new Set<() => void>();
   /** Grows at every play and stop: a play still setting up gives way to a later stop. */
   private generation = 0;
 
@@ -69,7 +71,15 @@ class LibraryPlayer implements AudioPlayer {
     player.volume = playerVolume;
     this.player = player;
     live.add(player);
+    this.statusReports = player.addListener('playbackStatusUpdate', () => {
+      for (const listener of [...this.statusListeners]) listener();
+    });
     player.play();
+  }
+
+  onStatus(listener: () => void): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
   }
 
   async stop(): Promise<void> {
@@ -77,6 +87,8 @@ class LibraryPlayer implements AudioPlayer {
     const player = this.player;
     if (!player) return;
     this.player = null;
+    this.statusReports?.remove();
+    this.statusReports = null;
     live.delete(player);
     player.pause();
     player.remove();
