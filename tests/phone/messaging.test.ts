@@ -26,8 +26,11 @@ const defaultApp = {
 function twin(nativeApps: unknown[]): { messaging: MessagingService; rn: typeof ReactNative } {
   jest.resetModules();
   (globalThis as { firebaseNativeApps?: unknown[] }).firebaseNativeApps = nativeApps;
+  // A fresh registry is reached only through require: an import is bound once.
+  /* eslint-disable @typescript-eslint/no-require-imports */
   const { createMessagingService } = require('../../src/host/messaging');
   return { messaging: createMessagingService(), rn: require('react-native') };
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 function onAndroid(rn: typeof ReactNative, version: number, answer?: string) {
