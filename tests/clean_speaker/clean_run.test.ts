@@ -186,6 +186,19 @@ describe('a run whose timer is paused (Android, the app in the background)', () 
     expect(fake().toast.shown).toHaveLength(1);
   });
 
+  it("silences a stopped run at the player's next report, the toast waiting for the return", () => {
+    const controller = tapClean();
+    const [player] = fake().audio.players.values();
+    seconds(3);
+    stopCleanRun(controller);
+    const app = toBackground();
+    player.reportStatus();
+    expect(player.playing).toBe(false);
+    expect(fake().toast.shown).toEqual([]);
+    app.back();
+    expect(fake().toast.shown).toEqual([cleanToast]);
+  });
+
   it('gives the bar every step it missed when the timer runs again before the end', () => {
     const controller = tapClean();
     seconds(10);

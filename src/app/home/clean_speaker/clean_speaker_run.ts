@@ -92,17 +92,19 @@ class CleanRun {
     // periods: the count follows the clock, and the bar gets each missed step.
     const due = Math.max(this.count + 1, this.elapsedTicks());
     const { controller } = this;
+    let progress = controller.progress.value;
     while (this.count < due) {
       this.count += 1;
-      controller.progress.value = controller.progress.value + progressStep;
+      progress += progressStep;
     }
+    controller.progress.value = progress;
     if (this.count < cleanTicks && !controller.isStopped) return;
     this.end();
   }
 
-  /** Between ticks, from the player: the three minutes are up on the clock. */
+  /** Between ticks, from the player: a Stop was asked, or the three minutes are up. */
   private checkClock(): void {
-    if (Date.now() - this.startedAt >= runMs) this.end();
+    if (this.controller.isStopped || Date.now() - this.startedAt >= runMs) this.end();
   }
 
   private end(): void {
