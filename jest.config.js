@@ -42,6 +42,9 @@ function phoneProject(platform) {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A test's first render transforms the whole app; with a cold cache (a fresh clone)
+  // and three projects sharing the machine's workers, that alone can pass 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
