@@ -1,7 +1,7 @@
 // Exports the Android and iOS bundles (Hermes, offline) with their source maps and
 // checks from the maps that each phone carries every phone twin of src/host
-// (`x.native.ts[x]`) and none of the browser's: neither a twin `x.ts[x]` nor a
-// stand-in of src/host/browser/.
+// (`x.native.ts[x]`) and none of the browser's: neither a twin `x.ts[x]`, nor a
+// stand-in of src/host/browser/, nor a library's `.web.` file.
 //   node scripts/check_phone_bundles.mjs [--keep DIR]
 // Metro resolves by extension before platform, so `x.ts` beside `x.native.tsx`
 // would quietly win on phones; only the bundle tells.
@@ -41,7 +41,11 @@ export function checkSources(sources, twins) {
   const carried = new Set(sources.map((source) => source.replace(/^\/+/, '')));
   return {
     missing: twins.phone.filter((file) => !carried.has(file)),
-    browser: twins.browser.filter((file) => carried.has(file)),
+    browser: [
+      ...twins.browser.filter((file) => carried.has(file)),
+      // Nor a web file of a library (its browser bridge in place of the native one).
+      ...[...carried].filter((file) => /\.web\.[cm]?[jt]sx?$/.test(file)),
+    ],
   };
 }
 
