@@ -8,6 +8,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-root-toast|react-native-root-siblings|react-native-google-mobile-ads|react-native-volume-manager|@react-native-firebase/.*))',
 ];
 const phoneTests = '<rootDir>/tests/phone/';
+// d3 ships ES modules only as .mjs, which jest does not transform: take its UMD builds.
+const d3Builds = { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' };
 
 /** @param {'android' | 'ios'} platform */
 function phoneProject(platform) {
@@ -28,6 +30,7 @@ function phoneProject(platform) {
     // Firebase picks its native bridge by platform file, which Metro resolves on
     // phones; jest takes the package's export (the web bridge) unless told.
     moduleNameMapper: {
+      ...d3Builds,
       '^@react-native-firebase/app/dist/module/internal/nativeModule$': `<rootDir>/node_modules/@react-native-firebase/app/lib/internal/nativeModule.${platform}.ts`,
     },
     // The native stubs live for a whole file: each test starts with their calls forgotten.
@@ -54,6 +57,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/tests/setup/fake_host.ts'],
       testMatch: ['<rootDir>/tests/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', phoneTests],
+      moduleNameMapper: d3Builds,
       transformIgnorePatterns,
     },
     phoneProject('android'),
