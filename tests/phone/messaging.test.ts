@@ -1,18 +1,12 @@
 import * as ReactNative from 'react-native';
 
-import type { MessagingService, NotificationPermissionKinds } from '../../src/host';
+import { notificationKinds } from '../../src/device/fcm_helper';
+import type { MessagingService } from '../../src/host';
 
 import { native } from './native';
 
-const kinds: NotificationPermissionKinds = {
-  alert: true,
-  announcement: false,
-  badge: true,
-  carPlay: false,
-  criticalAlert: false,
-  provisional: false,
-  sound: true,
-};
+// The kinds start-up asks for.
+const kinds = notificationKinds;
 
 const defaultApp = {
   appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
