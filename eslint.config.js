@@ -39,4 +39,44 @@ module.exports = defineConfig([
       ],
     },
   },
+  // One direction of imports: screens (src/app) sit on the shared device layer, which
+  // sits on src/lib; the host seam stands apart and leans only on src/lib.
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/host',
+              from: './src',
+              except: ['./host', './lib'],
+              message: 'The host seam leans on nothing of the app but src/lib.',
+            },
+            {
+              target: './src/lib',
+              from: './src',
+              except: ['./lib'],
+              message: 'src/lib stands below everything else in src.',
+            },
+            {
+              target: './src/device',
+              from: './src/app',
+              message: 'The device layer serves the screens; it imports none of them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The registry is where the screens' controllers are registered: it has to name them.
+    files: ['src/device/locator.ts'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
 ]);

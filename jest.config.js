@@ -10,6 +10,8 @@ const transformIgnorePatterns = [
 const phoneTests = '<rootDir>/tests/phone/';
 // d3 ships ES modules only as .mjs, which jest does not transform: take its UMD builds.
 const d3Builds = { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' };
+// The app's own modules by the alias tsconfig.json gives them (Metro reads it there).
+const srcAlias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 /** @param {'android' | 'ios'} platform */
 function phoneProject(platform) {
@@ -31,6 +33,7 @@ function phoneProject(platform) {
     // phones; jest takes the package's export (the web bridge) unless told.
     moduleNameMapper: {
       ...d3Builds,
+      ...srcAlias,
       '^@react-native-firebase/app/dist/module/internal/nativeModule$': `<rootDir>/node_modules/@react-native-firebase/app/lib/internal/nativeModule.${platform}.ts`,
     },
     // The native stubs live for a whole file: each test starts with their calls forgotten.
@@ -57,7 +60,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/tests/setup/fake_host.ts'],
       testMatch: ['<rootDir>/tests/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', phoneTests],
-      moduleNameMapper: d3Builds,
+      moduleNameMapper: { ...d3Builds, ...srcAlias },
       transformIgnorePatterns,
     },
     phoneProject('android'),

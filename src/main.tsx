@@ -21,9 +21,9 @@ import { locator, setUpLocator } from './device/locator';
 import { linking } from './device/navigation/linking';
 import { NavigationService } from './device/navigation/navigation_service';
 import { homeRoute, ingressProtectionRoute } from './device/navigation/routes';
-import { useListenable } from './device/observable_view';
+import { useListenable } from './lib/observable_view';
 import { reportError } from './device/report_error';
-import { argb } from './device/theme/color';
+import { argb } from './lib/color';
 import { ThemeDataContext } from './device/theme/theme_context';
 import { AppTheme } from './device/theme/themes';
 

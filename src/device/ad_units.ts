@@ -1,4 +1,4 @@
-import type { AdUnits } from '../host';
+import type { AdUnits } from '@/host';
 
 /**
  * PRODUCTION AD UNITS: the one place for the units of the maker's ad account

@@ -1,4 +1,4 @@
-import { host } from '../host';
+import { host } from '@/host';
 
 import { androidAdUnits } from './ad_units';
 

@@ -1,4 +1,4 @@
-import { host, type NotificationPermissionKinds } from '../host';
+import { host, type NotificationPermissionKinds } from '@/host';
 
 import { reportError } from './report_error';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
-import { AnimationController } from '../app/home/components/animation_controller';
-import { useAnimationValue } from '../app/home/components/use_animation_value';
+import { AnimationController } from '@/lib/animation_controller';
+import { useAnimationValue } from '@/lib/use_animation_value';
 
-import { argb } from './theme/color';
+import { argb } from '@/lib/color';
 
 /** Of each cycle, this share lets the sand run through; the rest turns the glass over. */
 const pourShare = 0.75;

@@ -6,7 +6,7 @@ import { ContextUtils } from './context_utils';
 import { locator } from './service_locator';
 import { NavigationService } from './navigation/navigation_service';
 import { PouringHourglass } from './hourglass';
-import { navy } from './theme/color';
+import { navy } from '@/lib/color';
 
 /** The page of the loading overlay: the screen behind dimmed, the hourglass centred. */
 export function LoadingOverlay() {

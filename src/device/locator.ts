@@ -1,5 +1,5 @@
-import { CleanSpeakerController } from '../app/home/clean_speaker/clean_speaker_clean';
-import { HomeController } from '../app/home/home_controller';
+import { CleanSpeakerController } from '@/app/home/clean_speaker/clean_speaker_clean';
+import { HomeController } from '@/app/home/home_controller';
 
 import { NavigationService } from './navigation/navigation_service';
 import { locator } from './service_locator';

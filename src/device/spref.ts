@@ -1,5 +1,5 @@
-import { host } from '../host';
-import type { PreferenceService } from '../host';
+import { host } from '@/host';
+import type { PreferenceService } from '@/host';
 
 import { reportError } from './report_error';
 

@@ -1,6 +1,6 @@
 import Toast, { type ToastOptions } from 'react-native-root-toast';
 
-import { argb } from '../device/theme/color';
+import { argb } from '@/lib/color';
 
 import type { ToastLook } from './types';
 

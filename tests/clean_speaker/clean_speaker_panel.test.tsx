@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { CleanSpeakerWidget } from '../../src/app/home/clean_speaker/clean_speaker';
 import { CleaningBar } from '../../src/app/home/clean_speaker/cleaning_bar';
 import { setUpLocator } from '../../src/device/locator';
-import { argb } from '../../src/device/theme/color';
+import { argb } from '../../src/lib/color';
 import { ThemeDataContext } from '../../src/device/theme/theme_context';
 import { AppTheme } from '../../src/device/theme/themes';
 

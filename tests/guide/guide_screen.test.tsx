@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Dimensions, Keyboard } from 'react-native';
 
 import { _IngressProtectionState } from '../../src/app/ingress_protection/ingress_protection';
 import { setUpLocator } from '../../src/device/locator';
-import { argb } from '../../src/device/theme/color';
+import { argb } from '../../src/lib/color';
 import { AppTheme } from '../../src/device/theme/themes';
 import { fake } from '../support/app';
 import { createFakeHost, installHost } from '../support/host';

@@ -1,7 +1,4 @@
-import {
-  AnimationController,
-  type AnimationStatus,
-} from '../../src/app/home/components/animation_controller';
+import { AnimationController, type AnimationStatus } from '../../src/lib/animation_controller';
 
 const made: AnimationController[] = [];
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ObservableValue } from '../../src/device/observable';
-import { ObservableBuilder } from '../../src/device/observable_view';
+import { ObservableValue } from '../../src/lib/observable';
+import { ObservableBuilder } from '../../src/lib/observable_view';
 
 describe('ObservableValue', () => {
   it('notifies only when a different value is set; NaN always differs', () => {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { TextStyleConstant } from '../../src/device/constans/text_style_constant';
 import { AppText } from '../../src/device/theme/app_text';
-import { argb } from '../../src/device/theme/color';
+import { argb } from '../../src/lib/color';
 import { ThemeDataContext } from '../../src/device/theme/theme_context';
 import { AppTheme } from '../../src/device/theme/themes';
 

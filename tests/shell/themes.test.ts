@@ -1,6 +1,6 @@
 import { locator } from '../../src/device/service_locator';
 import { SPref } from '../../src/device/spref';
-import { argb } from '../../src/device/theme/color';
+import { argb } from '../../src/lib/color';
 import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';

@@ -11,18 +11,18 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ObservableValue } from '../../device/observable';
-import { ObservableBuilder } from '../../device/observable_view';
-import { AppText } from '../../device/theme/app_text';
-import { argb } from '../../device/theme/color';
-import { useThemeData } from '../../device/theme/theme_context';
-import { hostSwitches } from '../../host/switches';
-import { CircleProgressWidget } from '../home/components/custom_progress_widget';
+import { ObservableValue } from '@/lib/observable';
+import { ObservableBuilder } from '@/lib/observable_view';
+import { AppText } from '@/device/theme/app_text';
+import { argb } from '@/lib/color';
+import { useThemeData } from '@/device/theme/theme_context';
+import { hostSwitches } from '@/host/switches';
+import { CircleProgressWidget } from '@/app/home/components/custom_progress_widget';
 import {
   AutomatedAnimator,
   reversingSplitParameters,
   WaveLoadingBubble,
-} from '../home/components/waving_widget';
+} from '@/app/home/components/waving_widget';
 
 const measuringMs = 20_000;
 

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CleanSpeakerWidget } from './clean_speaker/clean_speaker';
 import { HomeController } from './home_controller';
-import { TestPanel } from './test_panel';
+import { TestPanel, type TestPanelState } from './test_panel';
 import { LostProofingVerdict, NoSensorVerdict, WaterProofVerdict } from './verdict_views';
 import { DeviceRows, _viewInfoAndroid, _viewInfoISO, _viewInfoWeb } from './widgets/device_panel';
 import { HomePager } from './widgets/home_pager';
@@ -12,29 +12,29 @@ import { PageController } from './widgets/page_controller';
 import { formatReading } from './widgets/pressure_text';
 import { SegmentedToggle } from './widgets/segmented_toggle';
 import { HomeTitleBar } from './widgets/title_bar';
-import { host, type BannerHandle } from '../../host';
-import { AdsHelper } from '../../device/ads_helper';
-import { TextStyleConstant } from '../../device/constans/text_style_constant';
-import { WidgetUtils } from '../../device/constans/widget_util';
-import { ContextUtils } from '../../device/context_utils';
-import { NavigationService } from '../../device/navigation/navigation_service';
-import { ingressProtectionRoute } from '../../device/navigation/routes';
-import { ObservableValue } from '../../device/observable';
-import { ObservableBuilder, useListenable, useObservable } from '../../device/observable_view';
-import { reportError } from '../../device/report_error';
-import { locator } from '../../device/service_locator';
-import { SPref } from '../../device/spref';
-import { AppText } from '../../device/theme/app_text';
-import { argb } from '../../device/theme/color';
-import { useThemeData } from '../../device/theme/theme_context';
-import { AppTheme, AppThemValue } from '../../device/theme/themes';
-import { FingerModel } from '../../domain/model/hold_model';
+import { host, type BannerHandle } from '@/host';
+import { AdsHelper } from '@/device/ads_helper';
+import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { WidgetUtils } from '@/device/constans/widget_util';
+import { ContextUtils } from '@/device/context_utils';
+import { NavigationService } from '@/device/navigation/navigation_service';
+import { ingressProtectionRoute } from '@/device/navigation/routes';
+import { ObservableValue } from '@/lib/observable';
+import { ObservableBuilder, useListenable, useObservable } from '@/lib/observable_view';
+import { reportError } from '@/device/report_error';
+import { locator } from '@/device/service_locator';
+import { SPref } from '@/device/spref';
+import { AppText } from '@/device/theme/app_text';
+import { argb } from '@/lib/color';
+import { useThemeData } from '@/device/theme/theme_context';
+import { AppTheme, AppThemValue } from '@/device/theme/themes';
+import { FingerModel } from '@/domain/model/hold_model';
 
 export const pageLabels = ['Water-Resistant', 'Clean Speaker'] as const;
 export const themeLabels = ['Dark', 'Light'] as const;
 
 /** The home screen's state: made once per home screen, kept for its whole life. */
-export class _WaterResistantState {
+export class _WaterResistantState implements TestPanelState {
   readonly homeController = locator.get(HomeController);
   readonly pageController = new PageController(0);
   /** The banner, once made after the first frame; the banner area shows it from then on. */

@@ -4,11 +4,11 @@ import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { changeLine, chartGeometry, chartTitle, traceSummary } from './pressure_chart_maths';
 import type { PressureTrace } from './pressure_recorder';
-import { TextStyleConstant } from '../../device/constans/text_style_constant';
-import { locator } from '../../device/service_locator';
-import { AppText } from '../../device/theme/app_text';
-import { argb, grey, navy } from '../../device/theme/color';
-import { AppTheme, AppThemValue } from '../../device/theme/themes';
+import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { locator } from '@/device/service_locator';
+import { AppText } from '@/device/theme/app_text';
+import { argb, grey, navy } from '@/lib/color';
+import { AppTheme, AppThemValue } from '@/device/theme/themes';
 
 const white = 0xffffffff;
 /** Below this the trace's shape is no longer readable; the home body scrolls instead. */

@@ -14,15 +14,25 @@ import {
   reversingSplitParameters,
   WaveLoadingBubble,
 } from './components/waving_widget';
-import type { _WaterResistantState } from './home_widget';
+import type { HomeController } from './home_controller';
 import { floatingToggleRoom, usePageFit } from './widgets/page_fit';
-import type { ObservableValue } from '../../device/observable';
-import { TextStyleConstant } from '../../device/constans/text_style_constant';
-import { enterOrSpace, onKeys } from '../../device/keyboard';
-import { useObservable } from '../../device/observable_view';
-import { locator } from '../../device/service_locator';
-import { AppText } from '../../device/theme/app_text';
-import { AppTheme, AppThemValue } from '../../device/theme/themes';
+import type { ObservableValue } from '@/lib/observable';
+import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { enterOrSpace, onKeys } from '@/device/keyboard';
+import { useObservable } from '@/lib/observable_view';
+import { locator } from '@/device/service_locator';
+import { AppText } from '@/device/theme/app_text';
+import { AppTheme, AppThemValue } from '@/device/theme/themes';
+
+/** What the panel asks of the home screen's state: its controller and the pads' events. */
+export interface TestPanelState {
+  readonly homeController: HomeController;
+  padLongPressed(side: 'left' | 'right'): void;
+  ringFull(side: 'left' | 'right'): void;
+  measurementEnded(): void;
+  /** The verdict for the readings so far, chosen afresh each time it is drawn. */
+  verdict(): ReactNode;
+}
 
 /** The measurement after both rings are full. */
 export const measuringMs = 20_000;
@@ -78,7 +88,7 @@ function Pad({
   build,
 }: {
   side: 'left' | 'right';
-  state: _WaterResistantState;
+  state: TestPanelState;
   build: number;
 }) {
   const { homeController } = state;
@@ -156,7 +166,7 @@ function MeasuringArea({
   state,
   onMinHeight,
 }: {
-  state: _WaterResistantState;
+  state: TestPanelState;
   onMinHeight: (height: number) => void;
 }) {
   const model = useObservable(state.homeController.fingerModel);
@@ -185,7 +195,7 @@ function MeasuringArea({
  * takes what the rows below leave, down to what it must show; below that the panel
  * asks the pager for more height and the home body scrolls.
  */
-export function TestPanel({ state, build }: { state: _WaterResistantState; build: number }) {
+export function TestPanel({ state, build }: { state: TestPanelState; build: number }) {
   const reportFit = usePageFit();
   const [measuringMin, setMeasuringMin] = useState(bubbleMinHeight);
   const [rowsHeight, setRowsHeight] = useState(0);

@@ -2,9 +2,9 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { PressureChart } from './pressure_chart';
 import type { PressureTrace } from './pressure_recorder';
-import { TextStyleConstant } from '../../device/constans/text_style_constant';
-import { onKeys } from '../../device/keyboard';
-import { AppText } from '../../device/theme/app_text';
+import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { onKeys } from '@/device/keyboard';
+import { AppText } from '@/device/theme/app_text';
 
 const icons = {
   accept: require('../../../assets/icon/accept.png') as ImageSourcePropType,

@@ -9,12 +9,12 @@ import {
 } from './guide_texts';
 import type { IpMeanings } from './ip_code_meanings';
 import { RaisedButton } from './raised_button';
-import { TextStyleConstant } from '../../device/constans/text_style_constant';
-import { WidgetUtils } from '../../device/constans/widget_util';
-import { useFocusTrap } from '../../device/focus_trap';
-import { AppText } from '../../device/theme/app_text';
-import { argb } from '../../device/theme/color';
-import { useThemeData } from '../../device/theme/theme_context';
+import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { WidgetUtils } from '@/device/constans/widget_util';
+import { useFocusTrap } from '@/lib/focus_trap';
+import { AppText } from '@/device/theme/app_text';
+import { argb } from '@/lib/color';
+import { useThemeData } from '@/device/theme/theme_context';
 
 const closeGrey = 0xff96999c;
 const transparent = 0x00000000;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TextStyleConstant } from '../../device/constans/text_style_constant';
-import { argb, withAlpha } from '../../device/theme/color';
+import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { argb, withAlpha } from '@/lib/color';
 
 /**
  * A raised button with a large bold label. The fill stays the same in every state;

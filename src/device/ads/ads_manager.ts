@@ -1,4 +1,4 @@
-import { host, type FullScreenAd } from '../../host';
+import { host, type FullScreenAd } from '@/host';
 
 /**
  * The start-up advertisement: loads one app-open ad, shows it as soon as it has

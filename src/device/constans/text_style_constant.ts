@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { argb } from '../theme/color';
+import { argb } from '@/lib/color';
 
 function style(fontSize: number, bold: boolean, color?: number): Readonly<TextStyle> {
   const result: TextStyle = { fontSize, fontWeight: bold ? '700' : '400' };

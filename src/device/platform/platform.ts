@@ -1,11 +1,11 @@
-import { host } from '../../host';
+import { host } from '@/host';
 import {
   checkSensorMethod,
   readingsArgument,
   readingsStream,
   sensorChannelName,
-} from '../../host/sensor_names';
-import { reportError } from '../report_error';
+} from '@/host/sensor_names';
+import { reportError } from '@/device/report_error';
 
 /** The app's only link to the phone's barometer, over two named channels. */
 export class PlatformChannel {

@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { argb } from './color';
+import { argb } from '@/lib/color';
 import { useThemeData } from './theme_context';
 
 /**

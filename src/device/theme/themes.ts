@@ -1,10 +1,10 @@
 import type { Theme } from '@react-navigation/native';
 
-import { ChangeNotifier } from '../observable';
-import { locator } from '../service_locator';
-import { SPref } from '../spref';
+import { ChangeNotifier } from '@/lib/observable';
+import { locator } from '@/device/service_locator';
+import { SPref } from '@/device/spref';
 
-import { argb } from './color';
+import { argb } from '@/lib/color';
 import { baseDark, baseLight, type AppThemeData } from './theme_data';
 
 export enum AppThemValue {

@@ -2,8 +2,8 @@ import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
-import { useFocusTrap } from '../../device/focus_trap';
-import { adError, emptyUnitError } from '../ad_error';
+import { useFocusTrap } from '@/lib/focus_trap';
+import { adError, emptyUnitError } from '@/host/ad_error';
 import type {
   AdLoadCallbacks,
   AdsService,
@@ -11,7 +11,7 @@ import type {
   BannerHandle,
   FullScreenAd,
   FullScreenAdCallbacks,
-} from '../types';
+} from '@/host/types';
 
 /**
  * What `ads=` asks of the browser's stand-in ad network:

@@ -1,4 +1,4 @@
-import type { AuthorizationStatus, MessagingService } from '../types';
+import type { AuthorizationStatus, MessagingService } from '@/host/types';
 
 /**
  * What `notifications=` asks of the browser's stand-in messaging: granted,

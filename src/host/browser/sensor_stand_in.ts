@@ -1,6 +1,6 @@
 import { SqueezedAir, type Enclosure } from './barometer_physics';
-import { ChannelHub, MissingPluginException, PlatformException } from '../channels';
-import { checkSensorMethod, readingsArgument, readingsStream } from '../sensor_names';
+import { ChannelHub, MissingPluginException, PlatformException } from '@/host/channels';
+import { checkSensorMethod, readingsArgument, readingsStream } from '@/host/sensor_names';
 
 /** What `barometer=` asks of the browser's stand-in sensor. */
 export type BarometerMode =

@@ -2,14 +2,14 @@ import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { floatingToggleRoom, usePageFit } from '../widgets/page_fit';
-import { TextStyleConstant } from '../../../device/constans/text_style_constant';
-import { moveFocus } from '../../../device/keyboard';
-import { ObservableBuilder } from '../../../device/observable_view';
-import { locator } from '../../../device/service_locator';
-import { AppText } from '../../../device/theme/app_text';
-import { argb } from '../../../device/theme/color';
-import { useThemeData } from '../../../device/theme/theme_context';
+import { floatingToggleRoom, usePageFit } from '@/app/home/widgets/page_fit';
+import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { moveFocus } from '@/device/keyboard';
+import { ObservableBuilder } from '@/lib/observable_view';
+import { locator } from '@/device/service_locator';
+import { AppText } from '@/device/theme/app_text';
+import { argb } from '@/lib/color';
+import { useThemeData } from '@/device/theme/theme_context';
 
 import { CleanSpeakerController } from './clean_speaker_clean';
 import { cleanLabelColor, stopRed, translucentGrey } from './clean_speaker_look';

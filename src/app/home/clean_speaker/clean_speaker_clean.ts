@@ -1,4 +1,4 @@
-import { ObservableValue } from '../../../device/observable';
+import { ObservableValue } from '@/lib/observable';
 
 /** The state of one speaker-cleaning panel's run; the panel reads and writes it. */
 export class CleanSpeakerController {

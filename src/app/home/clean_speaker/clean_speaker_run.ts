@@ -1,11 +1,11 @@
 import { AppState } from 'react-native';
 
-import { host } from '../../../host';
-import type { AudioPlayer, PlaySettings, SoundAsset, ToastLook } from '../../../host';
-import { reportError } from '../../../device/report_error';
-import { locator } from '../../../device/service_locator';
-import { SPref } from '../../../device/spref';
-import { navy } from '../../../device/theme/color';
+import { host } from '@/host';
+import type { AudioPlayer, PlaySettings, SoundAsset, ToastLook } from '@/host';
+import { reportError } from '@/device/report_error';
+import { locator } from '@/device/service_locator';
+import { SPref } from '@/device/spref';
+import { navy } from '@/lib/color';
 
 import type { CleanSpeakerController } from './clean_speaker_clean';
 

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { argb } from '../../../device/theme/color';
+import { argb } from '@/lib/color';
 
 // A drop on a 24-unit grid: a softened tip at the top, a round belly below.
 const drop =

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { AnimationController } from './animation_controller';
+import { AnimationController } from '@/lib/animation_controller';
 import { useViewState, ViewState } from './view_state';
 
 export interface AutomatedAnimatorProps {

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { locator } from '../../../device/service_locator';
-import { argb, navy, withAlpha } from '../../../device/theme/color';
-import { AppTheme, AppThemValue } from '../../../device/theme/themes';
+import { locator } from '@/device/service_locator';
+import { argb, navy, withAlpha } from '@/lib/color';
+import { AppTheme, AppThemValue } from '@/device/theme/themes';
 
-import { AnimationController } from './animation_controller';
-import { useAnimationValue } from './use_animation_value';
+import { AnimationController } from '@/lib/animation_controller';
+import { useAnimationValue } from '@/lib/use_animation_value';
 import { useViewState, ViewState } from './view_state';
 
 const white = 0xffffffff;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { ChangeNotifier } from '../../../device/observable';
-import { useListenable } from '../../../device/observable_view';
+import { ChangeNotifier } from '@/lib/observable';
+import { useListenable } from '@/lib/observable_view';
 
 /**
  * The companion state of a view: made once when the view is first placed,

@@ -2,7 +2,7 @@ import { memo, useId } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path as SvgPath, Rect } from 'react-native-svg';
 
-import { argb, grey, navy } from '../../../device/theme/color';
+import { argb, grey, navy } from '@/lib/color';
 
 import { Path } from './path';
 

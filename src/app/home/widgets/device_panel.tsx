@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeController } from '../home_controller';
-import { TextStyleConstant } from '../../../device/constans/text_style_constant';
-import { WidgetUtils } from '../../../device/constans/widget_util';
-import { AppText } from '../../../device/theme/app_text';
+import type { HomeController } from '@/app/home/home_controller';
+import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { WidgetUtils } from '@/device/constans/widget_util';
+import { AppText } from '@/device/theme/app_text';
 
 export type DeviceRow = readonly [label: string, value: string];
 

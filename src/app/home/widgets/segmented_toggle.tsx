@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { onKeys } from '../../../device/keyboard';
-import { AppText } from '../../../device/theme/app_text';
-import { argb, navy } from '../../../device/theme/color';
-import { useThemeData } from '../../../device/theme/theme_context';
+import { onKeys } from '@/device/keyboard';
+import { AppText } from '@/device/theme/app_text';
+import { argb, navy } from '@/lib/color';
+import { useThemeData } from '@/device/theme/theme_context';
 
 /**
  * A two-segment toggle. The selected segment is filled navy; a tap on any segment,

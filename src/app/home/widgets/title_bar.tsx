@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { AppText } from '../../../device/theme/app_text';
-import { argb } from '../../../device/theme/color';
-import { useThemeData } from '../../../device/theme/theme_context';
+import { AppText } from '@/device/theme/app_text';
+import { argb } from '@/lib/color';
+import { useThemeData } from '@/device/theme/theme_context';
 
 function InfoOutlineIcon({ color }: { color: string }) {
   return (

@@ -1,4 +1,4 @@
-import type { Listenable } from '../../../device/observable';
+import type { Listenable } from './observable';
 
 import { frameTicker, now } from './frame_ticker';
 
