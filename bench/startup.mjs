@@ -1,5 +1,5 @@
 // Start-up: from the start of the navigation to the first frame that shows a
-// page's marker text, in a new browser context at every load (nothing cached,
+// page's marker text (the app's home screen, the floor app's, the blank app's), in a new browser context at every load (nothing cached,
 // nothing compiled from before). The app's loads are checked for being
 // interactive as well: after the marker shows, a long press on the left pad
 // must start its ring filling.
@@ -8,6 +8,7 @@ import { median } from './stats.mjs';
 
 export const homeMarker = 'Information your device:';
 export const blankMarker = 'Blank app';
+export const floorMarker = 'Floor app';
 
 // In the page, before its scripts: at every frame, is the marker there yet?
 // A frame callback runs just before the frame is drawn, so the time is that of
@@ -49,21 +50,28 @@ async function loadOnce(browser, url, marker, checkPads) {
   return shownMs;
 }
 
-/** `loads` cold loads of each, taken in turn, so that both see the same machine. */
-export async function measureStartup(browser, { appUrl, blankUrl, loads = 10 }) {
+const ratio = (a, b) => Math.round((median(a) / median(b)) * 100) / 100;
+
+/** `loads` cold loads of each, taken in turn, so that all three see the same machine. */
+export async function measureStartup(browser, { appUrl, floorUrl, blankUrl, loads = 10 }) {
   const app = [];
+  const floor = [];
   const blank = [];
   for (let i = 0; i < loads; i += 1) {
     app.push(await loadOnce(browser, `${appUrl}/?ads=none`, homeMarker, true));
+    floor.push(await loadOnce(browser, `${floorUrl}/`, floorMarker, false));
     blank.push(await loadOnce(browser, `${blankUrl}/`, blankMarker, false));
   }
   const round = (ms) => Math.round(ms);
   return {
     loads,
     appMedianMs: round(median(app)),
+    floorMedianMs: round(median(floor)),
     blankMedianMs: round(median(blank)),
-    ratio: Math.round((median(app) / median(blank)) * 100) / 100,
+    ratioToFloor: ratio(app, floor),
+    ratioToBlank: ratio(app, blank),
     appLoadsMs: app.map(round),
+    floorLoadsMs: floor.map(round),
     blankLoadsMs: blank.map(round),
   };
 }

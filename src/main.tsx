@@ -4,14 +4,11 @@ import { useEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppBench } from './app/bench/app_bench';
-import { IndicatorBench } from './app/bench/indicator_bench';
 import { WaterResistant } from './app/home/home_widget';
 import { IngressProtection } from './app/ingress_protection/ingress_protection';
 import { WhitePage } from './app/white_page';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { host } from './host';
-import { hostSwitches } from './host/switches';
 import { AdsHelper } from './device/ads_helper';
 import { AdsManager } from './device/ads/ads_manager';
 import { loadingOverlayRoute } from './device/context_utils';
@@ -48,6 +45,13 @@ export async function main(): Promise<void> {
 }
 
 const Stack = createNativeStackNavigator();
+
+// The benchmark's pages come in only when the benchmark builds the app: the
+// flag is fixed at build time, so the app as it ships carries none of them.
+const benchPages: typeof import('../bench/pages') | null =
+  // A static import would build them into every bundle.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_BENCH_PAGES === '1' ? require('../bench/pages') : null;
 
 // The browser tab keeps the app's name on every page, not the route's.
 const documentTitle = { formatter: () => 'Brinlow' };
@@ -95,9 +99,8 @@ export class MyState {
 /** The navigator's first page: white while the start-up ad flow runs, then the home screen. */
 function HomePage() {
   const model = useListenable(locator.get(AppTheme));
-  if (hostSwitches().bench === 'indicators') return <IndicatorBench />;
   const page = model.isReady ? <WaterResistant /> : <WhitePage />;
-  return hostSwitches().bench === 'app' ? <AppBench>{page}</AppBench> : page;
+  return benchPages ? benchPages.benchPage(page) : page;
 }
 
 function AppFrame({ state }: { state: MyState }) {

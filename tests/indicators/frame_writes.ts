@@ -1,6 +1,7 @@
 import type { render } from '@testing-library/react-native';
 
 type View = ReturnType<typeof render>;
+type Node = View['UNSAFE_root'];
 type Writable = { setNativeProps: (props: Record<string, unknown>) => void };
 
 /**
@@ -10,13 +11,13 @@ type Writable = { setNativeProps: (props: Record<string, unknown>) => void };
  */
 export function watchWrites(view: View, testID: string): (() => Record<string, unknown>[])[] {
   const nodes = view.UNSAFE_root.findAll(
-    (node) =>
+    (node: Node) =>
       node.props.testID === testID &&
       // The view as the app holds it, not the native views it renders to.
       node.parent?.props.testID !== testID &&
       typeof (node.instance as Partial<Writable> | null)?.setNativeProps === 'function',
   );
-  return nodes.map((node) => {
+  return nodes.map((node: Node) => {
     const spy = jest.spyOn(node.instance as Writable, 'setNativeProps');
     return () => spy.mock.calls.map(([props]) => props);
   });

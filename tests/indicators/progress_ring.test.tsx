@@ -162,9 +162,10 @@ describe('the ring on screen', () => {
     // Between two steps the turn reaches the screen by writes alone.
     expect(writes().length).toBeGreaterThan(100);
     expect(rotation(view)).toBe('0deg');
-    // A step renders the ring again, at the angle of that moment.
+    // A step renders the ring again and leaves the angle of the last frame.
     act(() => jest.advanceTimersByTime(100));
-    expect(rotation(view)).toBe('72deg');
+    expect(view.getByTestId('ring-arc')).toBeTruthy();
+    expect(rotation(view)).toBe('0deg');
     act(() => jest.advanceTimersByTime(7600));
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(view.getByTestId('ring-arc').props.r).toBe(39);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -161,9 +161,10 @@ export function CustomProgressIndicator(props: CustomProgressIndicatorProps) {
 }
 
 /**
- * The turning box. React draws it at the angle of the moment; every frame of
- * the turn after that is written to the box's view itself, so a turning ring
- * renders nothing between its steps.
+ * The turning box. React draws it once, at the angle of its first moment;
+ * every frame of the turn is written to the box's view itself, so a turning
+ * ring renders nothing between its steps, and a step's render leaves the
+ * angle of the last frame as it is.
  */
 function Turning(props: {
   controller: AnimationController | null;
@@ -174,7 +175,7 @@ function Turning(props: {
 }) {
   const { controller, curve } = props;
   const box = useRef<View>(null);
-  const angle = () => curve(controller?.value ?? 0) * 360;
+  const [firstAngle] = useState(() => curve(controller?.value ?? 0) * 360);
   useLayoutEffect(() => {
     if (!controller) return;
     const turn = () => writeRotation(box.current, curve(controller.value) * 360);
@@ -187,7 +188,7 @@ function Turning(props: {
       testID="ring-turn"
       style={[
         { width: props.width, height: props.height },
-        { transform: [{ rotate: `${angle()}deg` }] },
+        { transform: [{ rotate: `${firstAngle}deg` }] },
       ]}
     >
       {props.children}
