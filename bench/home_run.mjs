@@ -2,6 +2,7 @@
 // indicators' page: both pads held (touch, so that no mouse pointer rests on
 // the animated page), the rings filled, then the frames of the 20 s
 // measurement from the moment the bubble starts to the verdict.
+import { countCommits, installCommitCounter } from './commit_counter.mjs';
 import { cpuThrottle, figuresOf, throttled } from './indicators.mjs';
 import { installPageProbe } from './page_probe.mjs';
 import { homeMarker } from './startup.mjs';
@@ -22,6 +23,7 @@ export async function measureHomeRun(browser, url) {
     hasTouch: true,
   });
   await context.addInitScript(installPageProbe);
+  await context.addInitScript(installCommitCounter);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -35,10 +37,13 @@ export async function measureHomeRun(browser, url) {
   await page.getByTestId('bubble-icon').waitFor({ state: 'attached', timeout: 30_000 });
   const began = Date.now();
   await page.evaluate(() => window.__indicatorBench.begin());
-  await page.getByText(verdict).waitFor({ timeout: 60_000 });
+  // React renders the run's structure only: the verdict at its end.
+  const counted = await countCommits(page, () =>
+    page.getByText(verdict).waitFor({ timeout: 60_000 }),
+  );
   const probe = await page.evaluate(() => window.__indicatorBench.end());
   const elapsed = Date.now() - began;
   await context.close();
   if (errors.length > 0) throw errors[0];
-  return { cpuThrottle, ...figuresOf(probe, elapsed) };
+  return { cpuThrottle, ...figuresOf(probe, elapsed), ...counted };
 }

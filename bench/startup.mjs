@@ -1,6 +1,7 @@
 // Start-up: from the start of the navigation to the first frame that shows a
-// page's marker text (the app's home screen, the floor app's, the blank app's), in a new browser context at every load (nothing cached,
-// nothing compiled from before). The app's loads are checked for being
+// page's marker text (the app's home screen, the floor app's, the blank
+// app's), in a new browser context at every load (nothing cached, nothing
+// compiled from before). The app's loads are checked for being
 // interactive as well: after the marker shows, a long press on the left pad
 // must start its ring filling.
 

@@ -5,7 +5,7 @@ import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WaterResistant } from './app/home/home_widget';
-import { IngressProtection } from './app/ingress_protection/ingress_protection';
+import { GuideScreen } from './app/ingress_protection/guide_loader';
 import { WhitePage } from './app/white_page';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { host } from './host';
@@ -125,7 +125,7 @@ function AppFrame({ state }: { state: MyState }) {
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={homeRoute} component={HomePage} />
-          <Stack.Screen name={ingressProtectionRoute} component={IngressProtection} />
+          <Stack.Screen name={ingressProtectionRoute} component={GuideScreen} />
           <Stack.Screen
             name={loadingOverlayRoute}
             component={LoadingOverlay}

@@ -11,6 +11,7 @@ import { HomePager } from './widgets/home_pager';
 import { PageController } from './widgets/page_controller';
 import { formatReading } from './widgets/pressure_text';
 import { SegmentedToggle } from './widgets/segmented_toggle';
+import { preloadGuide } from '../ingress_protection/guide_loader';
 import { HomeTitleBar } from './widgets/title_bar';
 import { host, type BannerHandle } from '../../host';
 import { AdsHelper } from '../../device/ads_helper';
@@ -69,6 +70,7 @@ export class _WaterResistantState {
 
   /** An interstitial ad over the wait, then the guide. */
   async _showInterstitialAd(): Promise<void> {
+    void preloadGuide().catch(() => {});
     const overlay = ContextUtils.ins;
     overlay.showLoading();
     const openGuide = () => void locator.get(NavigationService).pushNamed(ingressProtectionRoute);
