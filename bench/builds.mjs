@@ -70,3 +70,11 @@ export function bundleSize(dir) {
   }
   return figures;
 }
+
+/** Whether any chunk of a web export carries react-native-web's VirtualizedList family. */
+export function carriesVirtualizedList(dir) {
+  const jsDir = join(dir, '_expo/static/js/web');
+  return readdirSync(jsDir)
+    .filter((file) => file.endsWith('.js'))
+    .some((file) => readFileSync(join(jsDir, file), 'utf8').includes('onViewableItemsChanged'));
+}

@@ -20,7 +20,7 @@ import { writeFileSync } from 'node:fs';
 import { serveDist } from '../e2e/serve.mjs';
 import { launchChromium } from '../scripts/chromium.mjs';
 
-import { buildAll, buildDirs, bundleSize } from './builds.mjs';
+import { buildAll, buildDirs, bundleSize, carriesVirtualizedList } from './builds.mjs';
 import { measureHomeRun } from './home_run.mjs';
 import { measureIdle } from './idle.mjs';
 import {
@@ -44,6 +44,15 @@ const targets = {
   heapGrowthMb: 3,
 };
 
+/** The mean of two plain-DOM runs, figure by figure. */
+function meanOf(a, b) {
+  const mean = {};
+  for (const [key, value] of Object.entries(a)) {
+    if (typeof value === 'number') mean[key] = Math.round(((value + b[key]) / 2) * 100) / 100;
+  }
+  return mean;
+}
+
 const began = Date.now();
 const step = (name) => console.log(`[${Math.round((Date.now() - began) / 1000)} s] ${name}`);
 
@@ -54,6 +63,7 @@ const buildMs = buildAll();
 const bundles = Object.fromEntries(
   ['app', 'floor', 'blank'].map((name) => [name, bundleSize(buildDirs[name])]),
 );
+bundles.appCarriesVirtualizedList = carriesVirtualizedList(buildDirs.app);
 
 const servers = {};
 for (const name of Object.keys(buildDirs))
@@ -69,11 +79,17 @@ try {
   });
   step('idle home screen: 10 s');
   results.idle = await measureIdle(browser, servers.app.url);
-  step('measuring phase on the home screen');
+  // Plain DOM before and after the app's runs: the floor is their mean, so a
+  // machine that got busier or quieter meanwhile weighs on both sides alike.
+  step(
+    'plain DOM, then the measuring phase on the home screen and the indicators page, then plain DOM',
+  );
+  const plainBefore = await measurePlainDom(browser, servers.app.url);
   results.homeRun = await measureHomeRun(browser, servers.app.url);
-  step('indicators page and plain DOM');
   results.indicatorPage = await measureIndicatorPage(browser, servers.appBench.url);
-  results.plainDom = await measurePlainDom(browser, servers.app.url);
+  const plainAfter = await measurePlainDom(browser, servers.app.url);
+  results.plainDomRuns = [plainBefore, plainAfter];
+  results.plainDom = meanOf(plainBefore, plainAfter);
   step('re-renders per reading');
   results.renders = await measureRenders(browser, servers.appDev.url);
   step('soak: an hour at 50 Hz, flips and guide visits');
@@ -132,6 +148,12 @@ line(
   `${bundles.app.files} files; floor ${kb(bundles.floor.raw)} in ${bundles.floor.files}`,
 );
 line(
+  'VirtualizedList family in the web bundle',
+  bundles.appCarriesVirtualizedList ? 'present' : 'absent',
+  'absent (unused; scripts/metro)',
+  !bundles.appCarriesVirtualizedList,
+);
+line(
   'idle home screen: React commits in 10 s',
   idle.commits,
   `${targets.idleCommits}`,
@@ -172,6 +194,13 @@ const frameLines = (label, figures) => {
   );
 };
 frameLines('home run', homeRun);
+line(
+  'home run: React commits in the 20 s',
+  homeRun.commits,
+  '(record: the verdict only)',
+  null,
+  homeRun.commits > 0 ? `at ${homeRun.commitsAtMs.join(', ')} ms` : '',
+);
 frameLines('indicators page', indicatorPage);
 line(
   'sections re-rendered per reading',

@@ -1,6 +1,6 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -105,7 +105,7 @@ function HomePage() {
 
 function AppFrame({ state }: { state: MyState }) {
   const model = useListenable(locator.get(AppTheme));
-  useEffect(() => state.remember(model));
+  useLayoutEffect(() => state.remember(model));
   const theme = model.currentTheme;
   const { statusBar } = theme.appBar;
   const navigation = locator.get(NavigationService);
@@ -140,7 +140,8 @@ function AppFrame({ state }: { state: MyState }) {
 /** The root view: the app frame, rebuilt at every announcement of the theme model. */
 export function MyApp() {
   const [state] = useState(() => new MyState());
-  useEffect(() => state.initState(), [state]);
+  // Before the first paint: the ad flow is under way while the white page is drawn.
+  useLayoutEffect(() => state.initState(), [state]);
   return (
     <SafeAreaProvider>
       <AppFrame state={state} />

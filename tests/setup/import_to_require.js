@@ -15,7 +15,9 @@ module.exports = function importToRequire({ types: t }) {
           [],
           t.callExpression(t.identifier('require'), path.node.arguments),
         );
-        path.replaceWith(t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]));
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]),
+        );
       },
     },
   };
