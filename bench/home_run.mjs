@@ -5,7 +5,7 @@
 import { countCommits, installCommitCounter } from './commit_counter.mjs';
 import { cpuThrottle, figuresOf, throttled } from './indicators.mjs';
 import { installPageProbe } from './page_probe.mjs';
-import { homeMarker } from './startup.mjs';
+import { openHomeScreen } from './startup.mjs';
 
 const verdict = 'Congratulation, Your phone has water-proof';
 
@@ -18,17 +18,12 @@ async function touchHold(cdp, page, locator, ms) {
 }
 
 export async function measureHomeRun(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  await context.addInitScript(installPageProbe);
-  await context.addInitScript(installCommitCounter);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${url}/?device=android&barometer=1013.25`);
-  await page.getByText(homeMarker).waitFor();
+  const { context, page, errors } = await openHomeScreen(
+    browser,
+    url,
+    [installPageProbe, installCommitCounter],
+    { hasTouch: true },
+  );
   const cdp = await context.newCDPSession(page);
   await throttled(context, page);
   await touchHold(cdp, page, page.getByLabel('Left finger pad'), 800);

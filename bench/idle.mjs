@@ -3,20 +3,14 @@
 // home screen changes its structure: the rings turn by writes to their views,
 // and an unchanged barometer value is not shown again, so the target is 0.
 import { countCommits, installCommitCounter } from './commit_counter.mjs';
-import { homeMarker } from './startup.mjs';
+import { openHomeScreen } from './startup.mjs';
 
 export const idleMs = 10_000;
 // Start-up's own commits (the ad flow, the first page, the banner) are over by then.
 const settleMs = 2_000;
 
 export async function measureIdle(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(installCommitCounter);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${url}/?device=android&barometer=1013.25`);
-  await page.getByText(homeMarker).waitFor();
+  const { context, page, errors } = await openHomeScreen(browser, url, [installCommitCounter]);
   await page.waitForTimeout(settleMs);
   // A count of 0 means something only if React found the hook.
   const heard = await page.evaluate(() => window.__REACT_DEVTOOLS_GLOBAL_HOOK__.renderers.size);

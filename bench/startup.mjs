@@ -11,6 +11,25 @@ export const homeMarker = 'Information your device:';
 export const blankMarker = 'Blank app';
 export const floorMarker = 'Floor app';
 
+/**
+ * A new browser context on the home screen of the app at `url`, with the
+ * stand-in phone and barometer the measurements use, and `initScripts` run
+ * before the page's own. The page's errors are collected in `errors`.
+ */
+export async function openHomeScreen(browser, url, initScripts, contextOptions = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...contextOptions,
+  });
+  for (const script of initScripts) await context.addInitScript(script);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${url}/?device=android&barometer=1013.25`);
+  await page.getByText(homeMarker).waitFor();
+  return { context, page, errors };
+}
+
 // In the page, before its scripts: at every frame, is the marker there yet?
 // A frame callback runs just before the frame is drawn, so the time is that of
 // the first frame the marker is drawn in.
