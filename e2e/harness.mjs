@@ -96,6 +96,20 @@ export async function longPress(page, locator, ms = 700) {
   await page.mouse.up();
 }
 
+/**
+ * Both pads of the test held for `ms` of fake time in all: the left one long-pressed,
+ * then the right one pressed and held, so the screen stays pressed throughout (one
+ * mouse cannot hold two pads at once).
+ */
+export async function holdPadsThrough(page, ms) {
+  await longPress(page, page.getByLabel('Left finger pad'));
+  const box = await page.getByLabel('Right finger pad').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await pass(page, ms - 700);
+  await page.mouse.up();
+}
+
 /** A horizontal swipe with the mouse across the element, by `dx` pixels. */
 export async function swipe(page, locator, dx) {
   const box = await locator.boundingBox();

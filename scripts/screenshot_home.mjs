@@ -1,7 +1,11 @@
 // Screenshots of the home screen for docs/: both themes on both pages of the
-// pager, and the three verdicts. Needs the web export (npm run export:web).
-//   node scripts/screenshot_home.mjs
-import { longPress, openHome, pass, startApp } from '../e2e/harness.mjs';
+// pager, and the three verdicts (the water-proof one with its pressure chart in both
+// themes). Needs the web export (npm run export:web).
+//   node scripts/screenshot_home.mjs            every screenshot
+//   node scripts/screenshot_home.mjs verdicts   the verdicts only
+import { holdPadsThrough, longPress, openHome, pass, startApp } from '../e2e/harness.mjs';
+
+const verdictsOnly = process.argv.includes('verdicts');
 
 const app = await startApp();
 
@@ -20,7 +24,7 @@ async function shoot(page, name) {
 }
 
 try {
-  for (const theme of ['light', 'dark']) {
+  for (const theme of verdictsOnly ? [] : ['light', 'dark']) {
     const page = await home('device=android&barometer=1013.25', theme);
     await pass(page, 1000);
     await shoot(page, `home-${theme}`);
@@ -32,8 +36,17 @@ try {
     await shoot(page, `cleaning-${theme}`);
     await page.context().close();
   }
+  // A sealed phone held through the test: the chart shows the squeeze that stays.
+  for (const theme of ['light', 'dark']) {
+    const page = await home('device=android&barometer=sealed', theme);
+    await pass(page, 1000);
+    await holdPadsThrough(page, 30_000);
+    await pass(page, 500);
+    await shoot(page, theme === 'light' ? 'verdict-water-proof' : 'verdict-water-proof-dark');
+    await page.context().close();
+  }
   const verdicts = [
-    ['barometer=1013.25', 'verdict-water-proof', 'light'],
+    ['barometer=1013.25', 'measuring-light', 'light'],
     ['barometer=0', 'verdict-lost-proofing', 'light'],
     ['barometer=none', 'verdict-no-sensor', 'dark'],
   ];
@@ -42,9 +55,12 @@ try {
     await longPress(page, page.getByLabel('Left finger pad'));
     await longPress(page, page.getByLabel('Right finger pad'));
     await pass(page, 18_000);
-    if (name === 'verdict-water-proof') await shoot(page, 'measuring-light');
-    await pass(page, 12_000);
-    await shoot(page, name);
+    if (name === 'measuring-light') {
+      await shoot(page, name);
+    } else {
+      await pass(page, 12_000);
+      await shoot(page, name);
+    }
     await page.context().close();
   }
 } finally {

@@ -1,3 +1,12 @@
+import {
+  leakTimeConstantS,
+  noiseHPa,
+  resolutionHPa,
+  roomHPa,
+  SqueezedAir,
+  type Enclosure,
+} from '../../src/host/browser/barometer_physics';
+import { seededRandom } from '../../src/host/browser/seeded_random';
 import { ChannelHub } from '../../src/host/channels';
 import { barometerMode, installSensorStandIn } from '../../src/host/browser/sensor_stand_in';
 import { parseSwitches } from '../../src/host/switch_parser';
@@ -21,6 +30,8 @@ describe('the browser stand-in of the pressure sensor', () => {
     ['0', { kind: 'reading', hPa: 0 }],
     ['-3.5', { kind: 'reading', hPa: -3.5 }],
     ['loud', { kind: 'none' }],
+    ['sealed', { kind: 'squeeze', enclosure: 'sealed' }],
+    ['leaky', { kind: 'squeeze', enclosure: 'leaky' }],
   ])('barometer=%s means %p', (value, mode) => {
     expect(barometerMode(value)).toEqual(mode);
   });
@@ -33,6 +44,7 @@ describe('the browser stand-in of the pressure sensor', () => {
     const cases = [
       [{ kind: 'none' }, false],
       [{ kind: 'reading', hPa: 1 }, true],
+      [{ kind: 'squeeze', enclosure: 'leaky' }, true],
     ] as const;
     for (const [mode, answer] of cases) {
       const hub = new ChannelHub();
@@ -69,5 +81,118 @@ describe('the browser stand-in of the pressure sensor', () => {
     jest.advanceTimersByTime(5000);
     expect(events).toEqual([]);
     jest.useRealTimers();
+  });
+});
+
+describe('the squeezed air behind barometer=sealed and barometer=leaky', () => {
+  /** The true excess pressure after each phase of pressing, in 10 ms steps. */
+  function excessAfter(enclosure: Enclosure, phases: [seconds: number, pressed: boolean][]) {
+    const air = new SqueezedAir(enclosure);
+    return phases.map(([seconds, pressed]) => {
+      for (let t = 0; t < seconds - 1e-9; t += 0.01) air.advance(0.01, pressed);
+      return air.pressure - roomHPa;
+    });
+  }
+
+  it.each([
+    // one time constant of the squeeze (0.5 s) reaches 63 % of +3 hPa
+    ['sealed', [[0.5, true]], [1.896]],
+    ['sealed', [[5, true]], [3.0]],
+    // the squeeze stays while pressed, and goes within a few time constants of the release
+    [
+      'sealed',
+      [
+        [20, true],
+        [0.5, false],
+        [5, false],
+      ],
+      [3.0, 1.104, 0.0],
+    ],
+    // a leak lets the squeeze out even while pressed: a peak below +3, then back to the room
+    ['leaky', [[0.82, true]], [1.733]],
+    ['leaky', [[10 * leakTimeConstantS, true]], [0.0]],
+    // released after the leak: the air that came in goes out again, a dip below the room
+    [
+      'leaky',
+      [
+        [20, true],
+        [0.8, false],
+        [20, false],
+      ],
+      [0.0, -1.733, 0.0],
+    ],
+  ] as const)(
+    '%s, pressed and released as %j, is %j hPa above the room',
+    (enclosure, phases, expected) => {
+      const excess = excessAfter(
+        enclosure,
+        phases.map(([s, p]) => [s, p]),
+      );
+      excess.forEach((value, i) => expect(value).toBeCloseTo(expected[i], 2));
+    },
+  );
+
+  it('reads with seeded noise within 0.02 hPa, in steps of 0.001 hPa, the same at every run', () => {
+    const readings = (seed: number) => {
+      const air = new SqueezedAir('sealed', seed);
+      return Array.from({ length: 500 }, () => air.read());
+    };
+    const first = readings(7);
+    expect(readings(7)).toEqual(first);
+    expect(readings(8)).not.toEqual(first);
+    for (const reading of first) {
+      expect(Math.abs(reading - roomHPa)).toBeLessThanOrEqual(noiseHPa + resolutionHPa / 2);
+      expect(String(reading)).toMatch(/^\d+(\.\d{1,3})?$/);
+    }
+    const spread = Math.max(...first) - Math.min(...first);
+    expect(spread).toBeGreaterThan(1.5 * noiseHPa);
+    const random = seededRandom(1);
+    const draws = Array.from({ length: 1000 }, random);
+    expect(Math.min(...draws)).toBeGreaterThanOrEqual(0);
+    expect(Math.max(...draws)).toBeLessThan(1);
+  });
+
+  it('rises while any pointer is down on the page, and only then', () => {
+    jest.useFakeTimers();
+    // The page the stand-in listens on: the capture phase of the window.
+    const page = new EventTarget();
+    const global = window as unknown as Record<string, unknown>;
+    global.addEventListener = page.addEventListener.bind(page);
+    global.removeEventListener = page.removeEventListener.bind(page);
+    const pointer = (type: string, pointerId: number) =>
+      page.dispatchEvent(Object.assign(new Event(type), { pointerId }));
+    try {
+      const hub = new ChannelHub();
+      installSensorStandIn(hub, 'app/sensor', { kind: 'squeeze', enclosure: 'sealed' });
+      const events: number[] = [];
+      const subscription = hub.listen(
+        'ValueSensor',
+        'value',
+        (e) => events.push(e as number),
+        jest.fn(),
+      );
+      const latest = () => events[events.length - 1] - roomHPa;
+
+      jest.advanceTimersByTime(1000);
+      expect(Math.abs(latest())).toBeLessThanOrEqual(noiseHPa);
+      pointer('pointerdown', 1);
+      jest.advanceTimersByTime(1000);
+      pointer('pointerdown', 2); // a second finger
+      pointer('pointerup', 1); // the first lifts: still pressed
+      jest.advanceTimersByTime(2000);
+      expect(latest()).toBeGreaterThan(2.9);
+      pointer('pointercancel', 2);
+      jest.advanceTimersByTime(3000);
+      expect(Math.abs(latest())).toBeLessThan(0.05);
+
+      subscription.cancel();
+      pointer('pointerdown', 3); // no listener left behind
+      jest.advanceTimersByTime(1000);
+      expect(events).toHaveLength(35);
+    } finally {
+      delete global.addEventListener;
+      delete global.removeEventListener;
+      jest.useRealTimers();
+    }
   });
 });

@@ -4,17 +4,7 @@
  * sequences, control and invisible characters, and long pastes.
  */
 
-/** A small fast generator of numbers in [0, 1); the same seed gives the same run. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom } from '../../src/host/browser/seeded_random';
 
 /** The seed of this run: `BAD_INPUT_SEED` when given, else a fresh one. */
 export function runSeed(): number {

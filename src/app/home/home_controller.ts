@@ -3,6 +3,7 @@ import type { AndroidDeviceRecord, IosDeviceRecord, WebDeviceRecord } from '../.
 import { ObservableValue } from '../../device/observable';
 import { PlatformChannel } from '../../device/platform/platform';
 import { FingerModel } from '../../domain/model/hold_model';
+import { followTest, PressureRecorder } from './pressure_recorder';
 
 /** The state of the water-resistance test and the home screen's shared facts. */
 export class HomeController {
@@ -19,6 +20,12 @@ export class HomeController {
   iosInfo: IosDeviceRecord | null = null;
   /** In a browser that answers for no phone: what the browser says of itself. */
   webInfo: WebDeviceRecord | null = null;
+  /** The current test's readings with their times, for the chart under the verdict. */
+  readonly pressureRecorder = new PressureRecorder();
+
+  constructor() {
+    followTest(this.pressureRecorder, this);
+  }
 
   /** Device record, then the sensor question, then the readings; each step waits. */
   async getData(): Promise<void> {
@@ -34,6 +41,7 @@ export class HomeController {
     PlatformChannel.valuePressure((reading) => {
       this.currentPressure.value = reading;
       this.pressureValues.push(reading);
+      this.pressureRecorder.reading(reading);
     });
   }
 

@@ -123,11 +123,11 @@ export class _WaterResistantState {
   }
 
   _viewComplete(): ReactNode {
-    return <WaterProofVerdict />;
+    return <WaterProofVerdict trace={this.homeController.pressureRecorder.trace()} />;
   }
 
   _viewDeny(): ReactNode {
-    return <LostProofingVerdict />;
+    return <LostProofingVerdict trace={this.homeController.pressureRecorder.trace()} />;
   }
 
   _viewWarning(): ReactNode {

@@ -48,6 +48,8 @@ function Pad({ side, state }: { side: 'left' | 'right'; state: _WaterResistantSt
     <Pressable
       style={styles.pad}
       onLongPress={press}
+      onPressIn={() => homeController.pressureRecorder.pressIn()}
+      onPressOut={() => homeController.pressureRecorder.pressOut()}
       accessibilityRole="button"
       accessibilityLabel={side === 'left' ? 'Left finger pad' : 'Right finger pad'}
       accessibilityHint="Press and hold to start"

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { PressureChart } from './pressure_chart';
+import type { PressureTrace } from './pressure_recorder';
 import { TextStyleConstant } from '../../device/constans/text_style_constant';
 import { AppText } from '../../device/theme/app_text';
 
@@ -13,19 +15,32 @@ function VerdictIcon({ icon }: { icon: keyof typeof icons }) {
   return <Image source={icons[icon]} style={styles.icon} accessibilityIgnoresInvertColors />;
 }
 
-function Verdict({ icon, children }: { icon: keyof typeof icons; children: React.ReactNode }) {
+function Verdict({
+  icon,
+  trace,
+  children,
+}: {
+  icon: keyof typeof icons;
+  /** The readings behind a sensor verdict, charted below its text. */
+  trace?: PressureTrace;
+  children: React.ReactNode;
+}) {
   return (
-    <View style={styles.column} accessibilityLiveRegion="polite">
+    <View
+      style={[styles.column, trace !== undefined && styles.withChart]}
+      accessibilityLiveRegion="polite"
+    >
       <VerdictIcon icon={icon} />
       <View style={styles.gap} />
       {children}
+      {trace !== undefined && <PressureChart trace={trace} />}
     </View>
   );
 }
 
-export function WaterProofVerdict() {
+export function WaterProofVerdict({ trace }: { trace?: PressureTrace }) {
   return (
-    <Verdict icon="accept">
+    <Verdict icon="accept" trace={trace}>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
         Congratulation, Your phone has water-proof
       </AppText>
@@ -33,9 +48,9 @@ export function WaterProofVerdict() {
   );
 }
 
-export function LostProofingVerdict() {
+export function LostProofingVerdict({ trace }: { trace?: PressureTrace }) {
   return (
-    <Verdict icon="deny">
+    <Verdict icon="deny" trace={trace}>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
         Unfortunately, Your phone may have lost its water-proof
       </AppText>
@@ -69,6 +84,7 @@ export function NoSensorVerdict({ onClickHere }: { onClickHere: () => void }) {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
+  withChart: { flex: 1 },
   icon: { width: 64, height: 64 },
   gap: { height: 16 },
   centred: { textAlign: 'center' },

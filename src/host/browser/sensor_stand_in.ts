@@ -1,9 +1,14 @@
+import { SqueezedAir, type Enclosure } from './barometer_physics';
 import { ChannelHub, MissingPluginException, PlatformException } from '../channels';
 import { checkSensorMethod, readingsArgument, readingsStream } from '../sensor_names';
 
 /** What `barometer=` asks of the browser's stand-in sensor. */
 export type BarometerMode =
-  { kind: 'none' } | { kind: 'error' } | { kind: 'garbage' } | { kind: 'reading'; hPa: number };
+  | { kind: 'none' }
+  | { kind: 'error' }
+  | { kind: 'garbage' }
+  | { kind: 'reading'; hPa: number }
+  | { kind: 'squeeze'; enclosure: Enclosure };
 
 /** What a sensor gone wrong sends: numbers mixed with texts, nothing, NaN and huge values. */
 export const garbageEvents: readonly unknown[] = [
@@ -24,6 +29,7 @@ export function barometerMode(value: string | undefined): BarometerMode {
   if (value === undefined || value === '' || value === 'none') return { kind: 'none' };
   if (value === 'error') return { kind: 'error' };
   if (value === 'garbage') return { kind: 'garbage' };
+  if (value === 'sealed' || value === 'leaky') return { kind: 'squeeze', enclosure: value };
   const hPa = Number(value);
   return Number.isFinite(hPa) ? { kind: 'reading', hPa } : { kind: 'none' };
 }
@@ -37,10 +43,11 @@ export function installSensorStandIn(hub: ChannelHub, channel: string, mode: Bar
     if (mode.kind === 'error') {
       throw new PlatformException('UNAVAILABLE', 'The pressure sensor did not answer');
     }
-    return mode.kind === 'reading' || mode.kind === 'garbage';
+    return mode.kind !== 'none';
   });
 
   let timer: ReturnType<typeof setInterval> | null = null;
+  let stopPressing: (() => void) | null = null;
   hub.setStreamHandler(readingsStream, {
     onListen(args, sink) {
       if (args !== readingsArgument) {
@@ -56,11 +63,63 @@ export function installSensorStandIn(hub: ChannelHub, channel: string, mode: Bar
           sink.success(garbageEvents[next % garbageEvents.length]);
           next += 1;
         }, readingPeriodMs);
+      } else if (mode.kind === 'squeeze') {
+        const air = new SqueezedAir(mode.enclosure);
+        const pointers = new PressingPointers(air);
+        stopPressing = () => pointers.stop();
+        timer = setInterval(() => {
+          pointers.catchUp();
+          sink.success(air.read());
+        }, readingPeriodMs);
       }
     },
     onCancel() {
       if (timer !== null) clearInterval(timer);
       timer = null;
+      stopPressing?.();
+      stopPressing = null;
     },
   });
+}
+
+/**
+ * Any pointer held down anywhere on the page presses the screen. Listening in the
+ * capture phase sees every press before a control can stop it.
+ */
+class PressingPointers {
+  private readonly down = new Set<number>();
+  private lastMs = performance.now();
+  private readonly onDown = (event: PointerEvent) =>
+    this.change(() => this.down.add(event.pointerId));
+  private readonly onUp = (event: PointerEvent) =>
+    this.change(() => this.down.delete(event.pointerId));
+  private readonly onBlur = () => this.change(() => this.down.clear());
+
+  constructor(private readonly air: SqueezedAir) {
+    if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+    window.addEventListener('pointerdown', this.onDown, true);
+    window.addEventListener('pointerup', this.onUp, true);
+    window.addEventListener('pointercancel', this.onUp, true);
+    window.addEventListener('blur', this.onBlur);
+  }
+
+  /** The air follows the press up to now. */
+  catchUp(): void {
+    const now = performance.now();
+    this.air.advance((now - this.lastMs) / 1000, this.down.size > 0);
+    this.lastMs = now;
+  }
+
+  stop(): void {
+    if (typeof window === 'undefined' || typeof window.removeEventListener !== 'function') return;
+    window.removeEventListener('pointerdown', this.onDown, true);
+    window.removeEventListener('pointerup', this.onUp, true);
+    window.removeEventListener('pointercancel', this.onUp, true);
+    window.removeEventListener('blur', this.onBlur);
+  }
+
+  private change(update: () => void): void {
+    this.catchUp();
+    update();
+  }
 }

@@ -1,0 +1,194 @@
+import type { ObservableValue } from '../../device/observable';
+import type { FingerModel } from '../../domain/model/hold_model';
+
+/** One reading of a test: seconds since the test's window opened, and hPa. */
+export interface TracePoint {
+  readonly t: number;
+  readonly hPa: number;
+}
+
+/** What the chart under a verdict draws; every figure is over the test's own window. */
+export interface PressureTrace {
+  /** In time order; the baseline at 0 s first when it was read before the window. */
+  readonly points: readonly TracePoint[];
+  /** The reading in force when the first press began; null when none has come yet. */
+  readonly baseline: number | null;
+  /** Extremes and change over the readings that came inside the window (null: none came). */
+  readonly lowest: TracePoint | null;
+  readonly highest: TracePoint | null;
+  readonly change: number | null;
+  /** From the window's opening to its close (or to now while it is open), in seconds. */
+  readonly durationS: number;
+}
+
+/** A test is under a minute: this keeps its trace well under a screen's width of points. */
+export const maxTracePoints = 600;
+
+type Phase = 'idle' | 'pressing' | 'recording' | 'closed';
+
+export type Clock = () => number;
+const monotonicMs: Clock = () => performance.now();
+
+/**
+ * The `(time, reading)` pairs of the current test, from the first long press to the
+ * end of its measurement, bounded in memory. A touch on a pad opens the window
+ * tentatively, so the baseline is the reading from before the finger pressed, not one
+ * taken half a second into the squeeze; the window holds only if the touch becomes
+ * the long press. A measurement that starts after a verdict (the panel built anew
+ * with the pads still marked pressed) starts a fresh window, since no press opens it.
+ */
+export class PressureRecorder {
+  private phase: Phase = 'idle';
+  private startMs = 0;
+  private endMs: number | null = null;
+  private lastReading: number | null = null;
+  private baselineValue: number | null = null;
+  private baselineBefore = false;
+  private kept: TracePoint[] = [];
+  /** Of every `stride` readings the one farthest from the baseline is kept. */
+  private stride = 1;
+  private bucket: TracePoint | null = null;
+  private bucketCount = 0;
+  private lowestPoint: TracePoint | null = null;
+  private highestPoint: TracePoint | null = null;
+
+  constructor(
+    private readonly now: Clock = monotonicMs,
+    private readonly maxPoints = maxTracePoints,
+  ) {}
+
+  /** Every reading of the sensor, recorded or not: the last one becomes the next baseline. */
+  reading(hPa: number): void {
+    // NaN and infinities say nothing about the seals and would flatten the scale.
+    if (!Number.isFinite(hPa)) return;
+    this.lastReading = hPa;
+    if (this.phase !== 'pressing' && this.phase !== 'recording') return;
+    const point = { t: (this.now() - this.startMs) / 1000, hPa };
+    if (this.baselineValue === null) this.baselineValue = hPa;
+    if (this.lowestPoint === null || hPa < this.lowestPoint.hPa) this.lowestPoint = point;
+    if (this.highestPoint === null || hPa > this.highestPoint.hPa) this.highestPoint = point;
+    this.keep(point);
+  }
+
+  /** A finger has touched a pad. */
+  pressIn(): void {
+    if (this.phase === 'idle') this.open('pressing');
+  }
+
+  /** The finger is lifted: a touch that never became a long press opens no window. */
+  pressOut(): void {
+    if (this.phase === 'pressing') this.reset('idle');
+  }
+
+  /** A pad was long-pressed (also through an accessibility action, which has no touch). */
+  longPressed(): void {
+    if (this.phase === 'pressing') this.phase = 'recording';
+    else if (this.phase === 'idle') this.open('recording');
+  }
+
+  /** Both rings are full and the measurement runs. */
+  measurementStarted(): void {
+    if (this.phase === 'recording') return;
+    if (this.phase === 'pressing') this.phase = 'recording';
+    else this.open('recording');
+  }
+
+  measurementEnded(): void {
+    if (this.phase === 'closed') return;
+    if (this.phase === 'idle') this.open('recording');
+    this.phase = 'closed';
+    this.endMs = this.now();
+  }
+
+  trace(): PressureTrace {
+    const points: TracePoint[] = [];
+    if (this.baselineBefore && this.baselineValue !== null) {
+      points.push({ t: 0, hPa: this.baselineValue });
+    }
+    points.push(...this.kept);
+    if (this.bucket !== null) points.push(this.bucket);
+    const endMs = this.endMs ?? (this.phase === 'idle' ? this.startMs : this.now());
+    const change =
+      this.highestPoint === null || this.baselineValue === null
+        ? null
+        : this.highestPoint.hPa - this.baselineValue;
+    return {
+      points,
+      baseline: this.baselineValue,
+      lowest: this.lowestPoint,
+      highest: this.highestPoint,
+      change,
+      durationS: Math.max(0, (endMs - this.startMs) / 1000),
+    };
+  }
+
+  private open(phase: Phase): void {
+    this.reset(phase);
+    this.startMs = this.now();
+    this.baselineValue = this.lastReading;
+    this.baselineBefore = this.lastReading !== null;
+  }
+
+  private reset(phase: Phase): void {
+    this.phase = phase;
+    this.endMs = null;
+    this.baselineValue = null;
+    this.baselineBefore = false;
+    this.kept = [];
+    this.stride = 1;
+    this.bucket = null;
+    this.bucketCount = 0;
+    this.lowestPoint = null;
+    this.highestPoint = null;
+  }
+
+  private keep(point: TracePoint): void {
+    if (this.bucket === null || this.distance(point) > this.distance(this.bucket)) {
+      this.bucket = point;
+    }
+    this.bucketCount += 1;
+    if (this.bucketCount < this.stride) return;
+    this.kept.push(this.bucket);
+    this.bucket = null;
+    this.bucketCount = 0;
+    // Room is left for the baseline point and a bucket still filling.
+    if (this.kept.length >= this.maxPoints - 2) this.halve();
+  }
+
+  /** Pairs become one point, the one farther from the baseline, and buckets twice as long. */
+  private halve(): void {
+    const halved: TracePoint[] = [];
+    for (let i = 0; i < this.kept.length; i += 2) {
+      const a = this.kept[i];
+      const b = this.kept[i + 1];
+      halved.push(b !== undefined && this.distance(b) > this.distance(a) ? b : a);
+    }
+    this.kept = halved;
+    this.stride *= 2;
+  }
+
+  private distance(point: TracePoint): number {
+    return Math.abs(point.hPa - (this.baselineValue ?? point.hPa));
+  }
+}
+
+/** What the recorder follows of the test: the pads' flags and the test's progress. */
+export interface TestProgress {
+  readonly leftPressed: ObservableValue<boolean>;
+  readonly rightPressed: ObservableValue<boolean>;
+  readonly fingerModel: ObservableValue<FingerModel>;
+}
+
+/** Lets `recorder` open and close its window as the test moves on. */
+export function followTest(recorder: PressureRecorder, test: TestProgress): void {
+  for (const pressed of [test.leftPressed, test.rightPressed]) {
+    pressed.addListener(() => {
+      if (pressed.value) recorder.longPressed();
+    });
+  }
+  test.fingerModel.addListener(() => {
+    const model = test.fingerModel.value;
+    if (model.isFinished) recorder.measurementEnded();
+    else if (model.leftDone && model.rightDone) recorder.measurementStarted();
+  });
+}
