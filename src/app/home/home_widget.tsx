@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { preloadPressureChart } from './chart_loader';
 import { CleanSpeakerWidget } from './clean_speaker/clean_speaker';
 import { HomeController } from './home_controller';
 import { TestPanel } from './test_panel';
@@ -100,6 +101,7 @@ export class _WaterResistantState {
   }
 
   padLongPressed(side: 'left' | 'right'): void {
+    void preloadPressureChart().catch(() => {});
     (side === 'left' ? this.homeController.leftPressed : this.homeController.rightPressed).value =
       true;
   }
