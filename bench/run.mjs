@@ -241,11 +241,21 @@ for (const [key, value] of Object.entries(soakResult.addedBySecondHalf)) {
     `after all beside before: ${overall > 0 ? '+' : ''}${overall}`,
   );
 }
+// How far a missed ratio is from its target, in what it counts.
+const overBy = {
+  'start-up / same-stack floor app': () =>
+    `${Math.round(startup.appMedianMs - targets.startupToFloor * startup.floorMedianMs)} ms over`,
+  'entry bundle raw / same-stack floor app': () =>
+    `${kb(bundles.app.entryRaw - targets.entryBundleToFloor * bundles.floor.entryRaw)} over`,
+  'entry bundle gzipped / same-stack floor app': () =>
+    `${kb(bundles.app.entryGzipped - targets.entryBundleToFloor * bundles.floor.entryGzipped)} over`,
+};
+for (const row of rows) if (row.ok === false && overBy[row.name]) row.overBy = overBy[row.name]();
 const missed = rows.filter((row) => row.ok === false);
 console.log(
   missed.length === 0
     ? '\nEvery figure at or inside its target.'
-    : `\nMissed: ${missed.map((row) => row.name).join('; ')}`,
+    : `\nMissed: ${missed.map((row) => `${row.name} ${row.value}${row.overBy ? ` (${row.overBy})` : ''}`).join('; ')}`,
 );
 results.summary = rows;
 results.totalMs = Date.now() - began;
