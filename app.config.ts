@@ -26,15 +26,28 @@ function firebaseSettings(): FirebaseSettings {
   return settings;
 }
 
-// Firebase's configuration files for the phone builds, where the build gives them.
+// Firebase's configuration files for the phone builds, where the build gives them:
+// each platform gets Firebase's plugin only with its own file.
 const googleServicesFile = process.env.BRINLOW_GOOGLE_SERVICES_JSON;
 const googleServiceInfoPlist = process.env.BRINLOW_GOOGLE_SERVICE_INFO_PLIST;
-const firebaseFiles = Boolean(googleServicesFile || googleServiceInfoPlist);
 
 // The ad network's application identifiers: its public test apps unless the build says otherwise.
 const adsAndroidAppId =
   process.env.BRINLOW_ADS_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
 const adsIosAppId = process.env.BRINLOW_ADS_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
+
+// The ad networks that may attribute installs on iOS (SKAdNetwork): the Google
+// network's own, and those a mediation set-up adds (comma-separated).
+const skAdNetworkItems = [
+  'cstr6suwn9.skadnetwork',
+  ...(process.env.BRINLOW_SKADNETWORK_IDS ?? '')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean),
+];
+
+/** The app's accent (navy): the notification icon's colour and the adaptive icon's ground. */
+const accent = '#272a64';
 
 const config: ExpoConfig = {
   name: 'Brinlow',
@@ -54,7 +67,7 @@ const config: ExpoConfig = {
   android: {
     package: applicationId,
     ...(googleServicesFile ? { googleServicesFile } : {}),
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#272a64' },
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: accent },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -75,7 +88,16 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
     ],
-    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false }],
+    // The sound plays on in the background without lock-screen controls, so no media
+    // notification and no foreground service (and none of its permissions).
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
+    // Firebase's pods take the Swift Package path under this React Native, which
+    // links only with dynamic frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    ['./plugins/notification_icon.js', { folder: 'assets/notification-icon', color: accent }],
     [
       'expo-sensors',
       {
@@ -83,8 +105,11 @@ const config: ExpoConfig = {
           'Brinlow reads the barometer to judge whether your phone still keeps water out.',
       },
     ],
-    ['react-native-google-mobile-ads', { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId }],
-    ...(firebaseFiles ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId, skAdNetworkItems },
+    ],
+    './plugins/firebase_per_platform.js',
   ],
   // Every platform's build reads these back from here (the web build keeps no
   // android section).

@@ -1,14 +1,66 @@
+// Two kinds of test project:
+// - "app": the whole app on the fake host (tests/setup/fake_host.ts), under jest-expo's
+//   default preset;
+// - "android" and "ios": the phone twins of src/host themselves, run over the real
+//   JavaScript of their libraries under each phone's preset, with only the native
+//   modules stubbed (tests/setup/phone_native_modules.js).
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-root-toast|react-native-root-siblings|react-native-google-mobile-ads|react-native-volume-manager|@react-native-firebase/.*))',
+];
+const phoneTests = '<rootDir>/tests/phone/';
+// d3 ships ES modules only as .mjs, which jest does not transform: take its UMD builds.
+const d3Builds = { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' };
+
+/** @param {'android' | 'ios'} platform */
+function phoneProject(platform) {
+  return {
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    // The phone presets hand babel only the platform: the project has no babel
+    // config of its own, so name Expo's preset here.
+    transform: {
+      '\\.[jt]sx?$': [
+        'babel-jest',
+        {
+          presets: ['babel-preset-expo'],
+          caller: { name: 'metro', bundler: 'metro', platform },
+        },
+      ],
+    },
+    // Firebase picks its native bridge by platform file, which Metro resolves on
+    // phones; jest takes the package's export (the web bridge) unless told.
+    moduleNameMapper: {
+      ...d3Builds,
+      '^@react-native-firebase/app/dist/module/internal/nativeModule$': `<rootDir>/node_modules/@react-native-firebase/app/lib/internal/nativeModule.${platform}.ts`,
+    },
+    // The native stubs live for a whole file: each test starts with their calls forgotten.
+    clearMocks: true,
+    restoreMocks: true,
+    setupFiles: ['<rootDir>/tests/setup/phone_native_modules.js'],
+    testMatch: [`${phoneTests}**/*.test.ts?(x)`],
+    testPathIgnorePatterns: ['/node_modules/'],
+    transformIgnorePatterns,
+  };
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  restoreMocks: true,
-  setupFiles: ['<rootDir>/tests/setup/native_mocks.js'],
-  setupFilesAfterEnv: ['<rootDir>/tests/setup/fake_host.ts'],
-  testMatch: ['<rootDir>/tests/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // d3 ships ES modules only as .mjs, which jest does not transform: take its UMD builds.
-  moduleNameMapper: { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-root-toast|react-native-root-siblings|react-native-google-mobile-ads|react-native-volume-manager|@react-native-firebase/.*))',
+  // A test's first render transforms the whole app; with a cold cache (a fresh clone)
+  // and three projects sharing the machine's workers, that alone can pass 5 s.
+  testTimeout: 30_000,
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      restoreMocks: true,
+      setupFiles: ['<rootDir>/tests/setup/native_mocks.js'],
+      setupFilesAfterEnv: ['<rootDir>/tests/setup/fake_host.ts'],
+      testMatch: ['<rootDir>/tests/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', phoneTests],
+      moduleNameMapper: d3Builds,
+      transformIgnorePatterns,
+    },
+    phoneProject('android'),
+    phoneProject('ios'),
   ],
 };

@@ -1,23 +1,34 @@
-// Generates the Android and iOS projects from the app config in a temporary copy
+// Generates the Android and iOS projects from the app config in temporary copies
 // (offline) and checks that they carry what the phone builds need, and no
-// permission the app does not use.
-//   node scripts/check_phone_builds.mjs
+// permission the app does not use; then again with only one platform's Firebase
+// file, which must leave the other platform's project buildable without Firebase.
+//   node scripts/check_phone_builds.mjs [--release]
+// With --release (or BRINLOW_RELEASE=1) it warns of what a store build must not
+// keep: the ad network's test application ids.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-// What the app asks of Android: the network (ads, messaging), notifications,
-// background playback of the cleaning sound and its volume.
+// What the app asks of Android: the network (ads, messaging), notifications and
+// the cleaning sound's volume. The sound plays on in the background without a
+// foreground service (it shows no media notification).
 const allowedAndroid = new Set([
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
   'android.permission.POST_NOTIFICATIONS',
-  'android.permission.FOREGROUND_SERVICE',
-  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
   'android.permission.MODIFY_AUDIO_SETTINGS',
   'android.permission.WAKE_LOCK',
   'android.permission.VIBRATE',
@@ -32,9 +43,36 @@ const forbiddenIosKeys = [
   'NSPhotoLibraryUsageDescription',
 ];
 
+const release = process.argv.includes('--release') || process.env.BRINLOW_RELEASE === '1';
+// The ad network's public test apps (their publisher number).
+const testPublisher = 'ca-app-pub-3940256099942544~';
+
 const problems = [];
+const warnings = [];
 const expect = (ok, message) => {
   if (!ok) problems.push(message);
+};
+const read = (copy, file) => readFileSync(join(copy, file), 'utf8');
+
+// Firebase files of a made-up project: enough for the plugins, which only place them.
+const fixtures = {
+  'google-services.json': JSON.stringify({
+    project_info: { project_number: '123456789012', project_id: 'brinlow-check' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:123456789012:android:0123456789abcdef012345',
+          android_client_info: { package_name: 'com.brinlow.app' },
+        },
+        api_key: [{ current_key: 'check-key' }],
+      },
+    ],
+    configuration_version: '1',
+  }),
+  'GoogleService-Info.plist':
+    '<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><dict>' +
+    '<key>GOOGLE_APP_ID</key><string>1:123456789012:ios:0123456789abcdef012345</string>' +
+    '<key>BUNDLE_ID</key><string>com.brinlow.app</string></dict></plist>\n',
 };
 
 function copyProject() {
@@ -50,12 +88,69 @@ function copyProject() {
   return copy;
 }
 
-function prebuild(copy, platform) {
-  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
+function prebuild(copy, platform, env = {}) {
+  const settings = { ...process.env, CI: '1', ...env };
+  for (const name of ['BRINLOW_GOOGLE_SERVICES_JSON', 'BRINLOW_GOOGLE_SERVICE_INFO_PLIST']) {
+    if (!(name in env)) delete settings[name];
+  }
+  const output = execFileSync('npx', ['expo', 'prebuild', '--no-install', '--platform', platform], {
     cwd: copy,
-    env: { ...process.env, CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    env: settings,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
+  return output;
+}
+
+/** Firebase's place in each project: its file, its Gradle plugin, its start in the AppDelegate. */
+function firebaseIn(copy) {
+  return {
+    android:
+      existsSync(join(copy, 'android/app/google-services.json')) &&
+      read(copy, 'android/app/build.gradle').includes(
+        "apply plugin: 'com.google.gms.google-services'",
+      ),
+    ios:
+      existsSync(join(copy, 'ios/Brinlow/GoogleService-Info.plist')) &&
+      read(copy, 'ios/Brinlow/AppDelegate.swift').includes('FirebaseApp.configure()'),
+  };
+}
+
+/** A build given only one platform's Firebase file still makes both projects. */
+function checkOneFirebaseFile(file, platform) {
+  const copy = copyProject();
+  try {
+    writeFileSync(join(copy, file), fixtures[file]);
+    const variable =
+      platform === 'android' ? 'BRINLOW_GOOGLE_SERVICES_JSON' : 'BRINLOW_GOOGLE_SERVICE_INFO_PLIST';
+    for (const target of ['android', 'ios']) {
+      try {
+        prebuild(copy, target, { [variable]: `./${file}` });
+      } catch (error) {
+        problems.push(`only ${file}: the ${target} project cannot be made (${firstLine(error)})`);
+        return;
+      }
+    }
+    const firebase = firebaseIn(copy);
+    const other = platform === 'android' ? 'ios' : 'android';
+    expect(firebase[platform], `only ${file}: ${platform} lacks Firebase`);
+    expect(!firebase[other], `only ${file}: ${other} has Firebase without its file`);
+  } finally {
+    rmSync(copy, { recursive: true, force: true });
+  }
+}
+
+function firstLine(error) {
+  const text = String(error.stderr || error.message || error);
+  return text.split('\n').find((line) => /error/i.test(line)) ?? text.split('\n')[0];
+}
+
+function warnOfTestAppId(platform, appId) {
+  if (release && appId?.startsWith(testPublisher)) {
+    warnings.push(
+      `${platform}: the ad network's test application id ${appId} (set BRINLOW_ADS_${platform.toUpperCase()}_APP_ID)`,
+    );
+  }
 }
 
 function checkAndroid(copy) {
@@ -67,11 +162,46 @@ function checkAndroid(copy) {
   const kept = permissions.filter((permission) => !permission.removed).map((p) => p.name);
   expect(kept.includes('android.permission.POST_NOTIFICATIONS'), 'Android: no POST_NOTIFICATIONS');
   for (const name of kept) expect(allowedAndroid.has(name), `Android: unused permission ${name}`);
+  const adsAppId =
+    /com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="(ca-app-pub-\d{16}~\d{10})"/.exec(
+      manifest,
+    )?.[1];
+  expect(adsAppId, 'Android: no ad network application id');
+  warnOfTestAppId('android', adsAppId);
   expect(
-    /com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-\d{16}~\d{10}"/.test(
+    !manifest.includes('expo.modules.audio.service.AudioControlsService'),
+    'Android: a media playback service the app never starts',
+  );
+
+  // Push notifications show the app's own monochrome icon in its colour.
+  expect(
+    manifest.includes(
+      '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+    ),
+    'Android: no default notification icon',
+  );
+  expect(
+    /default_notification_color" android:resource="@color\/notification_icon_color" tools:replace="android:resource"/.test(
       manifest,
     ),
-    'Android: no ad network application id',
+    'Android: no default notification colour',
+  );
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const icon = `android/app/src/main/res/drawable-${density}/notification_icon.png`;
+    expect(existsSync(join(copy, icon)), `Android: no ${icon}`);
+  }
+  expect(
+    /<color name="notification_icon_color">#[0-9a-f]{6}<\/color>/i.test(
+      read(copy, 'android/app/src/main/res/values/colors.xml'),
+    ),
+    'Android: no notification icon colour',
+  );
+  // The app keeps its own theme: the phone's dark mode must not restyle it.
+  expect(
+    read(copy, 'android/app/src/main/res/values/strings.xml').includes(
+      'name="expo_system_ui_user_interface_style" translatable="false">light<',
+    ),
+    'Android: the light interface style is not set (expo-system-ui)',
   );
 }
 
@@ -80,14 +210,30 @@ function checkIos(copy) {
   const modes = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
   expect(modes.includes('<string>audio</string>'), 'iOS: no background audio');
   expect(modes.includes('<string>remote-notification</string>'), 'iOS: no remote notifications');
+  const adsAppId =
+    /<key>GADApplicationIdentifier<\/key>\s*<string>(ca-app-pub-\d{16}~\d{10})<\/string>/.exec(
+      plist,
+    )?.[1];
+  expect(adsAppId, 'iOS: no ad network application id');
+  warnOfTestAppId('ios', adsAppId);
   expect(
-    /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-\d{16}~\d{10}<\/string>/.test(plist),
-    'iOS: no ad network application id',
+    /<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9\.skadnetwork<\/string>/.test(plist),
+    "iOS: no SKAdNetworkItems with the ad network's identifier",
+  );
+  expect(
+    /<key>UIUserInterfaceStyle<\/key>\s*<string>Light<\/string>/.test(plist),
+    'iOS: the light interface style is not set',
   );
   expect(plist.includes('<key>NSMotionUsageDescription</key>'), 'iOS: no barometer usage text');
   for (const key of forbiddenIosKeys) expect(!plist.includes(`<key>${key}</key>`), `iOS: ${key}`);
   const entitlements = readFileSync(join(copy, 'ios/Brinlow/Brinlow.entitlements'), 'utf8');
   expect(entitlements.includes('<key>aps-environment</key>'), 'iOS: no push entitlement');
+  // Firebase's pods take the Swift Package path: `pod install` stops on static linkage.
+  const podfile = JSON.parse(read(copy, 'ios/Podfile.properties.json'));
+  expect(
+    podfile['ios.useFrameworks'] === 'dynamic',
+    `iOS: Podfile.properties.json has ios.useFrameworks ${JSON.stringify(podfile['ios.useFrameworks'])}, not "dynamic"`,
+  );
 }
 
 const copy = copyProject();
@@ -96,9 +242,15 @@ try {
   checkAndroid(copy);
   prebuild(copy, 'ios');
   checkIos(copy);
+  const firebase = firebaseIn(copy);
+  expect(!firebase.android && !firebase.ios, 'without Firebase files: Firebase in a project');
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }
+checkOneFirebaseFile('google-services.json', 'android');
+checkOneFirebaseFile('GoogleService-Info.plist', 'ios');
+
+for (const warning of warnings) console.warn(`Warning: a store build still has ${warning}`);
 if (problems.length > 0) {
   console.error(`The phone builds lack what they need:\n- ${problems.join('\n- ')}`);
   process.exit(1);

@@ -1,4 +1,4 @@
-import { host } from '../host';
+import { host, type NotificationPermissionKinds } from '../host';
 
 import { reportError } from './report_error';
 
@@ -8,21 +8,24 @@ export const pushTopic = 'global';
 /** How long start-up waits for the topic subscription before it goes on without it. */
 export const subscriptionWaitMs = 4000;
 
+/** What start-up asks to show: alerts, badges and sounds, nothing provisional or critical. */
+export const notificationKinds: Readonly<NotificationPermissionKinds> = Object.freeze({
+  alert: true,
+  announcement: false,
+  badge: true,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+  sound: true,
+});
+
 /** Notification permission, then the subscription to the topic "global". */
 export class FCMHelper {
   private constructor() {}
 
   static async setUpFCM(): Promise<void> {
     const { messaging } = host();
-    const status = await messaging.requestPermission({
-      alert: true,
-      announcement: false,
-      badge: true,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-      sound: true,
-    });
+    const status = await messaging.requestPermission(notificationKinds);
     if (status === 'authorized') console.log('User granted permission');
     else if (status === 'provisional') console.log('User granted provisional permission');
     else console.log('User declined or has not accepted permission');

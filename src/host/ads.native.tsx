@@ -19,9 +19,14 @@ import type {
 
 type LibraryAd = AppOpenAd | InterstitialAd;
 
+// The library's errors carry the SDK's own code and text in `userInfo`; their
+// `code` and `message` repeat them behind its namespace.
 function errorOf(value: unknown): AdError {
   if (value && typeof value === 'object') {
-    const { code, message } = value as { code?: unknown; message?: unknown };
+    const outer = value as { code?: unknown; message?: unknown; userInfo?: unknown };
+    const inner = outer.userInfo as { code?: unknown; message?: unknown } | undefined;
+    const code = inner?.code ?? outer.code;
+    const message = inner?.message ?? outer.message;
     return adError(String(code ?? 'unknown'), String(message ?? value));
   }
   return adError('unknown', String(value));
@@ -34,6 +39,14 @@ function request(kind: string, ad: LibraryAd, unitId: string, callbacks: AdLoadC
   let showRequested = false;
   let fullScreen: FullScreenAdCallbacks = {};
   const unsubscribe: (() => void)[] = [];
+  // `destroy` is the library's release: it frees the native ad and its event
+  // subscription; only dropping the listeners would leave both behind.
+  function release(): void {
+    if (disposed) return;
+    disposed = true;
+    for (const off of unsubscribe) off();
+    ad.destroy();
+  }
   const wrapper: FullScreenAd = {
     unitId,
     setCallbacks(next) {
@@ -42,15 +55,18 @@ function request(kind: string, ad: LibraryAd, unitId: string, callbacks: AdLoadC
     show() {
       if (disposed) return;
       showRequested = true;
-      ad.show().catch((error: unknown) => {
+      const failed = (error: unknown) => {
         if (!disposed) fullScreen.onFailedToShow?.(wrapper, errorOf(error));
-      });
+      };
+      // The library refuses a show it cannot make at once (not loaded, already
+      // shown); the SDK's own refusal comes later, as a rejection or an error event.
+      try {
+        ad.show().catch(failed);
+      } catch (error) {
+        failed(error);
+      }
     },
-    dispose() {
-      disposed = true;
-      for (const off of unsubscribe) off();
-      ad.removeAllListeners();
-    },
+    dispose: release,
     toString: () => `${kind}(${unitId})`,
   };
   unsubscribe.push(
@@ -60,8 +76,11 @@ function request(kind: string, ad: LibraryAd, unitId: string, callbacks: AdLoadC
     }),
     ad.addAdEventListener(AdEventType.ERROR, (error: unknown) => {
       if (disposed) return;
-      if (!loaded) callbacks.onFailedToLoad(errorOf(error));
-      else if (showRequested) fullScreen.onFailedToShow?.(wrapper, errorOf(error));
+      if (!loaded) {
+        // Nobody holds an ad that never loaded: release it here.
+        release();
+        callbacks.onFailedToLoad(errorOf(error));
+      } else if (showRequested) fullScreen.onFailedToShow?.(wrapper, errorOf(error));
     }),
     ad.addAdEventListener(AdEventType.OPENED, () => {
       if (!disposed) fullScreen.onShowed?.(wrapper);

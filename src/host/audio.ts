@@ -27,19 +27,22 @@ function audioLibrary(): Promise<AudioLibrary> {
   return library;
 }
 
-let modeSet: Promise<void> | null = null;
-
-function audioMode({ setAudioModeAsync }: AudioLibrary, settings: PlaySettings): Promise<void> {
-  modeSet ??= setAudioModeAsync({
-    playsInSilentMode: settings.playInSilentMode,
-    shouldPlayInBackground: settings.playInBackground,
-    interruptionMode: 'doNotMix',
-  }).catch((error: unknown) => {
-    // Asked again at the next play; this one plays with the platform's mode.
-    modeSet = null;
+// Asked before every play, not once per run: an ad or another library may have
+// changed the iOS audio session's category since the last one.
+async function audioMode(
+  { setAudioModeAsync }: AudioLibrary,
+  settings: PlaySettings,
+): Promise<void> {
+  try {
+    await setAudioModeAsync({
+      playsInSilentMode: settings.playInSilentMode,
+      shouldPlayInBackground: settings.playInBackground,
+      interruptionMode: 'doNotMix',
+    });
+  } catch (error) {
+    // This play goes on with the platform's mode; the next one asks again.
     console.error(`The audio mode could not be set: ${String(error)}`);
-  });
-  return modeSet;
+  }
 }
 
 let serial = 0;
@@ -59,6 +62,8 @@ export class SoundOpenError extends Error {
 
 class LibraryPlayer implements AudioPlayer {
   private player: Player | null = null;
+  private statusReports: { remove(): void } | null = null;
+  private readonly statusListeners = new Set<() => void>();
   /** Grows at every play and stop: a play still setting up gives way to a later stop. */
   private generation = 0;
 
@@ -86,7 +91,15 @@ class LibraryPlayer implements AudioPlayer {
     player.volume = playerVolume;
     this.player = player;
     live.add(player);
+    this.statusReports = player.addListener('playbackStatusUpdate', () => {
+      for (const listener of [...this.statusListeners]) listener();
+    });
     player.play();
+  }
+
+  onStatus(listener: () => void): () => void {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
   }
 
   async stop(): Promise<void> {
@@ -98,6 +111,8 @@ class LibraryPlayer implements AudioPlayer {
     const player = this.player;
     if (!player) return;
     this.player = null;
+    this.statusReports?.remove();
+    this.statusReports = null;
     live.delete(player);
     player.pause();
     player.remove();

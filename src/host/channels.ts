@@ -32,7 +32,8 @@ export interface EventSink {
 
 export interface StreamHandler {
   onListen(args: unknown, sink: EventSink): void;
-  onCancel(args: unknown): void;
+  /** `sink` is the one its listen was given: a handler serving several listens ends only that one. */
+  onCancel(args: unknown, sink: EventSink): void;
 }
 
 export interface StreamSubscription {
@@ -73,19 +74,20 @@ export class ChannelHub {
       queueMicrotask(() => onError(new MissingPluginException('listen', channel)));
       return { cancel() {} };
     }
-    handler.onListen(args, {
+    const sink: EventSink = {
       success(event) {
         if (active) onEvent(event);
       },
       error(code, message) {
         if (active) onError(new PlatformException(code, message));
       },
-    });
+    };
+    handler.onListen(args, sink);
     return {
       cancel() {
         if (!active) return;
         active = false;
-        handler.onCancel(args);
+        handler.onCancel(args, sink);
       },
     };
   }

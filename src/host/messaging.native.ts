@@ -1,4 +1,4 @@
-import { getApps, initializeApp } from '@react-native-firebase/app';
+import { getApps, type FirebaseApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus as Status,
   getMessaging,
@@ -24,24 +24,36 @@ function statusOf(value: number): AuthorizationStatus {
   }
 }
 
+const defaultAppName = '[DEFAULT]';
+
+/**
+ * The app that the build's Firebase files (google-services.json,
+ * GoogleService-Info.plist) configure natively. Messaging serves only that one:
+ * an app started from options in JavaScript is a secondary app it never uses.
+ */
+function defaultApp(): FirebaseApp {
+  const app = getApps().find((candidate) => candidate.name === defaultAppName);
+  if (!app) {
+    throw new Error(
+      'This build has no Firebase configuration file, so there is no default Firebase app ' +
+        'and no push messaging (see README)',
+    );
+  }
+  return app;
+}
+
+function messaging() {
+  return getMessaging(defaultApp());
+}
+
 export function createMessagingService(): MessagingService {
   return {
-    async initializeApp(options) {
-      // A build with the platform's configuration file has its default app already.
-      if (getApps().length > 0) return;
-      await initializeApp({
-        apiKey: options.apiKey,
-        appId: options.appId,
-        messagingSenderId: options.messagingSenderId,
-        projectId: options.projectId,
-        databaseURL: options.databaseURL,
-        storageBucket: options.storageBucket,
-        androidClientId: options.androidClientId,
-        clientId: options.iosClientId,
-      });
+    // The options stay the build's settings; the files have configured the app already.
+    async initializeApp() {
+      defaultApp();
     },
     async requestPermission(kinds) {
-      const status = statusOf(await requestPermission(getMessaging(), kinds));
+      const status = statusOf(await requestPermission(messaging(), kinds));
       // Android 13 and later ask for notifications with a runtime permission of their own.
       if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
         const answer = await PermissionsAndroid.request(
@@ -52,7 +64,7 @@ export function createMessagingService(): MessagingService {
       return status;
     },
     async subscribeToTopic(topic) {
-      await subscribeToTopic(getMessaging(), topic);
+      await subscribeToTopic(messaging(), topic);
     },
   };
 }

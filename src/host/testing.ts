@@ -168,6 +168,16 @@ export class FakeAudioPlayer implements AudioPlayer {
     this.fakes.log.push(`audio.stop(${this.id})`);
     this.playing = false;
   }
+  private readonly statusListeners = new Set<() => void>();
+  onStatus(listener: () => void) {
+    this.statusListeners.add(listener);
+    return () => this.statusListeners.delete(listener);
+  }
+  /** A status report of the audio service, which comes while the app's timers are paused too. */
+  reportStatus() {
+    if (!this.playing) return;
+    for (const listener of [...this.statusListeners]) listener();
+  }
 }
 
 export class FakeAudio implements AudioService {

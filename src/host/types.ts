@@ -67,6 +67,12 @@ export interface AudioPlayer {
   /** Opens the sound and starts playing at once. */
   play(sound: SoundAsset, settings: PlaySettings): Promise<void>;
   stop(): Promise<void>;
+  /**
+   * Hears the player's own status reports while it plays (about twice a second).
+   * They come from the audio service, not from the app's timers, so they go on
+   * where those pause (Android, with the app in the background). Gives the unsubscribe.
+   */
+  onStatus(listener: () => void): () => void;
 }
 
 export interface AudioService {

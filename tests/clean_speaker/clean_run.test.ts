@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { CleanSpeakerController } from '../../src/app/home/clean_speaker/clean_speaker_clean';
 import { stopCleanRun } from '../../src/app/home/clean_speaker/clean_speaker_run';
 import { setUpLocator } from '../../src/device/locator';
@@ -127,6 +129,96 @@ describe('a clock that does not keep pace', () => {
     seconds(1);
     expect(controller.isCleaning.value).toBe(false);
     expect(fake().toast.shown).toEqual([cleanToast]);
+  });
+});
+
+describe('a run whose timer is paused (Android, the app in the background)', () => {
+  const foreground = Object.getOwnPropertyDescriptor(AppState, 'currentState')!;
+  const setAppState = (value: string) =>
+    Object.defineProperty(AppState, 'currentState', { value, configurable: true });
+  afterEach(() => Object.defineProperty(AppState, 'currentState', foreground));
+
+  /** The app leaves the foreground: JS timers stop, the sound and its status reports go on. */
+  function toBackground() {
+    setAppState('background');
+    let onChange: ((state: string) => void) | null = null;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as (state: string) => void;
+      return { remove };
+    });
+    return {
+      back() {
+        setAppState('active');
+        onChange?.('active');
+      },
+      remove,
+    };
+  }
+
+  /** Time passes while no timer fires. */
+  const stall = (ms: number) => jest.setSystemTime(Date.now() + ms);
+
+  it("ends on time from the player's reports, and shows the toast once the user is back", () => {
+    const controller = tapClean();
+    const [player] = fake().audio.players.values();
+    seconds(10);
+    const app = toBackground();
+
+    stall(169_000);
+    player.reportStatus();
+    expect(controller.isCleaning.value).toBe(true);
+
+    stall(1_000);
+    player.reportStatus();
+    expect(controller.isCleaning.value).toBe(false);
+    expect(controller.progress.value).toBe(1.0);
+    expect(player.playing).toBe(false);
+    expect(audioID()).toBe('');
+    expect(fake().toast.shown).toEqual([]);
+
+    app.back();
+    expect(fake().toast.shown).toEqual([cleanToast]);
+    expect(app.remove).toHaveBeenCalled();
+    // The paused timer, once it runs again, finds nothing more to do.
+    seconds(5);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(fake().toast.shown).toHaveLength(1);
+  });
+
+  it("silences a stopped run at the player's next report, the toast waiting for the return", () => {
+    const controller = tapClean();
+    const [player] = fake().audio.players.values();
+    seconds(3);
+    stopCleanRun(controller);
+    const app = toBackground();
+    player.reportStatus();
+    expect(player.playing).toBe(false);
+    expect(fake().toast.shown).toEqual([]);
+    app.back();
+    expect(fake().toast.shown).toEqual([cleanToast]);
+  });
+
+  it('gives the bar every step it missed when the timer runs again before the end', () => {
+    const controller = tapClean();
+    seconds(10);
+    stall(60_000);
+    seconds(1);
+    let expected = 0;
+    for (let tick = 0; tick < 71; tick += 1) expected += 0.0055;
+    expect(controller.progress.value).toBe(expected);
+    expect(controller.isCleaning.value).toBe(true);
+  });
+
+  it('hears no report after the run has ended or an earlier run was replaced', () => {
+    const controller = tapClean();
+    const [first] = fake().audio.players.values();
+    tapClean(controller);
+    stall(180_000);
+    first.playing = true;
+    first.reportStatus();
+    expect(controller.isCleaning.value).toBe(true);
+    expect(fake().toast.shown).toEqual([]);
   });
 });
 

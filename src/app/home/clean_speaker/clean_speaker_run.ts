@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { host } from '../../../host';
 import type { AudioPlayer, PlaySettings, SoundAsset, ToastLook } from '../../../host';
 import { reportError } from '../../../device/report_error';
@@ -41,14 +43,36 @@ function attempt(step: string, call: () => Promise<void> | void): void {
 /** The runs whose timer is still set; a start ends them, so there is one at most. */
 const going = new Set<CleanRun>();
 
+/** A run's length on the clock: it ends then even where its timer has not ticked. */
+const runMs = cleanTicks * tickMs;
+
+/**
+ * Android pauses the app's timers while it is in the background, though the sound
+ * goes on: a toast due then waits until the user is back to see it.
+ */
+function showWhenBack(show: () => void): void {
+  if (AppState.currentState !== 'background') {
+    show();
+    return;
+  }
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state !== 'active') return;
+    subscription.remove();
+    show();
+  });
+}
+
 /**
  * One cleaning run. Its timer holds it, so it outlives the panel that started it;
- * nothing else keeps its player.
+ * nothing else keeps its player. The player's own status reports end it on time
+ * when the timer is paused.
  */
 class CleanRun {
   private readonly startedAt: number;
   private readonly timer: ReturnType<typeof setInterval>;
+  private readonly stopListening: () => void;
   private count = 0;
+  private ended = false;
 
   constructor(
     private readonly controller: CleanSpeakerController,
@@ -56,30 +80,52 @@ class CleanRun {
   ) {
     this.startedAt = Date.now();
     this.timer = setInterval(() => this.tick(), tickMs);
+    this.stopListening = player.onStatus(() => this.checkClock());
+  }
+
+  private elapsedTicks(): number {
+    return Math.floor((Date.now() - this.startedAt) / tickMs);
   }
 
   private tick(): void {
-    // A timer held up by a busy loop may fire once for several periods: the count
-    // follows the clock, so such a run still ends near its three minutes.
-    const elapsed = Math.floor((Date.now() - this.startedAt) / tickMs);
-    this.count = Math.max(this.count + 1, elapsed);
-
+    // A timer held up (a busy loop, a paused app) may fire once for several
+    // periods: the count follows the clock, and the bar gets each missed step.
+    const due = Math.max(this.count + 1, this.elapsedTicks());
     const { controller } = this;
-    controller.progress.value = controller.progress.value + progressStep;
+    let progress = controller.progress.value;
+    while (this.count < due) {
+      this.count += 1;
+      progress += progressStep;
+    }
+    controller.progress.value = progress;
     if (this.count < cleanTicks && !controller.isStopped) return;
+    this.end();
+  }
 
+  /** Between ticks, from the player: a Stop was asked, or the three minutes are up. */
+  private checkClock(): void {
+    if (this.controller.isStopped || Date.now() - this.startedAt >= runMs) this.end();
+  }
+
+  private end(): void {
+    if (this.ended) return;
+    const { controller } = this;
     controller.progress.value = 1.0;
     controller.isCleaning.value = false;
     this.release();
     locator.get(SPref).audioID = '';
-    attempt('Showing the end of the cleaning', () =>
-      host().toast.show(cleanSuccessMessage, cleanToastLook),
+    showWhenBack(() =>
+      attempt('Showing the end of the cleaning', () =>
+        host().toast.show(cleanSuccessMessage, cleanToastLook),
+      ),
     );
   }
 
   /** Cancels the timer and silences the sound, and nothing more. */
   release(): void {
+    this.ended = true;
     clearInterval(this.timer);
+    this.stopListening();
     going.delete(this);
     attempt('Stopping the cleaning sound', () => this.player.stop());
   }

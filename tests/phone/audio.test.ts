@@ -1,0 +1,62 @@
+import { createAudioService } from '../../src/host/audio';
+import { createVolumeService } from '../../src/host/volume';
+import type { PlaySettings } from '../../src/host';
+
+import { audioPlayers, native } from './native';
+
+const settings: PlaySettings = { loop: true, playInBackground: true, playInSilentMode: true };
+const sound = 7;
+const audioMode = () =>
+  (globalThis.expo.modules.ExpoAudio as { setAudioModeAsync: jest.Mock }).setAudioModeAsync;
+
+describe('the cleaning sound through expo-audio', () => {
+  it('sets the audio mode before every play, since another library may have changed it', async () => {
+    const player = createAudioService().createPlayer();
+    await player.play(sound, settings);
+    await player.play(sound, settings);
+    expect(audioMode()).toHaveBeenCalledTimes(2);
+    expect(audioMode()).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        playsInSilentMode: true,
+        shouldPlayInBackground: true,
+        interruptionMode: 'doNotMix',
+      }),
+    );
+  });
+
+  it('loops the sound, relays the native status reports, and releases the player at stop', async () => {
+    const player = createAudioService().createPlayer();
+    const heard = jest.fn();
+    player.onStatus(heard);
+    await player.play(sound, settings);
+    const nativePlayer = audioPlayers().at(-1)!;
+    expect([nativePlayer.loop, nativePlayer.playing, player.playing]).toEqual([true, true, true]);
+
+    nativePlayer.emit('playbackStatusUpdate', { playing: true, currentTime: 1 });
+    expect(heard).toHaveBeenCalledTimes(1);
+
+    await player.stop();
+    expect([nativePlayer.playing, nativePlayer.removed, player.playing]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    nativePlayer.emit('playbackStatusUpdate', { playing: false, currentTime: 1 });
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('finds a player again by its id, and makes a silent one for an unknown id', () => {
+    const audio = createAudioService();
+    const player = audio.createPlayer();
+    expect(audio.playerById(player.id)).toBe(player);
+    expect(audio.playerById('gone').playing).toBe(false);
+  });
+});
+
+it('sets the media volume through the volume manager, without its panel', async () => {
+  await createVolumeService().setMediaVolume(1);
+  expect(native('VolumeManager').setVolume).toHaveBeenCalledWith(
+    1,
+    expect.objectContaining({ type: 'music', showUI: false }),
+  );
+});

@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { AppRegistry, Platform } from 'react-native';
+
+import { main } from '../../src/main';
+
+import { adEvent, barometer, barometerReading, lastRequest, native } from './native';
+
+const units = {
+  android: {
+    appOpen: 'ca-app-pub-3940256099942544/9257395921',
+    banner: 'ca-app-pub-3940256099942544/6300978111',
+  },
+  ios: { appOpen: 'ca-app-pub-3940256099942544/5575463023', banner: null },
+}[Platform.OS as 'android' | 'ios'];
+
+/** `main` as the phone runs it, then the component it registered with the platform. */
+async function startPhoneApp() {
+  const registered = jest.spyOn(AppRegistry, 'registerComponent');
+  await main();
+  const provider = registered.mock.calls[0]?.[1] as () => ComponentType;
+  const Root = provider();
+  render(<Root />);
+  await act(async () => {});
+}
+
+const placedBanners = () =>
+  screen.UNSAFE_root.findAll(
+    (node: { type: unknown; props: Record<string, unknown> }) =>
+      typeof node.type === 'string' && typeof node.props.unitId === 'string',
+  ).map((node: { props: Record<string, unknown> }) => node.props.unitId as string);
+
+it(`starts on ${Platform.OS} with the phone twins and the app config`, async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  barometer().isAvailableAsync.mockResolvedValue(true);
+
+  await startPhoneApp();
+  expect(native('RNGoogleMobileAdsModule').initialize).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('white-page')).toBeTruthy();
+
+  // The app-open ad of this phone is asked for, and its failure lets the user in.
+  const request = lastRequest('app_open');
+  expect(request.unitId).toBe(units.appOpen);
+  await act(async () =>
+    adEvent('app_open', request, 'error', { code: 'no-fill', message: 'No fill' }),
+  );
+  expect(screen.queryByTestId('white-page')).toBeNull();
+
+  await act(async () => barometerReading(1013.25));
+  expect(await screen.findByText(/1013\.25 hPa/)).toBeTruthy();
+
+  // Android places its banner unit; iOS has none.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  expect(placedBanners()).toEqual(units.banner ? [units.banner] : []);
+
+  // A build without Firebase files starts all the same, with one line for each
+  // back-end step that could not run.
+  expect(errors.mock.calls.map(([line]) => String(line))).toEqual([
+    expect.stringMatching(/^Start-up: Firebase failed: /),
+    expect.stringMatching(/^Start-up: push messaging failed: .*no Firebase configuration file/),
+  ]);
+});
