@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { closeAd } from './drills.mjs';
 import { openHome, pass, passUntil, startApp } from './harness.mjs';
 
 let app;
@@ -10,12 +11,6 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
-
-const closeAd = async (page) => {
-  await passUntil(page, page.getByTestId('test-ad'), 2000);
-  await page.getByRole('button', { name: 'Close' }).click();
-  await pass(page, 100);
-};
 
 test('Android with ads: the app-open ad, the banner, the interstitial closing into the guide', async () => {
   const { page, errors, consoleLines } = await app.open('device=android&ads=fill', {

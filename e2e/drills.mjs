@@ -31,6 +31,13 @@ export async function openGuide(page) {
   await passUntil(page, page.getByLabel('IP code'), 3000);
 }
 
+/** Waits for the full-screen ad placeholder and closes it as a user does. */
+export async function closeAd(page, withinMs = 3000) {
+  await passUntil(page, page.getByTestId('test-ad'), withinMs);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await pass(page, 100);
+}
+
 export async function backHome(page) {
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await passUntil(page, home(page), 2000);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { closeAd } from './drills.mjs';
 import { openHome, pass, passUntil, startApp } from './harness.mjs';
 
 let app;
@@ -125,15 +126,10 @@ test("the browser's back closes an open dialog first, then the guide", async () 
 
 test('the banner: no room until it has loaded, then 320 x 50 above the text', async () => {
   const { page, errors } = await app.open('device=android&ads=fill', { clock: true });
-  const closeAd = async () => {
-    await passUntil(page, page.getByTestId('test-ad'), 2000);
-    await page.getByRole('button', { name: 'Close' }).click();
-    await pass(page, 100);
-  };
-  await closeAd();
+  await closeAd(page);
   await passUntil(page, page.getByText('Information your device:'), 1000);
   await page.getByRole('button', { name: 'Information' }).click();
-  await closeAd();
+  await closeAd(page);
   await pass(page, 50);
   await page.getByText('Water-proof').waitFor();
 

@@ -1,6 +1,8 @@
 // Opens the exported app in Debian's Chromium with playwright-core; never downloads a browser.
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -45,6 +47,27 @@ function trackSound() {
   };
 }
 
+/**
+ * A browser of its own whose settings ask for text of at least `minimumFontSize` px, as
+ * a user who needs large text sets it. Closing the page's context closes that browser.
+ */
+const profiles = new Set();
+
+async function launchWithMinimumFontSize(minimumFontSize, viewport) {
+  const profile = mkdtempSync(join(tmpdir(), 'brinlow-chromium-'));
+  profiles.add(profile);
+  mkdirSync(join(profile, 'Default'));
+  const preferences = { webkit: { webprefs: { minimum_font_size: minimumFontSize } } };
+  writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify(preferences));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    args: quietFlags,
+    viewport,
+  });
+  return context;
+}
+
 /** A served app and a browser; `open(query)` gives a page that records its errors. */
 export async function startApp() {
   const served = await serveDist();
@@ -62,6 +85,10 @@ export async function startApp() {
     async close() {
       await browser.close();
       await served.close();
+      // The browsers of their own are closed by now, with their pages.
+      for (const profile of profiles)
+        rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
+      profiles.clear();
     },
   };
 }
@@ -133,16 +160,30 @@ export const soundsPlaying = (page) => page.evaluate(() => window.__soundsPlayin
  * the very first call (a function, or a function and its argument in a pair). With
  * `clock` the fake clock is paused before the app loads; with `frozenAt` (a time) it
  * stands still at that time, so the app's whole life, start-up included, runs in the
- * same order of events at every run.
+ * same order of events at every run. `path` is the address the app opens on, before
+ * the query. `minimumFontSize` opens the page in a browser set to that least text
+ * size. `deviceScaleFactor` 2 with half a window's
+ * `viewport` is that window zoomed to 200 %.
  */
 async function openPage(
   url,
   browser,
   query,
-  { clock = false, frozenAt = null, scripts = [], viewport = { width: 390, height: 844 } } = {},
+  {
+    clock = false,
+    frozenAt = null,
+    scripts = [],
+    viewport = { width: 390, height: 844 },
+    deviceScaleFactor = 1,
+    path = '/',
+    minimumFontSize = null,
+  } = {},
 ) {
-  const context = await browser.newContext({ viewport });
-  const page = await context.newPage();
+  const context =
+    minimumFontSize === null
+      ? await browser.newContext({ viewport, deviceScaleFactor })
+      : await launchWithMinimumFontSize(minimumFontSize, viewport);
+  const page = context.pages()[0] ?? (await context.newPage());
   const errors = [];
   const consoleLines = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -159,7 +200,7 @@ async function openPage(
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1000);
   }
-  await page.goto(`${url}/${query ? `?${query}` : ''}`);
+  await page.goto(`${url}${path}${query ? `?${query}` : ''}`);
   return { page, context, errors, consoleLines };
 }
 

@@ -20,7 +20,10 @@ const types = {
 export function serveDist({ root = 'dist', port = 0, host = '127.0.0.1' } = {}) {
   const base = resolve(root);
   const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://local').pathname);
+    // Not through URL: "//x" would read as a host name. Repeated slashes are one, as
+    // on the usual static hosts.
+    const [rawPath] = (request.url ?? '/').split(/[?#]/);
+    const path = decodeURIComponent(rawPath).replace(/\/{2,}/g, '/');
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
       response.writeHead(403).end();

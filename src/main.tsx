@@ -1,4 +1,4 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
@@ -15,6 +15,7 @@ import { loadingOverlayRoute } from './device/context_utils';
 import { FCMHelper } from './device/fcm_helper';
 import { LoadingOverlay } from './device/loading_overlay';
 import { locator, setUpLocator } from './device/locator';
+import { linking } from './device/navigation/linking';
 import { NavigationService } from './device/navigation/navigation_service';
 import { homeRoute, ingressProtectionRoute } from './device/navigation/routes';
 import { useListenable } from './device/observable_view';
@@ -55,16 +56,6 @@ const benchPages: typeof import('../bench/pages') | null =
 
 // The browser tab keeps the app's name on every page, not the route's.
 const documentTitle = { formatter: () => 'Brinlow' };
-
-const linking: LinkingOptions<Record<string, object | undefined>> = {
-  prefixes: [],
-  config: {
-    screens: {
-      [homeRoute]: '',
-      [ingressProtectionRoute]: ingressProtectionRoute.slice(1),
-    },
-  },
-};
 
 /** The root view's state: the start-up ad flow, and the theme model the frame builder last received. */
 export class MyState {

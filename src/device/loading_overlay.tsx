@@ -1,5 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ContextUtils } from './context_utils';
 import { locator } from './service_locator';
 import { NavigationService } from './navigation/navigation_service';
 import { PouringHourglass } from './hourglass';
@@ -7,6 +10,12 @@ import { navy } from './theme/color';
 
 /** The page of the loading overlay: the screen behind dimmed, the hourglass centred. */
 export function LoadingOverlay() {
+  const navigation = useNavigation();
+  useEffect(() => {
+    // Brought back with no wait under way (the browser's Forward, a reload on its
+    // address): an overlay must never outlive its wait, so it goes at once.
+    if (!ContextUtils.ins.isShowing && navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
   return (
     <View style={styles.page} testID="loading-overlay">
       <Pressable

@@ -67,13 +67,34 @@ describe('the speaker-cleaning panel', () => {
     expect(fake().toast.shown).toEqual([cleanToast]);
   });
 
-  it('built again mid-run, shows a fresh idle view while the earlier run plays to its end', () => {
-    const { rerender } = render(<CleanSpeakerWidget />);
+  const light = AppTheme._lightTheme();
+  const dark = AppTheme._darkTheme();
+  const panelIn = (theme: typeof light) => (
+    <ThemeDataContext.Provider value={theme}>
+      <CleanSpeakerWidget />
+    </ThemeDataContext.Provider>
+  );
+
+  it('drawn again with the same theme (a same-theme tap, a drag) keeps the run in view', () => {
+    const { rerender } = render(panelIn(light));
+    press('CLEAN SPEAKER');
+    seconds(5);
+    rerender(panelIn(light));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(shownProgress()).toBe(3);
+    press('Stop');
+    expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
+    seconds(1);
+    expect(fake().toast.shown).toEqual([cleanToast]);
+  });
+
+  it('built again mid-run (a new theme), shows a fresh idle view while the earlier run plays to its end', () => {
+    const { rerender } = render(panelIn(light));
     press('CLEAN SPEAKER');
     seconds(5);
     const [player] = fake().audio.players.values();
 
-    rerender(<CleanSpeakerWidget />);
+    rerender(panelIn(dark));
     expect(screen.queryByText(title)).toBeNull();
     expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
     expect(player.playing).toBe(true);
@@ -88,21 +109,22 @@ describe('the speaker-cleaning panel', () => {
     expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
   });
 
-  it('built again mid-run, a new start there ends the earlier run without its toast', () => {
-    const { rerender } = render(<CleanSpeakerWidget />);
+  it('built again mid-run (paged back to), a new start there ends the earlier run without its toast', () => {
+    const first = render(<CleanSpeakerWidget />);
     press('CLEAN SPEAKER');
     seconds(5);
-    rerender(<CleanSpeakerWidget />);
+    first.unmount();
+    render(<CleanSpeakerWidget />);
     press('CLEAN SPEAKER');
-    const [first, second] = fake().audio.players.values();
-    expect(fake().audio.playing).toEqual([second]);
+    const [earlier, later] = fake().audio.players.values();
+    expect(fake().audio.playing).toEqual([later]);
     expect(shownProgress()).toBe(0);
 
     seconds(178);
     expect(fake().toast.shown).toEqual([]);
     expect(screen.getByText(title)).toBeTruthy();
     seconds(2);
-    expect(first.playing).toBe(false);
+    expect(earlier.playing).toBe(false);
     expect(fake().toast.shown).toEqual([cleanToast]);
     expect(screen.queryByText(title)).toBeNull();
   });

@@ -118,7 +118,7 @@ describe('the finger pads for assistive technology', () => {
     await setUpLocator();
     const state = new _WaterResistantState();
     jest.useFakeTimers();
-    render(<TestPanel state={state} />);
+    render(<TestPanel state={state} build={0} />);
     const left = screen.getByRole('button', { name: 'Left finger pad' });
     fireEvent.press(left);
     expect(state.homeController.leftPressed.value).toBe(false);

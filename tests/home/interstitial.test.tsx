@@ -76,4 +76,24 @@ describe('the interstitial before the guide', () => {
     await pass(500);
     expect(currentRoute()).toBe('/igress_protection');
   });
+
+  it('runs one flow at a time: taps while one runs ask for no other ad, and none once it ends', async () => {
+    await startAtHome();
+    await tapInformation();
+    // The overlay closed by a tap outside it, then the button tapped again.
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await pass(500);
+    fireEvent.press(screen.getByLabelText('Information'));
+    await pass();
+    expect(fake().ads.requests).toHaveLength(1);
+
+    await act(async () => fake().ads.noFill());
+    await pass(500);
+    expect(currentRoute()).toBe('/igress_protection');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await pass(500);
+    // A new flow: its own request, the first one having been answered.
+    await tapInformation();
+    expect(fake().ads.requests).toHaveLength(1);
+  });
 });

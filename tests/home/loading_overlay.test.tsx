@@ -60,4 +60,14 @@ describe('ContextUtils', () => {
     act(() => ContextUtils.ins.hideLoading());
     expect(routes()).toEqual(['/']);
   });
+
+  it('closes an overlay that comes back with no wait under way (Forward, a reload on it)', async () => {
+    await startAtHome();
+    act(() => {
+      void locator.get(NavigationService).pushNamed(loadingOverlayRoute);
+    });
+    await pass(500);
+    expect(routes()).toEqual(['/']);
+    expect(ContextUtils.ins.isShowing).toBe(false);
+  });
 });

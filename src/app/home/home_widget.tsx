@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { preloadPressureChart } from './chart_loader';
@@ -22,7 +22,7 @@ import { ContextUtils } from '../../device/context_utils';
 import { NavigationService } from '../../device/navigation/navigation_service';
 import { ingressProtectionRoute } from '../../device/navigation/routes';
 import { ObservableValue } from '../../device/observable';
-import { ObservableBuilder, useObservable } from '../../device/observable_view';
+import { ObservableBuilder, useListenable, useObservable } from '../../device/observable_view';
 import { reportError } from '../../device/report_error';
 import { locator } from '../../device/service_locator';
 import { SPref } from '../../device/spref';
@@ -42,6 +42,8 @@ export class _WaterResistantState {
   /** The banner, once made after the first frame; the banner area shows it from then on. */
   readonly bannerSlot = new ObservableValue<BannerHandle | null>(null);
   private started = false;
+  /** An interstitial flow is under way: until it has opened the guide, taps start no other. */
+  private guideFlowRunning = false;
 
   get myBanner(): BannerHandle | null {
     return this.bannerSlot.value;
@@ -71,10 +73,16 @@ export class _WaterResistantState {
 
   /** An interstitial ad over the wait, then the guide. */
   async _showInterstitialAd(): Promise<void> {
+    // Quick taps (the overlay closed by one of them) would stack ads and guides.
+    if (this.guideFlowRunning) return;
+    this.guideFlowRunning = true;
     void preloadGuide().catch(() => {});
     const overlay = ContextUtils.ins;
     overlay.showLoading();
-    const openGuide = () => void locator.get(NavigationService).pushNamed(ingressProtectionRoute);
+    const openGuide = () => {
+      this.guideFlowRunning = false;
+      void locator.get(NavigationService).pushNamed(ingressProtectionRoute);
+    };
     host().ads.loadInterstitial(AdsHelper.getInterstitialAdID(), {
       onLoaded: (ad) => {
         overlay.hideLoading();
@@ -152,7 +160,10 @@ export class _WaterResistantState {
     this.homeController.pageIndex.value = page;
   };
 
-  readonly pages = [() => <TestPanel state={this} />, () => <CleanSpeakerWidget />] as const;
+  readonly pages = [
+    (build: number) => <TestPanel state={this} build={build} />,
+    () => <CleanSpeakerWidget />,
+  ] as const;
 }
 
 function BannerArea({ state }: { state: _WaterResistantState }) {
@@ -206,14 +217,24 @@ function PageToggle({ state }: { state: _WaterResistantState }) {
   );
 }
 
-function ThemeToggle({ state }: { state: _WaterResistantState }) {
+function ThemeToggle({
+  state,
+  onHeight,
+}: {
+  state: _WaterResistantState;
+  onHeight: (height: number) => void;
+}) {
   const selected = locator.get(AppTheme).currentValue === AppThemValue.light ? 1 : 0;
   return (
-    <View style={styles.themeToggle} pointerEvents="box-none">
+    <View
+      style={styles.themeToggle}
+      pointerEvents="box-none"
+      onLayout={(event) => onHeight(Math.ceil(event.nativeEvent.layout.height))}
+    >
       <SegmentedToggle
         labels={themeLabels}
         selected={selected}
-        segmentWidth={72}
+        segmentWidth={themeSegmentWidth}
         onTap={(index) => state.themeTapped(index)}
         accessibilityLabel="Theme"
       />
@@ -221,13 +242,22 @@ function ThemeToggle({ state }: { state: _WaterResistantState }) {
   );
 }
 
-/** The home column: banner, device facts and reading, page toggle, then the pager. */
-function HomeColumn({ state }: { state: _WaterResistantState }) {
+const themeSegmentWidth = 72;
+/** The theme toggle's distance from the bottom of the body's inset. */
+const toggleInset = 8;
+
+/**
+ * The information section. It shares the height with the pager, 4 to 10, but never
+ * gets less than its content needs: then the pager gets the rest, or the body scrolls.
+ */
+function Information({ state }: { state: _WaterResistantState }) {
+  const [contentHeight, setContentHeight] = useState(0);
   return (
-    <View style={styles.column}>
-      <BannerArea state={state} />
-      <View style={styles.gap8} />
-      <View style={styles.information}>
+    <View style={[styles.information, { minHeight: contentHeight }]}>
+      <View
+        style={styles.informationContent}
+        onLayout={(event) => setContentHeight(Math.ceil(event.nativeEvent.layout.height))}
+      >
         <AppText style={TextStyleConstant.textMediumBold}>Information your device:</AppText>
         {WidgetUtils.sizedH4}
         <DevicePanel controller={state.homeController} />
@@ -235,14 +265,48 @@ function HomeColumn({ state }: { state: _WaterResistantState }) {
         <View style={styles.gap12} />
         <PageToggle state={state} />
       </View>
-      <View style={styles.pager}>
-        <HomePager
-          controller={state.pageController}
-          pages={state.pages}
-          onPageChanged={state.pageChanged}
-        />
-      </View>
     </View>
+  );
+}
+
+/**
+ * The home column: banner, device facts and reading, page toggle, then the pager.
+ * It fills the body; where the body is too short for what the sections must show,
+ * it grows past it and scrolls. It then ends above the theme toggle (`footRoom`), so
+ * that the toggle, which floats over the bottom of the body, covers no control at
+ * any scroll position.
+ */
+function HomeColumn({
+  state,
+  build,
+  footRoom,
+  onContentHeight,
+}: {
+  state: _WaterResistantState;
+  build: number;
+  footRoom: number;
+  onContentHeight: (height: number) => void;
+}) {
+  return (
+    <ScrollView
+      testID="home-body"
+      style={[styles.scroll, { marginBottom: footRoom }]}
+      // Where everything fits the body stays still (no bounce on iOS).
+      scrollEnabled={footRoom > 0}
+      contentContainerStyle={styles.column}
+      onContentSizeChange={(_, height) => onContentHeight(Math.ceil(height))}
+    >
+      <BannerArea state={state} />
+      <View style={styles.gap8} />
+      <Information state={state} />
+      <HomePager
+        controller={state.pageController}
+        pages={state.pages}
+        build={build}
+        onPageChanged={state.pageChanged}
+        style={styles.pager}
+      />
+    </ScrollView>
   );
 }
 
@@ -250,6 +314,8 @@ function HomeColumn({ state }: { state: _WaterResistantState }) {
 export function WaterResistant() {
   const [state] = useState(() => new _WaterResistantState());
   const theme = useThemeData();
+  // Every announcement of the theme model builds the body anew, the same theme set again too.
+  const build = useListenable(locator.get(AppTheme)).version;
   useEffect(() => {
     state.initState();
     const frame = requestAnimationFrame(() => state.afterFirstFrame());
@@ -261,24 +327,71 @@ export function WaterResistant() {
       edges={['top', 'left', 'right', 'bottom']}
     >
       <HomeTitleBar title="Brinlow" onInformation={() => void state._showInterstitialAd()} />
-      <View style={[styles.body, { backgroundColor: argb(theme.backgroundColor) }]}>
-        <HomeColumn state={state} />
-        <ThemeToggle state={state} />
-      </View>
+      <HomeBody state={state} build={build} />
     </SafeAreaView>
+  );
+}
+
+/** The body: the home column, and the theme toggle floating over its bottom centre. */
+function HomeBody({ state, build }: { state: _WaterResistantState; build: number }) {
+  const theme = useThemeData();
+  const [available, setAvailable] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [toggleHeight, setToggleHeight] = useState(0);
+  const scrolls = available > 0 && contentHeight > available;
+  return (
+    <View style={[styles.body, { backgroundColor: argb(theme.backgroundColor) }]}>
+      <View
+        style={styles.columnBox}
+        onLayout={(event) => setAvailable(Math.floor(event.nativeEvent.layout.height))}
+      >
+        <HomeColumn
+          state={state}
+          build={build}
+          footRoom={scrolls ? toggleHeight + toggleInset : 0}
+          onContentHeight={setContentHeight}
+        />
+      </View>
+      <ThemeToggle state={state} onHeight={setToggleHeight} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, padding: 8 },
-  column: { flex: 1 },
-  banner: { width: 320, height: 50, alignSelf: 'center' },
-  bannerLoading: { width: 320, height: 0, overflow: 'hidden', alignSelf: 'center' },
+  columnBox: { flex: 1 },
+  scroll: { flex: 1 },
+  column: { flexGrow: 1 },
+  // Narrower than the banner, the screen clips it evenly on both sides rather than
+  // scrolling sideways.
+  banner: {
+    width: 320,
+    maxWidth: '100%',
+    height: 50,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    alignItems: 'center',
+  },
+  bannerLoading: {
+    width: 320,
+    maxWidth: '100%',
+    height: 0,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    alignItems: 'center',
+  },
   gap8: { height: 8 },
   gap12: { height: 12 },
-  information: { flex: 4, alignItems: 'flex-start' },
+  information: { flexGrow: 4, flexShrink: 0, flexBasis: 0 },
+  informationContent: { alignItems: 'flex-start', alignSelf: 'stretch' },
   readOut: { flexDirection: 'row', alignItems: 'center' },
-  pager: { flex: 10 },
-  themeToggle: { position: 'absolute', left: 8, right: 8, bottom: 8, alignItems: 'center' },
+  pager: { flexGrow: 10, flexShrink: 0, flexBasis: 0 },
+  themeToggle: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: toggleInset,
+    alignItems: 'center',
+  },
 });

@@ -1,4 +1,12 @@
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { CircleProgressWidget } from './components/custom_progress_widget';
 import {
@@ -7,14 +15,20 @@ import {
   WaveLoadingBubble,
 } from './components/waving_widget';
 import type { _WaterResistantState } from './home_widget';
+import { floatingToggleRoom, usePageFit } from './widgets/page_fit';
+import type { ObservableValue } from '../../device/observable';
 import { TextStyleConstant } from '../../device/constans/text_style_constant';
-import { ObservableBuilder } from '../../device/observable_view';
+import { enterOrSpace, onKeys } from '../../device/keyboard';
+import { useObservable } from '../../device/observable_view';
 import { locator } from '../../device/service_locator';
 import { AppText } from '../../device/theme/app_text';
 import { AppTheme, AppThemValue } from '../../device/theme/themes';
 
 /** The measurement after both rings are full. */
 export const measuringMs = 20_000;
+
+/** The bubble is this tall: the measuring area gives no further while it shows. */
+const bubbleMinHeight = 170;
 
 const fingerprints = {
   left: require('../../../assets/icon/fingerprint_left.png') as ImageSourcePropType,
@@ -35,10 +49,38 @@ export function bubbleInputs(value: number | null) {
 }
 
 let ringIdentity = 0;
-/** A fresh identity at every build of a ring section: a new ring, filling from empty. */
 const freshRingKey = () => `ring-${++ringIdentity}`;
 
-function Pad({ side, state }: { side: 'left' | 'right'; state: _WaterResistantState }) {
+/**
+ * A pad's ring section. Each build of it makes a new ring with a fresh identity, so
+ * a ring filling from empty: when the pad's flag changes, and when the page itself is
+ * built anew (`build`). Nothing else renews it: a drag or a re-render of the pager
+ * keeps the ring and its fill.
+ */
+function RingSection({
+  pressed,
+  build,
+  onComplete,
+}: {
+  pressed: ObservableValue<boolean>;
+  build: number;
+  onComplete: () => void;
+}) {
+  const start = useObservable(pressed);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the deps are what renews the ring
+  const key = useMemo(() => freshRingKey(), [start, build]);
+  return <CircleProgressWidget key={key} start={start} onComplete={onComplete} />;
+}
+
+function Pad({
+  side,
+  state,
+  build,
+}: {
+  side: 'left' | 'right';
+  state: _WaterResistantState;
+  build: number;
+}) {
   const { homeController } = state;
   const pressed = side === 'left' ? homeController.leftPressed : homeController.rightPressed;
   const isLight = locator.get(AppTheme).currentValue === AppThemValue.light;
@@ -57,60 +99,118 @@ function Pad({ side, state }: { side: 'left' | 'right'; state: _WaterResistantSt
       onAccessibilityAction={(event) => {
         if (event.nativeEvent.actionName === 'longpress') press();
       }}
+      // A keyboard has no long press: Enter or Space on the pad is its long press.
+      {...onKeys(enterOrSpace, press)}
     >
       <Image
         source={fingerprints[side]}
         style={[styles.fingerprint, !isLight && styles.tintedWhite]}
       />
       <View style={styles.ringLayer} pointerEvents="none">
-        <ObservableBuilder
-          value={pressed}
-          builder={(start) => (
-            <CircleProgressWidget key={freshRingKey()} start={start} onComplete={onComplete} />
-          )}
-        />
+        <RingSection pressed={pressed} build={build} onComplete={onComplete} />
       </View>
     </Pressable>
   );
 }
 
+const heightOf = (event: LayoutChangeEvent) => Math.ceil(event.nativeEvent.layout.height);
+
 /**
- * The test panel: the measuring area (the bubble, or the verdict chosen afresh at
- * each build of the area), the two finger pads and the hints.
+ * The verdict's box. It is first laid out at its own height, which the measuring area
+ * must give at the least; then it fills the area, so that a chart in it can use the
+ * room there is. A new width (a turned phone) measures it again.
  */
-export function TestPanel({ state }: { state: _WaterResistantState }) {
+function VerdictBox({
+  onMinHeight,
+  children,
+}: {
+  onMinHeight: (height: number) => void;
+  children: ReactNode;
+}) {
+  const [measuredAt, setMeasuredAt] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (measuredAt === null) {
+      onMinHeight(heightOf(event));
+      setMeasuredAt(width);
+    } else if (Math.abs(width - measuredAt) > 0.5) {
+      setMeasuredAt(null);
+    }
+  };
+  return (
+    <View
+      style={[styles.verdict, measuredAt !== null && styles.verdictFilling]}
+      onLayout={onLayout}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * The measuring area, built again for every record of `fingerModel`: the bubble while
+ * the test runs, the verdict (chosen afresh) once it has ended. It tells the panel the
+ * height it cannot do without: the bubble's, or the whole verdict's.
+ */
+function MeasuringArea({
+  state,
+  onMinHeight,
+}: {
+  state: _WaterResistantState;
+  onMinHeight: (height: number) => void;
+}) {
+  const model = useObservable(state.homeController.fingerModel);
   const finish = () => state.measurementEnded();
+  useEffect(() => {
+    if (!model.isFinished) onMinHeight(bubbleMinHeight);
+  }, [model, onMinHeight]);
+  return (
+    <View style={styles.measuring}>
+      {model.isFinished ? (
+        <VerdictBox onMinHeight={onMinHeight}>{state.verdict()}</VerdictBox>
+      ) : (
+        <AutomatedAnimator
+          duration={measuringMs}
+          animate={model.leftDone && model.rightDone}
+          onComplete={finish}
+          builder={(v) => <WaveLoadingBubble {...bubbleInputs(v)} />}
+        />
+      )}
+    </View>
+  );
+}
+
+/**
+ * The test panel: the measuring area, the two finger pads and the hints. The area
+ * takes what the rows below leave, down to what it must show; below that the panel
+ * asks the pager for more height and the home body scrolls.
+ */
+export function TestPanel({ state, build }: { state: _WaterResistantState; build: number }) {
+  const reportFit = usePageFit();
+  const [measuringMin, setMeasuringMin] = useState(bubbleMinHeight);
+  const [rowsHeight, setRowsHeight] = useState(0);
+  const onMeasuringMin = useCallback((height: number) => setMeasuringMin(height), []);
+  useEffect(() => reportFit(measuringMin + rowsHeight), [reportFit, measuringMin, rowsHeight]);
   return (
     <View style={styles.panel}>
-      <View style={styles.measuring}>
-        <ObservableBuilder
-          value={state.homeController.fingerModel}
-          builder={(model) =>
-            model.isFinished ? (
-              state.verdict()
-            ) : (
-              <AutomatedAnimator
-                duration={measuringMs}
-                animate={model.leftDone && model.rightDone}
-                onComplete={finish}
-                builder={(v) => <WaveLoadingBubble {...bubbleInputs(v)} />}
-              />
-            )
-          }
-        />
+      <MeasuringArea state={state} onMinHeight={onMeasuringMin} />
+      <View style={styles.rows} onLayout={(event) => setRowsHeight(heightOf(event))}>
+        <View style={styles.gap12} />
+        <View style={styles.pads}>
+          <Pad side="left" state={state} build={build} />
+          <Pad side="right" state={state} build={build} />
+        </View>
+        <View style={styles.gap12} />
+        <AppText style={[TextStyleConstant.textGreySmall, styles.centred]}>
+          Press and hold two fingers for test
+        </AppText>
+        <View style={styles.gap24} />
+        <AppText style={styles.centred}>
+          {"Speaker your phone into the water?\nLet's clean it now"}
+        </AppText>
+        {/* Also the room the floating theme toggle needs. */}
+        <View style={styles.gapBottom} />
       </View>
-      <View style={styles.gap12} />
-      <View style={styles.pads}>
-        <Pad side="left" state={state} />
-        <Pad side="right" state={state} />
-      </View>
-      <View style={styles.gap12} />
-      <AppText style={TextStyleConstant.textGreySmall}>Press and hold two fingers for test</AppText>
-      <View style={styles.gap24} />
-      <AppText style={styles.centred}>
-        {"Speaker your phone into the water?\nLet's clean it now"}
-      </AppText>
-      <View style={styles.gap60} />
     </View>
   );
 }
@@ -118,6 +218,9 @@ export function TestPanel({ state }: { state: _WaterResistantState }) {
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center' },
   measuring: { flex: 1, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  verdict: { alignSelf: 'stretch' },
+  verdictFilling: { flexGrow: 1 },
+  rows: { alignSelf: 'stretch', alignItems: 'center' },
   pads: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   pad: { flex: 1, alignItems: 'center', height: 80 },
   fingerprint: { position: 'absolute', top: 8, width: 64, height: 64 },
@@ -125,6 +228,6 @@ const styles = StyleSheet.create({
   ringLayer: { alignItems: 'center' },
   gap12: { height: 12 },
   gap24: { height: 24 },
-  gap60: { height: 60 },
+  gapBottom: { height: floatingToggleRoom },
   centred: { textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { LatePressureChart } from './chart_loader';
 import type { PressureTrace } from './pressure_recorder';
 import { TextStyleConstant } from '../../device/constans/text_style_constant';
+import { onKeys } from '../../device/keyboard';
 import { AppText } from '../../device/theme/app_text';
 
 const icons = {
@@ -72,6 +73,7 @@ export function NoSensorVerdict({ onClickHere }: { onClickHere: () => void }) {
         <Text
           accessibilityRole="link"
           onPress={onClickHere}
+          {...onKeys(['Enter'], onClickHere)}
           style={TextStyleConstant.textBlueMediumBold}
         >
           {' click here '}

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
@@ -10,6 +11,7 @@ import type { IpMeanings } from './ip_code_meanings';
 import { RaisedButton } from './raised_button';
 import { TextStyleConstant } from '../../device/constans/text_style_constant';
 import { WidgetUtils } from '../../device/constans/widget_util';
+import { useFocusTrap } from '../../device/focus_trap';
 import { AppText } from '../../device/theme/app_text';
 import { argb } from '../../device/theme/color';
 import { useThemeData } from '../../device/theme/theme_context';
@@ -21,11 +23,13 @@ const sideInset = 40;
 
 /**
  * The meanings of a code, over the screen. The dimmed surround takes no taps: only
- * "Close", or the system's back, closes it.
+ * "Close", the system's back or, with a keyboard, Escape closes it.
  */
 export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose: () => void }) {
   const theme = useThemeData();
   const window = useWindowDimensions();
+  const dialog = useRef<View>(null);
+  useFocusTrap(dialog, onClose);
   return (
     <Modal
       transparent
@@ -36,6 +40,7 @@ export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose:
     >
       <View testID="dialog-barrier" style={styles.barrier}>
         <View
+          ref={dialog}
           testID="ip-dialog"
           accessibilityViewIsModal
           aria-modal

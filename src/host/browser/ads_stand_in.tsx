@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
+import { useFocusTrap } from '../../device/focus_trap';
 import { adError, emptyUnitError } from '../ad_error';
 import type {
   AdLoadCallbacks,
@@ -30,8 +31,11 @@ export const fillDelayMs = 300;
 export const noFillDelayMs = 0;
 
 function Placeholder({ kind, onClose }: { kind: string; onClose: () => void }) {
+  // A full-screen ad covers the app: the keyboard must not reach what is under it.
+  const cover = useRef<View>(null);
+  useFocusTrap(cover);
   return (
-    <View style={styles.cover} testID="test-ad" accessibilityViewIsModal>
+    <View ref={cover} style={styles.cover} testID="test-ad" accessibilityViewIsModal>
       <Text style={styles.adLabel}>Test ad</Text>
       <Text style={styles.adKind}>{kind}</Text>
       <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>

@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { floatingToggleRoom, usePageFit } from '../widgets/page_fit';
 import { TextStyleConstant } from '../../../device/constans/text_style_constant';
+import { moveFocus } from '../../../device/keyboard';
 import { ObservableBuilder } from '../../../device/observable_view';
 import { locator } from '../../../device/service_locator';
 import { AppText } from '../../../device/theme/app_text';
@@ -17,34 +19,68 @@ import { FlatButton } from './flat_button';
 import { WaterDropIcon } from './water_drop_icon';
 
 /**
+ * Which button takes the focus when the view that holds it comes: the one that
+ * replaced the button the user has just pressed. A run that ends by itself moves
+ * nobody's focus.
+ */
+class FocusHandOver {
+  private next: 'stop' | 'clean' | null = null;
+
+  handTo(button: 'stop' | 'clean'): void {
+    this.next = button;
+  }
+
+  /** A ref for `button`: focused once, when it comes after the other was pressed. */
+  refFor(button: 'stop' | 'clean') {
+    return (node: View | null) => {
+      if (node === null || this.next !== button) return;
+      this.next = null;
+      moveFocus(node);
+    };
+  }
+}
+
+/**
  * The speaker-cleaning page. Every build takes a new controller, so a page built
  * again (paged back to, or restyled by a theme switch) shows the idle view while
- * a run started from an earlier build plays on until its own end.
+ * a run started from an earlier build plays on until its own end. Nothing else
+ * builds it: a re-render of the pager or of the home screen with the same theme
+ * (the theme segment already selected, tapped) leaves the page and its run in view.
  */
-export function CleanSpeakerWidget() {
-  const controller = locator.get(CleanSpeakerController);
+export const CleanSpeakerWidget = memo(function CleanSpeakerWidget() {
   const theme = useThemeData();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new theme is a new build
+  const controller = useMemo(() => locator.get(CleanSpeakerController), [theme]);
+  const [focus] = useState(() => new FocusHandOver());
+  const reportFit = usePageFit();
   return (
     <SafeAreaView style={styles.safeArea}>
       <View
         testID="clean-speaker-panel"
         style={[styles.page, { backgroundColor: argb(theme.backgroundColor) }]}
       >
-        <ObservableBuilder
-          value={controller.isCleaning}
-          builder={(cleaning) => (
-            <View style={styles.column}>
-              {cleaning ? _viewCleaning(controller) : _viewAction(controller)}
-            </View>
-          )}
-        />
+        <View
+          onLayout={(event) =>
+            reportFit(Math.ceil(event.nativeEvent.layout.height) + 16 + floatingToggleRoom)
+          }
+        >
+          <ObservableBuilder
+            value={controller.isCleaning}
+            builder={(cleaning) => (
+              <View style={styles.column}>
+                {cleaning ? _viewCleaning(controller, focus) : _viewAction(controller, focus)}
+              </View>
+            )}
+          />
+        </View>
       </View>
     </SafeAreaView>
   );
-}
+});
 
-function _viewAction(controller: CleanSpeakerController): ReactNode {
+function _viewAction(controller: CleanSpeakerController, focus: FocusHandOver): ReactNode {
   const onPress = () => {
+    focus.handTo('stop');
     controller.isCleaning.value = true;
     _onStartClean(controller);
   };
@@ -54,23 +90,34 @@ function _viewAction(controller: CleanSpeakerController): ReactNode {
         {"Speaker your phone into the water?\n\nLet's clean it now"}
       </AppText>
       <View style={styles.gap48} />
-      <FlatButton label="CLEAN SPEAKER" onPress={onPress} style={styles.cleanButton}>
+      <FlatButton
+        ref={focus.refFor('clean')}
+        label="CLEAN SPEAKER"
+        onPress={onPress}
+        style={styles.cleanButton}
+      >
         <CleanLabel />
       </FlatButton>
     </>
   );
 }
 
-function _viewCleaning(controller: CleanSpeakerController): ReactNode {
+function _viewCleaning(controller: CleanSpeakerController, focus: FocusHandOver): ReactNode {
+  const onStop = () => {
+    focus.handTo('clean');
+    stopCleanRun(controller);
+  };
   return (
     <ObservableBuilder
       value={controller.progress}
       builder={(progress) => (
         <View style={styles.cleaningBox}>
-          <AppText style={TextStyleConstant.h1}>Please turn on max volume</AppText>
+          <AppText style={[TextStyleConstant.h1, styles.centred]}>
+            Please turn on max volume
+          </AppText>
           <View style={styles.gap24} />
           <CleaningBar progress={progress} />
-          <FlatButton label="Stop" onPress={() => stopCleanRun(controller)}>
+          <FlatButton ref={focus.refFor('stop')} label="Stop" onPress={onStop}>
             <StopLabel />
           </FlatButton>
         </View>

@@ -1,21 +1,29 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 /** A borderless button: its label is also its name for screen readers. */
-export function FlatButton(props: {
+export function FlatButton({
+  label,
+  onPress,
+  style,
+  children,
+  ref,
+}: {
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-      style={[styles.button, props.style]}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, style]}
     >
-      {props.children}
+      {children}
     </Pressable>
   );
 }

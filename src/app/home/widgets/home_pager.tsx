@@ -1,8 +1,24 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PageController } from './page_controller';
+import { PageFitContext } from './page_fit';
 import { PagerGesture } from './pager_gesture';
+
+/**
+ * One page's content. Drawn again only for a new `build` (the home screen rebuilding
+ * its body): a drag, a slide or the pager's own re-render leaves the page as it is,
+ * with its controllers, rings and animators.
+ */
+const PageContent = memo(function PageContent({
+  page,
+  build,
+}: {
+  page: (build: number) => ReactNode;
+  build: number;
+}) {
+  return page(build);
+});
 
 /**
  * Pages side by side, moved by a horizontal swipe (touch or mouse). Only the page in
@@ -12,15 +28,30 @@ import { PagerGesture } from './pager_gesture';
 export function HomePager({
   controller,
   pages,
+  build,
   onPageChanged,
+  style,
 }: {
   controller: PageController;
-  pages: readonly (() => ReactNode)[];
+  pages: readonly ((build: number) => ReactNode)[];
+  /** Changes each time the home screen builds its body anew. */
+  build: number;
   onPageChanged: (page: number) => void;
+  style?: StyleProp<ViewStyle>;
 }) {
   const [page, setPage] = useState(controller.page);
   const [neighbour, setNeighbour] = useState<number | null>(null);
   const [gesture] = useState(() => new PagerGesture(controller));
+  // Kept for pages out of view too, so the body's height does not jump at a turn.
+  const [minHeights, setMinHeights] = useState<readonly number[]>(() => pages.map(() => 0));
+  const [reporters] = useState(() =>
+    pages.map(
+      (_, index) => (height: number) =>
+        setMinHeights((current) =>
+          current[index] === height ? current : current.map((h, i) => (i === index ? height : h)),
+        ),
+    ),
+  );
 
   useEffect(
     () =>
@@ -35,19 +66,27 @@ export function HomePager({
     [gesture, pages.length, onPageChanged],
   );
 
+  const onLayout = useCallback(
+    (event: { nativeEvent: { layout: { width: number } } }) =>
+      gesture.setWidth(event.nativeEvent.layout.width),
+    [gesture],
+  );
+
   const slot = (index: number, side: 'here' | 'before' | 'after') => (
     <Animated.View
       key={index}
       style={[styles.page, styles[side], { transform: [{ translateX: gesture.shift }] }]}
     >
-      {pages[index]()}
+      <PageFitContext.Provider value={reporters[index]}>
+        <PageContent page={pages[index]} build={build} />
+      </PageFitContext.Provider>
     </Animated.View>
   );
 
   return (
     <View
-      style={styles.pager}
-      onLayout={(event) => gesture.setWidth(event.nativeEvent.layout.width)}
+      style={[styles.pager, style, { minHeight: Math.max(...minHeights) }]}
+      onLayout={onLayout}
       {...gesture.responder.panHandlers}
     >
       {slot(page, 'here')}
@@ -57,7 +96,7 @@ export function HomePager({
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, overflow: 'hidden' },
+  pager: { overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0, width: '100%' },
   here: { left: 0 },
   before: { left: '-100%' },

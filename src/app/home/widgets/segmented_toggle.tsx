@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { onKeys } from '../../../device/keyboard';
 import { AppText } from '../../../device/theme/app_text';
 import { argb, navy } from '../../../device/theme/color';
 import { useThemeData } from '../../../device/theme/theme_context';
@@ -30,7 +31,8 @@ export function SegmentedToggle({
       style={[
         styles.track,
         { backgroundColor: argb(theme.primaryColor) },
-        segmentWidth === undefined ? styles.wide : { maxWidth: segmentWidth * labels.length },
+        // Fixed segments make the track their width plus its frame; a narrow screen shrinks it.
+        segmentWidth === undefined && styles.wide,
       ]}
     >
       {labels.map((label, index) => {
@@ -42,15 +44,15 @@ export function SegmentedToggle({
             accessibilityLabel={label}
             aria-selected={isSelected}
             onPress={() => onTap(index)}
+            // Enter presses a tab already; Space, as on the other controls, selects it too.
+            {...onKeys([' '], () => onTap(index))}
             style={[
               styles.segment,
               segmentWidth === undefined ? styles.share : { width: segmentWidth, flexShrink: 1 },
               isSelected && styles.selected,
             ]}
           >
-            <AppText numberOfLines={1} style={[styles.label, isSelected && styles.selectedLabel]}>
-              {label}
-            </AppText>
+            <AppText style={[styles.label, isSelected && styles.selectedLabel]}>{label}</AppText>
           </Pressable>
         );
       })}
@@ -66,8 +68,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   wide: { alignSelf: 'stretch' },
+  // Where a label cannot fit on one line (a narrow or zoomed screen) it wraps, and
+  // the segment grows with it.
   segment: {
-    height: 34,
+    minHeight: 34,
     borderRadius: 17,
     alignItems: 'center',
     justifyContent: 'center',
@@ -75,6 +79,6 @@ const styles = StyleSheet.create({
   },
   share: { flex: 1 },
   selected: { backgroundColor: argb(navy) },
-  label: { fontSize: 14, fontWeight: '600' },
+  label: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
   selectedLabel: { color: '#ffffff' },
 });

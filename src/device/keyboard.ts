@@ -1,0 +1,37 @@
+import { AccessibilityInfo, Platform, type View } from 'react-native';
+
+type KeyEvent = {
+  key?: string;
+  nativeEvent?: { key?: string };
+  preventDefault?: () => void;
+};
+
+export const enterOrSpace = ['Enter', ' '] as const;
+
+/**
+ * Props that run `action` when one of `keys` goes down on the focused control. Only
+ * browsers deliver key events to a control; phones reach the same actions through
+ * their screen readers' accessibility actions.
+ */
+export function onKeys(keys: readonly string[], action: () => void): Record<never, never> {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown(event: KeyEvent) {
+      const key = event.nativeEvent?.key ?? event.key;
+      if (key === undefined || !keys.includes(key)) return;
+      // Space would also scroll the page, and Enter press the control a second time.
+      event.preventDefault?.();
+      action();
+    },
+  };
+}
+
+/** Puts the keyboard focus (a screen reader's focus on phones) on `view`. */
+export function moveFocus(view: View | null): void {
+  if (view === null) return;
+  if (Platform.OS === 'web') {
+    (view as unknown as { focus?: () => void }).focus?.();
+    return;
+  }
+  AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
+}

@@ -1,0 +1,74 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { _WaterResistantState } from '../../src/app/home/home_widget';
+import { TestPanel } from '../../src/app/home/test_panel';
+import { HomePager } from '../../src/app/home/widgets/home_pager';
+import { PageController } from '../../src/app/home/widgets/page_controller';
+import { setUpLocator } from '../../src/device/locator';
+
+beforeEach(async () => {
+  await setUpLocator();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the home pager', () => {
+  it('builds a page when it comes into view and for a new body build, never for its own re-render', () => {
+    const builds: string[] = [];
+    const pages = [0, 1].map(
+      (index) =>
+        function page(build: number) {
+          builds.push(`${index}@${build}`);
+          return <Text>{`page ${index}`}</Text>;
+        },
+    );
+    const controller = new PageController(0);
+    const onPageChanged = jest.fn();
+    const pager = (build: number) => (
+      <HomePager
+        controller={controller}
+        pages={pages}
+        build={build}
+        onPageChanged={onPageChanged}
+      />
+    );
+    const view = render(pager(0));
+    view.rerender(pager(0));
+    expect(builds).toEqual(['0@0']);
+
+    view.rerender(pager(1));
+    expect(builds).toEqual(['0@0', '0@1']);
+
+    act(() => controller.jumpToPage(1));
+    expect(screen.getByText('page 1')).toBeTruthy();
+    expect(screen.queryByText('page 0')).toBeNull();
+    expect(onPageChanged).toHaveBeenLastCalledWith(1);
+    view.rerender(pager(1));
+    expect(builds).toEqual(['0@0', '0@1', '1@1']);
+  });
+});
+
+describe('a pad ring', () => {
+  const arc = () => screen.queryByTestId('ring-arc')?.props.d ?? null;
+
+  it('keeps its fill when the panel is drawn again, and starts anew when the page is built anew', () => {
+    const state = new _WaterResistantState();
+    const view = render(<TestPanel state={state} build={0} />);
+    act(() => state.padLongPressed('left'));
+    act(() => jest.advanceTimersByTime(4000));
+    const halfway = arc();
+    expect(halfway).not.toBeNull();
+
+    view.rerender(<TestPanel state={state} build={0} />);
+    expect(arc()).toBe(halfway);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(state.homeController.fingerModel.value.leftDone).toBe(true);
+
+    // The body built anew (a theme announcement): a fresh ring, filling from empty.
+    view.rerender(<TestPanel state={state} build={1} />);
+    expect(arc()).toBeNull();
+    act(() => jest.advanceTimersByTime(400));
+    expect(arc()).not.toBeNull();
+  });
+});
