@@ -16,6 +16,13 @@ const platformSdks = [
   'react-native-root-siblings',
 ];
 
+// Text takes the theme's colour through AppText; react-native's own would stay black on dark.
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Use AppText (src/device/theme/app_text), which takes the theme in force.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -25,6 +32,24 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/host/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: platformSdks,
+              message: 'Platform services are reached through src/host (host()).',
+            },
+          ],
+          paths: [rawText],
+        },
+      ],
+    },
+  },
+  {
+    // The themed text itself, the one place that draws react-native's Text.
+    files: ['src/device/theme/app_text.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -6,7 +6,7 @@ import { ContextUtils } from './context_utils';
 import { locator } from './service_locator';
 import { NavigationService } from './navigation/navigation_service';
 import { PouringHourglass } from './hourglass';
-import { navy } from '@/lib/color';
+import { navy, scrim } from '@/lib/palette';
 
 /** The page of the loading overlay: the screen behind dimmed, the hourglass centred. */
 export function LoadingOverlay() {
@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: scrim,
   },
 });

@@ -11,8 +11,3 @@ export function argb(value: number): string {
 export function withAlpha(value: number, alpha: number): number {
   return (((alpha & 0xff) << 24) | (value & 0x00ffffff)) >>> 0;
 }
-
-/** The app's accent: selected segments, the light ring, the front wave, the toast. */
-export const navy = 0xff272a64;
-/** Hint text and the back wave. */
-export const grey = 0xff7b7b7b;

@@ -7,10 +7,10 @@ import type { PressureTrace } from './pressure_recorder';
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { locator } from '@/device/service_locator';
 import { AppText } from '@/device/theme/app_text';
-import { argb, grey, navy } from '@/lib/color';
+import { argb } from '@/lib/color';
+import { grey, navy, white } from '@/lib/palette';
 import { AppTheme, AppThemValue } from '@/device/theme/themes';
 
-const white = 0xffffffff;
 /** Below this the trace's shape is no longer readable; the home body scrolls instead. */
 const minPlotHeight = 130;
 const maxPlotHeight = 240;

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { LatePressureChart } from './chart_loader';
 import type { PressureTrace } from './pressure_recorder';
@@ -70,14 +70,14 @@ export function NoSensorVerdict({ onClickHere }: { onClickHere: () => void }) {
       </AppText>
       <View style={styles.row}>
         <AppText style={TextStyleConstant.textMediumBold}>I can</AppText>
-        <Text
+        <AppText
           accessibilityRole="link"
           onPress={onClickHere}
           {...onKeys(['Enter'], onClickHere)}
           style={TextStyleConstant.textBlueMediumBold}
         >
           {' click here '}
-        </Text>
+        </AppText>
         <AppText style={TextStyleConstant.textMediumBold}>read more information</AppText>
       </View>
     </Verdict>

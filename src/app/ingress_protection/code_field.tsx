@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
-import { argb, navy } from '@/lib/color';
+import { argb } from '@/lib/color';
+import { navy } from '@/lib/palette';
 
 // A browser draws the cursor from CSS; the phones take it as a prop.
 const browserCursor = Platform.OS === 'web' ? ({ caretColor: argb(navy) } as TextStyle) : null;

@@ -27,11 +27,10 @@ import { locator } from '@/device/service_locator';
 import { AppText } from '@/device/theme/app_text';
 import { useThemeData } from '@/device/theme/theme_context';
 import { argb } from '@/lib/color';
+import { white } from '@/lib/palette';
 
 export { decodeIpCode } from './ip_code_meanings';
 export { digitPatternFilter, digitsOnlyFilter, filterCodeEdit } from './code_filters';
-
-const white = 0xffffffff;
 
 /** The guide's state: made once per visit, so every visit starts again from "68". */
 export class _IngressProtectionState {

@@ -14,6 +14,7 @@ import { WidgetUtils } from '@/device/constans/widget_util';
 import { useFocusTrap } from '@/lib/focus_trap';
 import { AppText } from '@/device/theme/app_text';
 import { argb } from '@/lib/color';
+import { scrim } from '@/lib/palette';
 import { useThemeData } from '@/device/theme/theme_context';
 
 const closeGrey = 0xff96999c;
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    backgroundColor: scrim,
   },
   dialog: {
     borderRadius: 20,

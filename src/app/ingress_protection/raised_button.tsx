@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { AppText } from '@/device/theme/app_text';
 import { argb, withAlpha } from '@/lib/color';
 
 /**
@@ -34,9 +35,9 @@ export function RaisedButton(props: {
               style={[styles.veil, { backgroundColor: argb(withAlpha(props.foreground, 0x3d)) }]}
             />
           ) : null}
-          <Text style={[TextStyleConstant.textLargeBold, { color: argb(props.foreground) }]}>
+          <AppText style={[TextStyleConstant.textLargeBold, { color: argb(props.foreground) }]}>
             {props.label}
-          </Text>
+          </AppText>
         </>
       )}
     </Pressable>

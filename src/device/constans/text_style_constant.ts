@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { argb } from '@/lib/color';
+import { grey, navy, white } from '@/lib/palette';
 
 function style(fontSize: number, bold: boolean, color?: number): Readonly<TextStyle> {
   const result: TextStyle = { fontSize, fontWeight: bold ? '700' : '400' };
@@ -16,11 +17,11 @@ export class TextStyleConstant {
   static readonly h2 = style(16, true);
   static readonly textSmall = style(12, false);
   static readonly textSmallBold = style(12, true);
-  static readonly textGreySmall = style(12, false, 0xff7b7b7b);
+  static readonly textGreySmall = style(12, false, grey);
   static readonly textMedium = style(14, false);
   static readonly textMediumBold = style(14, true);
-  static readonly textMediumWhite = style(14, false, 0xffffffff);
-  static readonly textPurple2Medium = style(14, false, 0xff272a64);
+  static readonly textMediumWhite = style(14, false, white);
+  static readonly textPurple2Medium = style(14, false, navy);
   static readonly textBlueMediumBold = style(14, true, 0xff2c37b6);
   static readonly textLargeBlue = style(20, false, 0xff3b82f6);
   static readonly textLargeBold = largeBold;

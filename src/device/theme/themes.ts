@@ -5,6 +5,7 @@ import { locator } from '@/device/service_locator';
 import { SPref } from '@/device/spref';
 
 import { argb } from '@/lib/color';
+import { black, grey, white } from '@/lib/palette';
 import { baseDark, baseLight, type AppThemeData } from './theme_data';
 
 export enum AppThemValue {
@@ -14,9 +15,6 @@ export enum AppThemValue {
 
 const barNavy = 0xff252a65;
 const iconGrey = 0xff939aa4;
-const unselectedGrey = 0xff7b7b7b;
-const white = 0xffffffff;
-const black = 0xff000000;
 
 function navigationTheme(base: Theme, data: Omit<AppThemeData, 'navigation'>): Theme {
   return {
@@ -83,12 +81,12 @@ export class AppTheme extends ChangeNotifier {
         labelColor: barNavy,
         labelPadding: { left: 8, right: 8, top: 0, bottom: 0 },
         labelStyle: { fontSize: 16, fontWeight: '700' },
-        unselectedLabelStyle: { fontSize: 16, color: unselectedGrey },
+        unselectedLabelStyle: { fontSize: 16, color: grey },
       },
       bottomNavigationBar: {
         selectedItemColor: barNavy,
         selectedLabelStyle: { fontSize: 10, fontWeight: '700' },
-        unselectedLabelStyle: { fontSize: 10, color: unselectedGrey },
+        unselectedLabelStyle: { fontSize: 10, color: grey },
       },
     };
     return { ...data, navigation: navigationTheme(baseLight.navigation, data) };

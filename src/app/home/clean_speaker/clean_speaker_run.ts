@@ -5,7 +5,7 @@ import type { AudioPlayer, PlaySettings, SoundAsset, ToastLook } from '@/host';
 import { reportError } from '@/device/report_error';
 import { locator } from '@/device/service_locator';
 import { SPref } from '@/device/spref';
-import { navy } from '@/lib/color';
+import { navy } from '@/lib/palette';
 
 import type { CleanSpeakerController } from './clean_speaker_clean';
 

@@ -2,7 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { AppText } from '@/device/theme/app_text';
-import { argb, navy } from '@/lib/color';
+import { argb } from '@/lib/color';
+import { navy } from '@/lib/palette';
 
 import { translucentGrey } from './clean_speaker_look';
 

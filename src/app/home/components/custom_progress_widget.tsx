@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { locator } from '@/device/service_locator';
-import { argb, navy, withAlpha } from '@/lib/color';
+import { argb, withAlpha } from '@/lib/color';
+import { navy, white } from '@/lib/palette';
 import { AppTheme, AppThemValue } from '@/device/theme/themes';
 
 import { AnimationController } from '@/lib/animation_controller';
 import { writeRotation } from '@/lib/frame_writes';
 import { useViewState, ViewState } from './view_state';
 
-const white = 0xffffffff;
 const trackAlpha = 0x33;
 /** One full turn of the ring. */
 const turnMs = 2000;

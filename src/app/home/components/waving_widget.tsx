@@ -10,7 +10,8 @@ import {
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path as SvgPath, Rect } from 'react-native-svg';
 
-import { argb, grey, navy } from '@/lib/color';
+import { argb } from '@/lib/color';
+import { grey, navy } from '@/lib/palette';
 
 import type { FramePicture } from './automated_animator';
 import { writeSvg } from '@/lib/frame_writes';

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { onKeys } from '@/device/keyboard';
 import { AppText } from '@/device/theme/app_text';
-import { argb, navy } from '@/lib/color';
+import { argb } from '@/lib/color';
+import { navy } from '@/lib/palette';
 import { useThemeData } from '@/device/theme/theme_context';
 
 /**
