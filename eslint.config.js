@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const reactNative = require('eslint-plugin-react-native');
 
 // Platform SDKs are reached only through the host layer in src/host/.
 const platformSdks = [
@@ -103,5 +104,13 @@ module.exports = defineConfig([
     // The registry is where the screens' controllers are registered: it has to name them.
     files: ['src/device/locator.ts'],
     rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    // The app's colours come from src/lib/palette or the theme; the browser stand-ins in
+    // src/host draw a look of their own.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/host/**'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-color-literals': 'error' },
   },
 ]);

@@ -1,4 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { argb } from '@/lib/color';
+import { white } from '@/lib/palette';
 
 /** What the first page shows while the start-up ad flow runs: white, in either theme. */
 export function WhitePage() {
@@ -6,5 +8,5 @@ export function WhitePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: argb(white) },
 });

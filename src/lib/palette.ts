@@ -11,3 +11,5 @@ export const white = 0xffffffff;
 export const black = 0xff000000;
 /** Laid over the screen behind a dialog or the loading hourglass. */
 export const scrim = 'rgba(0, 0, 0, 0.54)';
+/** A press on a control in the title bar. */
+export const barPressVeil = 'rgba(255, 255, 255, 0.16)';

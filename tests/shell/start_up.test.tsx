@@ -177,7 +177,7 @@ describe('MyApp', () => {
     await main();
     render(<MyApp />);
     const page = await screen.findByTestId('white-page');
-    expect(page).toHaveStyle({ backgroundColor: '#ffffff', flex: 1 });
+    expect(page).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 1)', flex: 1 });
     expect(locator.get(AppTheme).currentValue).toBe('dark');
   });
 });

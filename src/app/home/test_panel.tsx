@@ -23,6 +23,8 @@ import { useObservable } from '@/lib/observable_view';
 import { locator } from '@/device/service_locator';
 import { AppText } from '@/device/theme/app_text';
 import { AppTheme, AppThemValue } from '@/device/theme/themes';
+import { argb } from '@/lib/color';
+import { white } from '@/lib/palette';
 
 /** What the panel asks of the home screen's state: its controller and the pads' events. */
 export interface TestPanelState {
@@ -234,7 +236,7 @@ const styles = StyleSheet.create({
   pads: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   pad: { flex: 1, alignItems: 'center', height: 80 },
   fingerprint: { position: 'absolute', top: 8, width: 64, height: 64 },
-  tintedWhite: { tintColor: '#ffffff' },
+  tintedWhite: { tintColor: argb(white) },
   ringLayer: { alignItems: 'center' },
   gap12: { height: 12 },
   gap24: { height: 24 },

@@ -5,6 +5,7 @@ import { host } from '@/host';
 import { AppText } from '@/device/theme/app_text';
 import { argb } from '@/lib/color';
 import { useThemeData } from '@/device/theme/theme_context';
+import { barPressVeil } from '@/lib/palette';
 
 /** The platform's usual back sign: a chevron on iOS, an arrow with a shaft elsewhere. */
 function BackArrow({ color }: { color: string }) {
@@ -64,6 +65,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.16)' },
+  pressed: { backgroundColor: barPressVeil },
   title: { flex: 1, marginLeft: 16, fontSize: 20, fontWeight: '500' },
 });

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { argb } from '@/lib/color';
-import { navy } from '@/lib/palette';
+import { navy, white } from '@/lib/palette';
 
 // A browser draws the cursor from CSS; the phones take it as a prop.
 const browserCursor = Platform.OS === 'web' ? ({ caretColor: argb(navy) } as TextStyle) : null;
@@ -41,7 +41,7 @@ export function CodeField({
 const styles = StyleSheet.create({
   field: {
     alignSelf: 'stretch',
-    backgroundColor: '#ffffff',
+    backgroundColor: argb(white),
     borderWidth: 0,
     paddingHorizontal: 12,
     paddingVertical: 12,

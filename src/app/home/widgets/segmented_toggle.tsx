@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { onKeys } from '@/device/keyboard';
 import { AppText } from '@/device/theme/app_text';
 import { argb } from '@/lib/color';
-import { navy } from '@/lib/palette';
+import { navy, white } from '@/lib/palette';
 import { useThemeData } from '@/device/theme/theme_context';
 
 /**
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
   share: { flex: 1 },
   selected: { backgroundColor: argb(navy) },
   label: { fontSize: 14, fontWeight: '600', textAlign: 'center' },
-  selectedLabel: { color: '#ffffff' },
+  selectedLabel: { color: argb(white) },
 });
