@@ -16,7 +16,7 @@ import { FCMHelper } from './device/fcm_helper';
 import { LoadingOverlay } from './device/loading_overlay';
 import { locator, setUpLocator } from './device/locator';
 import { linking } from './device/navigation/linking';
-import { NavigationService } from './device/navigation/navigation_service';
+import { navigationRef } from './device/navigation/navigation_service';
 import { homeRoute, ingressProtectionRoute } from './device/navigation/routes';
 import { useListenable } from './lib/observable_view';
 import { reportError } from './device/report_error';
@@ -99,17 +99,14 @@ function AppFrame({ state }: { state: MyState }) {
   useLayoutEffect(() => state.remember(model));
   const theme = model.currentTheme;
   const { statusBar } = theme.appBar;
-  const navigation = locator.get(NavigationService);
   return (
     <ThemeDataContext.Provider value={theme}>
       <StatusBar
         barStyle={statusBar.iconBrightness === 'light' ? 'light-content' : 'dark-content'}
         backgroundColor={argb(statusBar.color)}
       />
-      {/* The key is handed to the navigator, not read: the lint takes it for a read. */}
       <NavigationContainer
-        // eslint-disable-next-line react-hooks/refs
-        ref={navigation.navigatorKey}
+        ref={navigationRef}
         theme={theme.navigation}
         linking={linking}
         documentTitle={documentTitle}

@@ -47,10 +47,6 @@ export class AnimationController implements Listenable {
     return this.run.kind !== 'idle';
   }
 
-  get isDisposed(): boolean {
-    return this.disposed;
-  }
-
   /** Runs up to 1.0 from the current value; a run already going up carries on as it is. */
   forward(): void {
     this.animateTowards(1);

@@ -23,10 +23,6 @@ export class ChangeNotifier implements Listenable {
     if (index >= 0) this.listeners.splice(index, 1);
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.length > 0;
-  }
-
   notifyListeners(): void {
     this._version += 1;
     for (const listener of [...this.listeners]) listener();

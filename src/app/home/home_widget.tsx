@@ -16,6 +16,8 @@ import { preloadGuide } from '@/app/ingress_protection/guide_loader';
 import { HomeTitleBar } from './widgets/title_bar';
 import { host, type BannerHandle } from '@/host';
 import { AdsHelper } from '@/device/ads_helper';
+import { logFailedToShow } from '@/device/ads/ads_manager';
+import { BannerArea } from '@/device/banner_area';
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { WidgetUtils } from '@/device/constans/widget_util';
 import { ContextUtils } from '@/device/context_utils';
@@ -94,7 +96,7 @@ export class _WaterResistantState implements TestPanelState {
           },
           onFailedToShow: (failed, error) => {
             overlay.hideLoading();
-            console.log(`${String(failed)} onAdFailedToShowFullScreenContent: ${String(error)}`);
+            logFailedToShow(failed, error);
             failed.dispose();
             openGuide();
           },
@@ -166,16 +168,10 @@ export class _WaterResistantState implements TestPanelState {
   ] as const;
 }
 
-function BannerArea({ state }: { state: _WaterResistantState }) {
+function HomeBanner({ state }: { state: _WaterResistantState }) {
   const loaded = useObservable(state.homeController.bannerLoaded);
   const banner = useObservable(state.bannerSlot);
-  if (banner === null) return null;
-  // Placed at once (phones load a banner only while it is placed), shown once loaded.
-  return (
-    <View style={loaded ? styles.banner : styles.bannerLoading}>
-      <banner.View />
-    </View>
-  );
+  return <BannerArea banner={banner} loaded={loaded} />;
 }
 
 function DevicePanel({ controller }: { controller: HomeController }) {
@@ -296,7 +292,7 @@ function HomeColumn({
       contentContainerStyle={styles.column}
       onContentSizeChange={(_, height) => onContentHeight(Math.ceil(height))}
     >
-      <BannerArea state={state} />
+      <HomeBanner state={state} />
       <View style={styles.gap8} />
       <Information state={state} />
       <HomePager
@@ -363,24 +359,6 @@ const styles = StyleSheet.create({
   columnBox: { flex: 1 },
   scroll: { flex: 1 },
   column: { flexGrow: 1 },
-  // Narrower than the banner, the screen clips it evenly on both sides rather than
-  // scrolling sideways.
-  banner: {
-    width: 320,
-    maxWidth: '100%',
-    height: 50,
-    overflow: 'hidden',
-    alignSelf: 'center',
-    alignItems: 'center',
-  },
-  bannerLoading: {
-    width: 320,
-    maxWidth: '100%',
-    height: 0,
-    overflow: 'hidden',
-    alignSelf: 'center',
-    alignItems: 'center',
-  },
   gap8: { height: 8 },
   gap12: { height: 12 },
   information: { flexGrow: 4, flexShrink: 0, flexBasis: 0 },

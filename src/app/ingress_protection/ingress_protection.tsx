@@ -20,6 +20,7 @@ import { RaisedButton } from './raised_button';
 import { useKeyboardHeight } from './use_keyboard_height';
 import { host, type BannerHandle } from '@/host';
 import { AdsHelper } from '@/device/ads_helper';
+import { BannerArea } from '@/device/banner_area';
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { WidgetUtils } from '@/device/constans/widget_util';
 import { NavigationService } from '@/device/navigation/navigation_service';
@@ -46,13 +47,13 @@ export class _IngressProtectionState {
     this.rebuild = rebuild;
     if (this.bannerAd === null) {
       const banner = host().ads.createBanner(AdsHelper.getBannerID(), () =>
-        this.setState(() => {
+        this.update(() => {
           this.isBannerLoaded = true;
         }),
       );
       banner.load();
       // Rebuilt at once, so the banner's view is placed and can load on a phone.
-      this.setState(() => {
+      this.update(() => {
         this.bannerAd = banner;
       });
     }
@@ -62,7 +63,7 @@ export class _IngressProtectionState {
     };
   }
 
-  private setState(change: () => void): void {
+  private update(change: () => void): void {
     change();
     this.rebuild?.();
   }
@@ -76,13 +77,13 @@ export class _IngressProtectionState {
   /** Decodes the code and opens a new dialog with its two meanings. */
   showInformationIP(code: string): void {
     const meanings = decodeIpCode(code);
-    this.setState(() => {
+    this.update(() => {
       this.dialog = meanings;
     });
   }
 
   readonly closeDialog = (): void => {
-    this.setState(() => {
+    this.update(() => {
       this.dialog = null;
     });
   };
@@ -108,16 +109,6 @@ export class _IngressProtectionState {
     event.preventDefault();
     this.closeDialog();
   };
-}
-
-function BannerSlot({ banner, loaded }: { banner: BannerHandle | null; loaded: boolean }) {
-  if (banner === null) return null;
-  // Placed at once (phones load a banner only while it is placed), shown once loaded.
-  return (
-    <View testID="guide-banner" style={loaded ? styles.banner : styles.bannerLoading}>
-      <banner.View />
-    </View>
-  );
 }
 
 function GuideText({ state }: { state: _IngressProtectionState }) {
@@ -166,7 +157,7 @@ export function IngressProtection() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.gap8} />
-        <BannerSlot banner={state.bannerAd} loaded={state.isBannerLoaded} />
+        <BannerArea testID="guide-banner" banner={state.bannerAd} loaded={state.isBannerLoaded} />
         <GuideText state={state} />
         <View testID="show-box" style={[styles.showBox, { paddingBottom: keyboardHeight }]}>
           <RaisedButton
@@ -190,8 +181,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 4 },
   gap4: { height: 4 },
   gap8: { height: 8 },
-  banner: { width: 320, height: 50, alignSelf: 'center' },
-  bannerLoading: { width: 320, height: 0, overflow: 'hidden', alignSelf: 'center' },
   column: { padding: 8, alignItems: 'flex-start' },
   centredLines: { textAlign: 'center' },
   showBox: { margin: 8 },

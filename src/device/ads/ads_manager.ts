@@ -4,6 +4,11 @@ import { host, type FullScreenAd } from '@/host';
  * The start-up advertisement: loads one app-open ad, shows it as soon as it has
  * arrived, and calls `onDone` once the flow has ended, whichever way.
  */
+/** The one line a full-screen ad that could not be shown leaves in the log. */
+export function logFailedToShow(ad: FullScreenAd, error: unknown): void {
+  console.log(`${String(ad)} onAdFailedToShowFullScreenContent: ${String(error)}`);
+}
+
 export class AdsManager {
   appOpenAd: FullScreenAd | null = null;
   isShowingAd = false;
@@ -48,7 +53,7 @@ export class AdsManager {
         onDone();
       },
       onFailedToShow: (failed, error) => {
-        console.log(`${String(failed)} onAdFailedToShowFullScreenContent: ${String(error)}`);
+        logFailedToShow(failed, error);
         this.isShowingAd = false;
         failed.dispose();
         this.appOpenAd = null;

@@ -13,10 +13,12 @@ function routeKeys(state: AnyState): Set<string> {
   return keys;
 }
 
+/** The app's one navigator: the root view hands this to its navigation container. */
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
 /** Reaches the app's one navigator from anywhere, through `navigatorKey`. */
 export class NavigationService {
-  /** The root view attaches this to its navigator. */
-  readonly navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>();
+  readonly navigatorKey = navigationRef;
 
   /** Closes the top-most page, if there is a navigator and a page below it. */
   pop(): void {

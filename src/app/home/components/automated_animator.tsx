@@ -72,7 +72,7 @@ export class _AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
   private frame(): void {
     const next = this.widget.builder(this.value);
     if (this.picture && isValidElement(next) && this.picture.repaint(next)) return;
-    this.setState();
+    this.update();
   }
 
   dispose(): void {

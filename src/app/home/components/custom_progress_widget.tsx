@@ -41,7 +41,6 @@ export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetPr
     super.initState();
     this.percent = 0;
     this.controller ??= new AnimationController({ duration: turnMs });
-    this.controller.forward();
     this.controller.repeat();
     if (this.widget.start) this.changePercent();
   }
@@ -62,7 +61,7 @@ export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetPr
   private step(): void {
     this.stepTimer = null;
     if (!this.mounted) return;
-    this.setState(() => {
+    this.update(() => {
       this.percent = this.percent + stepSize;
     });
     // Not clamped: the twentieth step leaves 1.0000000000000002. NaN counts as full.

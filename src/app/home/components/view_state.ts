@@ -44,8 +44,11 @@ export abstract class ViewState<P> extends ChangeNotifier {
     this._mounted = false;
   }
 
-  /** Applies a change and asks the view to draw again; a removed view is not asked. */
-  setState(change?: () => void): void {
+  /**
+   * Runs `change` (if any), then tells the listeners, so the view draws again; a removed
+   * view is not told. Unlike React's setState it takes no next state and merges nothing.
+   */
+  update(change?: () => void): void {
     change?.();
     if (this._mounted) this.notifyListeners();
   }
