@@ -114,6 +114,8 @@ describe('the bubble inputs', () => {
 });
 
 describe('the finger pads for assistive technology', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('start with the long-press action, and a plain activation changes nothing', async () => {
     await setUpLocator();
     const state = new _WaterResistantState();
@@ -125,6 +127,5 @@ describe('the finger pads for assistive technology', () => {
     fireEvent(left, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
     expect(state.homeController.leftPressed.value).toBe(true);
     expect(state.homeController.rightPressed.value).toBe(false);
-    jest.useRealTimers();
   });
 });
