@@ -1,57 +1,80 @@
-// The three web exports the benchmark measures, made afresh at every run into
-// bench/output/ (dist/ belongs to the tests and is never touched here):
+// The web exports the benchmark measures, made afresh at every run into
+// bench/output/ (dist/ belongs to the tests and is never touched here), all
+// with the levers of the app's own web export (scripts/web_export.mjs):
 //
-//   app      the app as it ships (production)
-//   appDev   the app in development mode: React calls a Profiler's onRender only there
-//   blank    the blank Expo app of bench/blank_app, the same SDK with one View and one Text
-import { spawnSync } from 'node:child_process';
+//   app       the app as it ships: start-up, bundle, the home screen's run, idle
+//   appBench  the same with the benchmark's pages built in (bench/pages/)
+//   appDev    that in development mode: React calls a Profiler's onRender only there
+//   floor     the same-stack floor app of bench/floor_app
+//   blank     the blank Expo app of bench/blank_app, for the record
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { exportWeb } from '../scripts/web_export.mjs';
 
 const output = resolve('bench/output');
 
 export const buildDirs = {
   app: join(output, 'dist'),
+  appBench: join(output, 'dist-bench'),
   appDev: join(output, 'dist-dev'),
+  floor: join(output, 'floor_dist'),
   blank: join(output, 'blank_dist'),
 };
 
-function exportWeb(cwd, outputDir, extra = []) {
-  const started = Date.now();
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...extra],
-    { cwd, env: { ...process.env, CI: '1' }, encoding: 'utf8' },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`expo export failed in ${cwd}`);
-  }
-  return Date.now() - started;
+const withPages = { EXPO_PUBLIC_BENCH_PAGES: '1' };
+
+/** The app with the benchmark's pages, into `outputDir` (the docs' indicator screenshots use it too). */
+export function exportBenchApp(outputDir = buildDirs.appBench, args = []) {
+  return exportWeb({ outputDir, args: ['--clear', ...args], env: withPages });
 }
 
 export function buildAll() {
-  const ms = {
-    app: exportWeb('.', buildDirs.app),
-    appDev: exportWeb('.', buildDirs.appDev, ['--dev', '--no-minify']),
-    // Run in its own folder, so Expo takes it for the project; its packages
-    // resolve from the repository's node_modules.
-    blank: exportWeb('bench/blank_app', buildDirs.blank),
+  return {
+    // Each with a clear cache: the page flag is read when a module is transformed.
+    app: exportWeb({ outputDir: buildDirs.app, args: ['--clear'] }),
+    appBench: exportBenchApp(),
+    appDev: exportBenchApp(buildDirs.appDev, ['--dev', '--no-minify']),
+    // Run in their own folders, so Expo takes each for the project; their
+    // packages resolve from the repository's node_modules.
+    floor: exportWeb({ cwd: 'bench/floor_app', outputDir: buildDirs.floor }),
+    blank: exportWeb({ cwd: 'bench/blank_app', outputDir: buildDirs.blank }),
   };
-  return ms;
 }
 
-/** The JavaScript of a web export, raw and gzipped (level 9), in bytes. */
+/** The chunk that index.html loads: what a first visit fetches before anything shows. */
+function entryChunk(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return /src="\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(html)?.[1];
+}
+
+/**
+ * The JavaScript of a web export, raw and gzipped (level 9), in bytes: the
+ * entry chunk, and every chunk (the later ones load on demand).
+ */
 export function bundleSize(dir) {
   const jsDir = join(dir, '_expo/static/js/web');
-  let raw = 0;
-  let gzipped = 0;
-  const files = readdirSync(jsDir).filter((name) => name.endsWith('.js'));
-  for (const name of files) {
+  const entry = entryChunk(dir);
+  const figures = { files: 0, raw: 0, gzipped: 0, entryRaw: 0, entryGzipped: 0 };
+  for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
     const bytes = readFileSync(join(jsDir, name));
-    raw += bytes.length;
-    gzipped += gzipSync(bytes, { level: 9 }).length;
+    const gzipped = gzipSync(bytes, { level: 9 }).length;
+    figures.files += 1;
+    figures.raw += bytes.length;
+    figures.gzipped += gzipped;
+    if (name === entry) {
+      figures.entryRaw = bytes.length;
+      figures.entryGzipped = gzipped;
+    }
   }
-  return { files: files.length, raw, gzipped };
+  return figures;
+}
+
+/** Whether any chunk of a web export carries react-native-web's VirtualizedList family. */
+export function carriesVirtualizedList(dir) {
+  const jsDir = join(dir, '_expo/static/js/web');
+  return readdirSync(jsDir)
+    .filter((file) => file.endsWith('.js'))
+    .some((file) => readFileSync(join(jsDir, file), 'utf8').includes('onViewableItemsChanged'));
 }

@@ -2,9 +2,10 @@
 // indicators' page: both pads held (touch, so that no mouse pointer rests on
 // the animated page), the rings filled, then the frames of the 20 s
 // measurement from the moment the bubble starts to the verdict.
+import { countCommits, installCommitCounter } from './commit_counter.mjs';
 import { cpuThrottle, figuresOf, throttled } from './indicators.mjs';
 import { installPageProbe } from './page_probe.mjs';
-import { homeMarker } from './startup.mjs';
+import { openHomeScreen } from './startup.mjs';
 
 const verdict = 'Congratulation, Your phone has water-proof';
 
@@ -17,16 +18,12 @@ async function touchHold(cdp, page, locator, ms) {
 }
 
 export async function measureHomeRun(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-  });
-  await context.addInitScript(installPageProbe);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${url}/?device=android&barometer=1013.25`);
-  await page.getByText(homeMarker).waitFor();
+  const { context, page, errors } = await openHomeScreen(
+    browser,
+    url,
+    [installPageProbe, installCommitCounter],
+    { hasTouch: true },
+  );
   const cdp = await context.newCDPSession(page);
   await throttled(context, page);
   await touchHold(cdp, page, page.getByLabel('Left finger pad'), 800);
@@ -35,10 +32,13 @@ export async function measureHomeRun(browser, url) {
   await page.getByTestId('bubble-icon').waitFor({ state: 'attached', timeout: 30_000 });
   const began = Date.now();
   await page.evaluate(() => window.__indicatorBench.begin());
-  await page.getByText(verdict).waitFor({ timeout: 60_000 });
+  // React renders the run's structure only: the verdict at its end.
+  const counted = await countCommits(page, () =>
+    page.getByText(verdict).waitFor({ timeout: 60_000 }),
+  );
   const probe = await page.evaluate(() => window.__indicatorBench.end());
   const elapsed = Date.now() - began;
   await context.close();
   if (errors.length > 0) throw errors[0];
-  return { cpuThrottle, ...figuresOf(probe, elapsed) };
+  return { cpuThrottle, ...figuresOf(probe, elapsed), ...counted };
 }

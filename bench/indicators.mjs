@@ -1,6 +1,6 @@
 // The indicators' cost in the browser, one part of `npm run bench` (run.mjs).
 //
-// Opens the exported app's benchmark page (?bench=indicators) in Debian's
+// Opens the benchmark build's indicators page (?bench=indicators, bench/pages/) in Debian's
 // Chromium, throttles the CPU 4x through the DevTools protocol, and measures a
 // whole 20 s run: the measuring bubble driven from 0 to 1 by an
 // AutomatedAnimator of 20 s, and the two finger-pad rings filling and turning.
@@ -25,7 +25,8 @@ import { percentile } from './stats.mjs';
 
 export const cpuThrottle = 4;
 const runMs = 20_000;
-const referenceMs = 10_000;
+// As long as a measuring run, so that counts of slow frames compare.
+const referenceMs = 20_000;
 export const frameBudgetMs = 16.7;
 
 export function figuresOf(probe, elapsedMs) {

@@ -22,19 +22,30 @@ export const plainDomPage = `<!doctype html>
   const back = document.getElementById('back');
   const front = document.getElementById('front');
   const start = performance.now();
+  const hundredths = (n) => Math.round(n * 100) / 100;
+  // The same figures per frame as the app's bubble: levels, amplitude, phases, data.
+  function split(splits, base, position) {
+    const step = 1 / splits;
+    let local = 0;
+    for (let i = 0; i < splits; i += 1) {
+      if (position <= step * (i + 1)) { local = (position - i * step) * splits; break; }
+    }
+    return local > 0.5 || Number.isNaN(local) ? base - (1 - local) * 16 : base - local * 16;
+  }
   function wave(level, amplitude, phase) {
-    let d = 'M-85 ' + level;
+    let d = 'M-85 ' + hundredths(level);
     for (let i = 0; i <= 200; i += 1) {
       const y = level + amplitude * Math.sin((i * 2 * Math.PI) / 200 + phase * Math.PI);
-      d += 'L' + (i - 85) + ' ' + Math.round(y * 100) / 100;
+      d += 'L' + hundredths(i - 85) + ' ' + hundredths(y);
     }
     return d + 'L115 85L-85 85Z';
   }
   function frame() {
     const t = performance.now() - start;
     const v = (t / 20000) % 1;
-    back.setAttribute('d', wave(90 - 200 * v, 8, 10 * v));
-    front.setAttribute('d', wave(94 - 200 * v, 8, -10 * v));
+    const amplitude = split(5, 12, v);
+    back.setAttribute('d', wave(90 - 200 * v, amplitude, 10 * v));
+    front.setAttribute('d', wave(90 + split(6, 8, v) - 200 * v, amplitude, -10 * v));
     for (const ring of rings) ring.style.transform = 'rotate(' + ((t / 2000) % 1) * 360 + 'deg)';
     requestAnimationFrame(frame);
   }

@@ -1,5 +1,6 @@
 // Re-renders per barometer reading, counted by React's Profiler in the
-// development export (src/app/bench/app_bench.tsx does the counting). The
+// development export with the benchmark's pages (bench/pages/app_bench.tsx
+// does the counting). The
 // page's clock is fake and stands still, so no animation frame, ring step or
 // stand-in timer runs between the readings: whatever renders after a reading
 // rendered because of it.
@@ -28,7 +29,7 @@ export async function measureRenders(browser, url, readings = 50) {
     await page.waitForTimeout(30);
     perReading.push(await page.evaluate(() => window.__appBench.renders));
   }
-  // A check of the count itself: one animation frame redraws both turning rings.
+  // What one animation frame renders: nothing, the rings turn by writes to their views.
   await page.evaluate(() => window.__appBench.reset());
   await page.clock.runFor(17);
   await page.waitForTimeout(30);

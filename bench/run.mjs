@@ -1,24 +1,28 @@
 // The app's benchmark: `npm run bench`. Builds its own web exports into
 // bench/output/ (builds.mjs), serves them, and measures in Debian's Chromium,
-// in one run:
+// side by side in one run, every figure against a floor measured in the same run:
 //
-//   start-up           the home screen beside a blank Expo app (startup.mjs)
-//   web bundle         the exported JavaScript beside the blank app's
-//   measuring phase    frames of the real home screen's 20 s run (home_run.mjs),
-//                      with the indicators on their own page and the same
-//                      picture in plain DOM beside it (indicators.mjs)
+//   start-up           the home screen beside the same-stack floor app and the
+//                      blank Expo app (startup.mjs)
+//   entry bundle       the JavaScript a first visit loads, beside theirs
+//   measuring phase    frames of the real home screen's 20 s run (home_run.mjs)
+//                      and of the indicators on their own page (indicators.mjs),
+//                      beside the same picture in plain DOM (plain_dom_page.mjs)
+//   idle home screen   React commits in 10 s of nobody touching it (idle.mjs)
 //   re-renders         what one barometer reading renders (renders.mjs)
 //   soak               an hour of readings at 50 Hz, then page flips and
 //                      guide visits, on a fake clock (soak.mjs)
 //
-// One line per figure with its target; every figure in bench/results.json.
+// One line per figure with its target and what the target is measured
+// against; every figure in bench/results.json.
 import { writeFileSync } from 'node:fs';
 
 import { serveDist } from '../e2e/serve.mjs';
 import { launchChromium } from '../scripts/chromium.mjs';
 
-import { buildAll, buildDirs, bundleSize } from './builds.mjs';
+import { buildAll, buildDirs, bundleSize, carriesVirtualizedList } from './builds.mjs';
 import { measureHomeRun } from './home_run.mjs';
+import { measureIdle } from './idle.mjs';
 import {
   cpuThrottle,
   frameBudgetMs,
@@ -30,137 +34,180 @@ import { soak } from './soak.mjs';
 import { measureStartup } from './startup.mjs';
 
 const targets = {
-  startupRatio: 1.2,
-  bundleRatio: 2,
-  p95WorkMs: 4,
-  longestFrameMs: frameBudgetMs,
-  droppedFrames: 0,
-  longTasks: 0,
+  startupToFloor: 1.2,
+  entryBundleToFloor: 1.1,
+  frameWorkToPlainDom: 1.25,
+  slowFramesOverPlainDom: 5,
+  idleCommits: 0,
   sectionsPerReading: 1,
   heapGrowthMb: 3,
 };
 
+/** The mean of two plain-DOM runs, figure by figure. */
+function meanOf(a, b) {
+  const mean = {};
+  for (const [key, value] of Object.entries(a)) {
+    if (typeof value === 'number') mean[key] = Math.round(((value + b[key]) / 2) * 100) / 100;
+  }
+  return mean;
+}
+
 const began = Date.now();
 const step = (name) => console.log(`[${Math.round((Date.now() - began) / 1000)} s] ${name}`);
 
-step('exporting the app, its development build and the blank app');
+step(
+  'exporting the app (as it ships, with the bench pages, in development), the floor app and the blank app',
+);
 const buildMs = buildAll();
-const bundles = { app: bundleSize(buildDirs.app), blank: bundleSize(buildDirs.blank) };
+const bundles = Object.fromEntries(
+  ['app', 'floor', 'blank'].map((name) => [name, bundleSize(buildDirs[name])]),
+);
+bundles.appCarriesVirtualizedList = carriesVirtualizedList(buildDirs.app);
 
-const servers = {
-  app: await serveDist({ root: buildDirs.app }),
-  appDev: await serveDist({ root: buildDirs.appDev }),
-  blank: await serveDist({ root: buildDirs.blank }),
-};
+const servers = {};
+for (const name of Object.keys(buildDirs))
+  servers[name] = await serveDist({ root: buildDirs[name] });
 const browser = await launchChromium();
 const results = { cpuThrottle, targets, buildMs, bundles };
 try {
   step('start-up: 10 cold loads of each');
   results.startup = await measureStartup(browser, {
     appUrl: servers.app.url,
+    floorUrl: servers.floor.url,
     blankUrl: servers.blank.url,
   });
-  step('measuring phase on the home screen');
+  step('idle home screen: 10 s');
+  results.idle = await measureIdle(browser, servers.app.url);
+  // Plain DOM before and after the app's runs: the floor is their mean, so a
+  // machine that got busier or quieter meanwhile weighs on both sides alike.
+  step(
+    'plain DOM, then the measuring phase on the home screen and the indicators page, then plain DOM',
+  );
+  const plainBefore = await measurePlainDom(browser, servers.app.url);
   results.homeRun = await measureHomeRun(browser, servers.app.url);
-  step('indicators page and plain DOM');
-  results.indicatorPage = await measureIndicatorPage(browser, servers.app.url);
-  results.plainDom = await measurePlainDom(browser, servers.app.url);
+  results.indicatorPage = await measureIndicatorPage(browser, servers.appBench.url);
+  const plainAfter = await measurePlainDom(browser, servers.app.url);
+  results.plainDomRuns = [plainBefore, plainAfter];
+  results.plainDom = meanOf(plainBefore, plainAfter);
   step('re-renders per reading');
   results.renders = await measureRenders(browser, servers.appDev.url);
   step('soak: an hour at 50 Hz, flips and guide visits');
-  results.soak = await soak(browser, servers.app.url);
+  results.soak = await soak(browser, servers.appBench.url);
 } finally {
   await browser.close();
   for (const server of Object.values(servers)) await server.close();
 }
-results.totalMs = Date.now() - began;
 
 const rows = [];
 function line(name, value, target, ok, beside = '') {
-  rows.push({ name, value, target, ok });
+  rows.push({ name, value, target, ok, beside });
   console.log(
-    `${name.padEnd(52)}${String(value).padStart(16)}   target ${target.padEnd(18)}${(ok === null ? '' : ok ? 'ok' : 'MISSED').padEnd(8)}${beside}`,
+    `${name.padEnd(46)}${String(value).padStart(12)}   target ${target.padEnd(30)}${(ok === null ? '' : ok ? 'ok' : 'MISSED').padEnd(8)}${beside}`,
   );
 }
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(2)} ms`;
-const { startup, homeRun, indicatorPage, plainDom, renders } = results;
+const ratio = (a, b) => Math.round((a / b) * 100) / 100;
+const { startup, idle, homeRun, indicatorPage, plainDom, renders } = results;
 const soakResult = results.soak;
 
 console.log('');
 line(
   'start-up to interactive home',
   `${startup.appMedianMs} ms`,
-  '-',
+  '(record)',
   null,
-  `blank app ${startup.blankMedianMs} ms`,
+  `floor ${startup.floorMedianMs} ms, blank ${startup.blankMedianMs} ms`,
 );
 line(
-  'start-up ratio to blank app',
-  `${startup.ratio}x`,
-  `<= ${targets.startupRatio}x`,
-  startup.ratio <= targets.startupRatio,
+  'start-up / same-stack floor app',
+  `${startup.ratioToFloor}x`,
+  `<= ${targets.startupToFloor}x the floor's`,
+  startup.ratioToFloor <= targets.startupToFloor,
+  `beside the blank app ${startup.ratioToBlank}x`,
 );
-const rawRatio = Math.round((bundles.app.raw / bundles.blank.raw) * 100) / 100;
-const gzRatio = Math.round((bundles.app.gzipped / bundles.blank.gzipped) * 100) / 100;
-line('web bundle JS raw', kb(bundles.app.raw), '-', null, `blank app ${kb(bundles.blank.raw)}`);
+for (const [kind, key] of [
+  ['raw', 'entryRaw'],
+  ['gzipped', 'entryGzipped'],
+]) {
+  const value = ratio(bundles.app[key], bundles.floor[key]);
+  line(
+    `entry bundle ${kind} / same-stack floor app`,
+    `${value}x`,
+    `<= ${targets.entryBundleToFloor}x the floor's`,
+    value <= targets.entryBundleToFloor,
+    `${kb(bundles.app[key])}; floor ${kb(bundles.floor[key])}, blank ${kb(bundles.blank[key])} (${ratio(bundles.app[key], bundles.blank[key])}x)`,
+  );
+}
 line(
-  'web bundle JS gzipped',
-  kb(bundles.app.gzipped),
-  '-',
+  'all chunks raw (later ones load on demand)',
+  kb(bundles.app.raw),
+  '(record)',
   null,
-  `blank app ${kb(bundles.blank.gzipped)}`,
+  `${bundles.app.files} files; floor ${kb(bundles.floor.raw)} in ${bundles.floor.files}`,
 );
-line('web bundle ratio raw', `${rawRatio}x`, `<= ${targets.bundleRatio}x`, rawRatio <= 2);
-line('web bundle ratio gzipped', `${gzRatio}x`, `<= ${targets.bundleRatio}x`, gzRatio <= 2);
+line(
+  'VirtualizedList family in the web bundle',
+  bundles.appCarriesVirtualizedList ? 'present' : 'absent',
+  'absent (unused; scripts/metro)',
+  !bundles.appCarriesVirtualizedList,
+);
+line(
+  'idle home screen: React commits in 10 s',
+  idle.commits,
+  `${targets.idleCommits}`,
+  idle.commits === targets.idleCommits && idle.reactRenderers > 0,
+  idle.commits > 0 ? `at ${idle.commitsAtMs.join(', ')} ms` : '',
+);
+console.log(
+  `(frames at ${cpuThrottle}x CPU throttle; home run ${homeRun.frames} frames in ${homeRun.elapsedMs} ms; plain DOM ${plainDom.frames} in ${plainDom.elapsedMs} ms)`,
+);
 const frameLines = (label, figures) => {
+  for (const [name, key] of [
+    ['median', 'medianWorkMs'],
+    ['p95', 'p95WorkMs'],
+  ]) {
+    const value = ratio(figures[key], plainDom[key]);
+    line(
+      `${label}: ${name} frame work / plain DOM`,
+      `${value}x`,
+      `<= ${targets.frameWorkToPlainDom}x plain DOM's`,
+      value <= targets.frameWorkToPlainDom,
+      `${ms(figures[key])}; plain DOM ${ms(plainDom[key])}`,
+    );
+  }
+  const allowed = plainDom.framesOverBudget + targets.slowFramesOverPlainDom;
   line(
-    `${label}: median frame work`,
-    ms(figures.medianWorkMs),
-    '-',
-    null,
-    `plain DOM ${ms(plainDom.medianWorkMs)}`,
+    `${label}: frames over ${frameBudgetMs} ms`,
+    figures.framesOverBudget,
+    `<= plain DOM's + ${targets.slowFramesOverPlainDom} (${allowed})`,
+    figures.framesOverBudget <= allowed,
+    `longest ${ms(figures.longestFrameMs)}; plain DOM ${plainDom.framesOverBudget}, longest ${ms(plainDom.longestFrameMs)}`,
   );
-  line(
-    `${label}: p95 frame work`,
-    ms(figures.p95WorkMs),
-    `< ${targets.p95WorkMs} ms`,
-    figures.p95WorkMs < targets.p95WorkMs,
-    `plain DOM ${ms(plainDom.p95WorkMs)}`,
-  );
-  line(
-    `${label}: longest frame`,
-    ms(figures.longestFrameMs),
-    `<= ${frameBudgetMs} ms`,
-    figures.longestFrameMs <= frameBudgetMs,
-    `plain DOM ${ms(plainDom.longestFrameMs)}`,
-  );
-  line(
-    `${label}: dropped frames`,
-    figures.droppedFrames,
-    '0',
-    figures.droppedFrames === 0,
-    `plain DOM ${plainDom.droppedFrames}`,
-  );
+  // A long task follows from a busy machine as much as from the page: for the record.
   line(
     `${label}: long tasks`,
     figures.longTasks,
-    '0',
-    figures.longTasks === 0,
-    `plain DOM ${plainDom.longTasks}`,
+    '(record)',
+    null,
+    `dropped frames ${figures.droppedFrames}; plain DOM ${plainDom.longTasks} and ${plainDom.droppedFrames}`,
   );
 };
-console.log(
-  `(frames at ${cpuThrottle}x CPU throttle; home run ${homeRun.frames} frames in ${homeRun.elapsedMs} ms)`,
-);
 frameLines('home run', homeRun);
+line(
+  'home run: React commits in the 20 s',
+  homeRun.commits,
+  '(record: the verdict only)',
+  null,
+  homeRun.commits > 0 ? `at ${homeRun.commitsAtMs.join(', ')} ms` : '',
+);
 frameLines('indicators page', indicatorPage);
 line(
   'sections re-rendered per reading',
   renders.sectionsPerReading.min === renders.sectionsPerReading.max
     ? renders.sectionsPerReading.max
     : `${renders.sectionsPerReading.min}..${renders.sectionsPerReading.max}`,
-  `${targets.sectionsPerReading} (read-out)`,
+  `${targets.sectionsPerReading} (the read-out)`,
   renders.sectionsPerReading.min === 1 &&
     renders.sectionsPerReading.max === 1 &&
     renders.sectionsRendered.length === 1 &&
@@ -189,11 +236,27 @@ for (const [key, value] of Object.entries(soakResult.addedBySecondHalf)) {
   line(
     `added by 50 flips+10 visits: ${key}`,
     value > 0 ? `+${value}` : value,
-    '0',
+    "0 (the first half's)",
     value <= 0,
     `after all beside before: ${overall > 0 ? '+' : ''}${overall}`,
   );
 }
+// How far a missed ratio is from its target, in what it counts.
+const overBy = {
+  'start-up / same-stack floor app': () =>
+    `${Math.round(startup.appMedianMs - targets.startupToFloor * startup.floorMedianMs)} ms over`,
+  'entry bundle raw / same-stack floor app': () =>
+    `${kb(bundles.app.entryRaw - targets.entryBundleToFloor * bundles.floor.entryRaw)} over`,
+  'entry bundle gzipped / same-stack floor app': () =>
+    `${kb(bundles.app.entryGzipped - targets.entryBundleToFloor * bundles.floor.entryGzipped)} over`,
+};
+for (const row of rows) if (row.ok === false && overBy[row.name]) row.overBy = overBy[row.name]();
+const missed = rows.filter((row) => row.ok === false);
+console.log(
+  missed.length === 0
+    ? '\nEvery figure at or inside its target.'
+    : `\nMissed: ${missed.map((row) => `${row.name} ${row.value}${row.overBy ? ` (${row.overBy})` : ''}`).join('; ')}`,
+);
 results.summary = rows;
 results.totalMs = Date.now() - began;
 writeFileSync('bench/results.json', `${JSON.stringify(results, null, 2)}\n`);

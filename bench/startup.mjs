@@ -1,6 +1,7 @@
 // Start-up: from the start of the navigation to the first frame that shows a
-// page's marker text, in a new browser context at every load (nothing cached,
-// nothing compiled from before). The app's loads are checked for being
+// page's marker text (the app's home screen, the floor app's, the blank
+// app's), in a new browser context at every load (nothing cached, nothing
+// compiled from before). The app's loads are checked for being
 // interactive as well: after the marker shows, a long press on the left pad
 // must start its ring filling.
 
@@ -8,6 +9,26 @@ import { median } from './stats.mjs';
 
 export const homeMarker = 'Information your device:';
 export const blankMarker = 'Blank app';
+export const floorMarker = 'Floor app';
+
+/**
+ * A new browser context on the home screen of the app at `url`, with the
+ * stand-in phone and barometer the measurements use, and `initScripts` run
+ * before the page's own. The page's errors are collected in `errors`.
+ */
+export async function openHomeScreen(browser, url, initScripts, contextOptions = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...contextOptions,
+  });
+  for (const script of initScripts) await context.addInitScript(script);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(`${url}/?device=android&barometer=1013.25`);
+  await page.getByText(homeMarker).waitFor();
+  return { context, page, errors };
+}
 
 // In the page, before its scripts: at every frame, is the marker there yet?
 // A frame callback runs just before the frame is drawn, so the time is that of
@@ -49,21 +70,28 @@ async function loadOnce(browser, url, marker, checkPads) {
   return shownMs;
 }
 
-/** `loads` cold loads of each, taken in turn, so that both see the same machine. */
-export async function measureStartup(browser, { appUrl, blankUrl, loads = 10 }) {
+const ratio = (a, b) => Math.round((median(a) / median(b)) * 100) / 100;
+
+/** `loads` cold loads of each, taken in turn, so that all three see the same machine. */
+export async function measureStartup(browser, { appUrl, floorUrl, blankUrl, loads = 10 }) {
   const app = [];
+  const floor = [];
   const blank = [];
   for (let i = 0; i < loads; i += 1) {
     app.push(await loadOnce(browser, `${appUrl}/?ads=none`, homeMarker, true));
+    floor.push(await loadOnce(browser, `${floorUrl}/`, floorMarker, false));
     blank.push(await loadOnce(browser, `${blankUrl}/`, blankMarker, false));
   }
   const round = (ms) => Math.round(ms);
   return {
     loads,
     appMedianMs: round(median(app)),
+    floorMedianMs: round(median(floor)),
     blankMedianMs: round(median(blank)),
-    ratio: Math.round((median(app) / median(blank)) * 100) / 100,
+    ratioToFloor: ratio(app, floor),
+    ratioToBlank: ratio(app, blank),
     appLoadsMs: app.map(round),
+    floorLoadsMs: floor.map(round),
     blankLoadsMs: blank.map(round),
   };
 }

@@ -3,17 +3,18 @@
 //   node scripts/screenshot_indicators.mjs
 import { mkdirSync } from 'node:fs';
 
+import { buildDirs, exportBenchApp } from '../bench/builds.mjs';
 import { serveDist } from '../e2e/serve.mjs';
 
 import { launchChromium } from './chromium.mjs';
-import { ensureWebExport } from './web_export.mjs';
 
 /** Ten steps of 400 ms: the ring is half full and has made two whole turns. */
 const halfFillMs = 4000;
 
-ensureWebExport();
+// The indicators' page is one of the benchmark's, built only into its builds.
+exportBenchApp();
 mkdirSync('docs', { recursive: true });
-const served = await serveDist();
+const served = await serveDist({ root: buildDirs.appBench });
 const browser = await launchChromium();
 try {
   for (const theme of ['light', 'dark']) {

@@ -1,17 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppBench } from './app/bench/app_bench';
-import { IndicatorBench } from './app/bench/indicator_bench';
 import { WaterResistant } from './app/home/home_widget';
-import { IngressProtection } from './app/ingress_protection/ingress_protection';
+import { GuideScreen } from './app/ingress_protection/guide_loader';
 import { WhitePage } from './app/white_page';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { host } from './host';
-import { hostSwitches } from './host/switches';
 import { AdsHelper } from './device/ads_helper';
 import { AdsManager } from './device/ads/ads_manager';
 import { loadingOverlayRoute } from './device/context_utils';
@@ -50,6 +47,13 @@ export async function main(): Promise<void> {
 
 const Stack = createNativeStackNavigator();
 
+// The benchmark's pages come in only when the benchmark builds the app: the
+// flag is fixed at build time, so the app as it ships carries none of them.
+const benchPages: typeof import('../bench/pages') | null =
+  // A static import would build them into every bundle.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  process.env.EXPO_PUBLIC_BENCH_PAGES === '1' ? require('../bench/pages') : null;
+
 // The browser tab keeps the app's name on every page, not the route's.
 const documentTitle = { formatter: () => 'Brinlow' };
 
@@ -86,14 +90,13 @@ export class MyState {
 /** The navigator's first page: white while the start-up ad flow runs, then the home screen. */
 function HomePage() {
   const model = useListenable(locator.get(AppTheme));
-  if (hostSwitches().bench === 'indicators') return <IndicatorBench />;
   const page = model.isReady ? <WaterResistant /> : <WhitePage />;
-  return hostSwitches().bench === 'app' ? <AppBench>{page}</AppBench> : page;
+  return benchPages ? benchPages.benchPage(page) : page;
 }
 
 function AppFrame({ state }: { state: MyState }) {
   const model = useListenable(locator.get(AppTheme));
-  useEffect(() => state.remember(model));
+  useLayoutEffect(() => state.remember(model));
   const theme = model.currentTheme;
   const { statusBar } = theme.appBar;
   const navigation = locator.get(NavigationService);
@@ -113,7 +116,7 @@ function AppFrame({ state }: { state: MyState }) {
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={homeRoute} component={HomePage} />
-          <Stack.Screen name={ingressProtectionRoute} component={IngressProtection} />
+          <Stack.Screen name={ingressProtectionRoute} component={GuideScreen} />
           <Stack.Screen
             name={loadingOverlayRoute}
             component={LoadingOverlay}
@@ -128,7 +131,8 @@ function AppFrame({ state }: { state: MyState }) {
 /** The root view: the app frame, rebuilt at every announcement of the theme model. */
 export function MyApp() {
   const [state] = useState(() => new MyState());
-  useEffect(() => state.initState(), [state]);
+  // Before the first paint: the ad flow is under way while the white page is drawn.
+  useLayoutEffect(() => state.initState(), [state]);
   return (
     <SafeAreaProvider>
       <AppFrame state={state} />

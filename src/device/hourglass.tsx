@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { AnimationController } from '../app/home/components/animation_controller';
-import { useAnimationValue } from '../app/home/components/use_animation_value';
+import { writeSvg } from '../app/home/components/frame_writes';
 
 import { argb } from './theme/color';
 
@@ -22,7 +22,26 @@ export function hourglassFrame(t: number): { poured: number; turn: number } {
   return { poured: 1, turn: 180 * (0.5 - Math.cos(Math.PI * turning) / 2) };
 }
 
-/** The pouring hourglass of the loading overlay: one cycle every `cycleMs`. */
+/** The sand's and the glass's figures for a frame: what React draws first and each frame writes. */
+function sandOf(t: number) {
+  const { poured, turn } = hourglassFrame(t);
+  // The top bulb's sand sinks from its rim; the bottom's rises from the base.
+  const topSandY = 6 + 19 * poured;
+  const bottomSandY = 44 - 19 * poured;
+  return {
+    turn,
+    top: { y: topSandY, height: 25 - topSandY },
+    bottom: { y: bottomSandY, height: 44 - bottomSandY },
+    // The falling stream shows while sand is left to fall.
+    stream: { opacity: poured < 1 ? 1 : 0 },
+  };
+}
+
+/**
+ * The pouring hourglass of the loading overlay: one cycle every `cycleMs`.
+ * React draws it once; each frame of the cycle is written to the glass's
+ * elements, so an open overlay renders nothing while it turns.
+ */
 export function PouringHourglass({
   color,
   size = 50,
@@ -33,15 +52,31 @@ export function PouringHourglass({
   cycleMs?: number;
 }) {
   const [controller] = useState(() => new AnimationController({ duration: cycleMs }));
-  useEffect(() => {
+  const glassRef = useRef<ComponentRef<typeof G>>(null);
+  const topRef = useRef<Rect>(null);
+  const bottomRef = useRef<Rect>(null);
+  const streamRef = useRef<Rect>(null);
+  useLayoutEffect(() => {
+    const draw = () => {
+      const frame = sandOf(controller.value);
+      writeSvg(
+        glassRef.current,
+        { transform: `rotate(${frame.turn})` },
+        {
+          rotation: frame.turn,
+          origin: '25, 25',
+        },
+      );
+      writeSvg(topRef.current, frame.top);
+      writeSvg(bottomRef.current, frame.bottom);
+      writeSvg(streamRef.current, frame.stream);
+    };
+    controller.addListener(draw);
     controller.repeat();
     return () => controller.dispose();
   }, [controller]);
-  const { poured, turn } = hourglassFrame(useAnimationValue(controller));
+  const [first] = useState(() => sandOf(controller.value));
   const fill = argb(color);
-  // The top bulb's sand sinks from its rim; the bottom's rises from the base.
-  const topSandY = 6 + 19 * poured;
-  const bottomSandY = 44 - 19 * poured;
   return (
     <Svg width={size} height={size} viewBox="0 0 50 50">
       <Defs>
@@ -52,24 +87,35 @@ export function PouringHourglass({
           <Path d={bottomBulb} />
         </ClipPath>
       </Defs>
-      <G rotation={turn} origin="25, 25">
+      <G ref={glassRef} testID="hourglass-glass" rotation={first.turn} origin="25, 25">
         <Rect
+          ref={topRef}
+          testID="hourglass-top-sand"
           x={0}
-          y={topSandY}
+          {...first.top}
           width={50}
-          height={25 - topSandY}
           fill={fill}
           clipPath="url(#hourglass-top)"
         />
         <Rect
+          ref={bottomRef}
+          testID="hourglass-bottom-sand"
           x={0}
-          y={bottomSandY}
+          {...first.bottom}
           width={50}
-          height={44 - bottomSandY}
           fill={fill}
           clipPath="url(#hourglass-bottom)"
         />
-        {poured < 1 && <Rect x={24.25} y={25} width={1.5} height={19} fill={fill} />}
+        <Rect
+          ref={streamRef}
+          testID="hourglass-stream"
+          x={24.25}
+          y={25}
+          width={1.5}
+          height={19}
+          fill={fill}
+          {...first.stream}
+        />
         <Path d={glass} stroke={fill} strokeWidth={2.5} strokeLinejoin="round" fill="none" />
         <Rect x={9} y={3.5} width={32} height={3} rx={1.5} fill={fill} />
         <Rect x={9} y={43.5} width={32} height={3} rx={1.5} fill={fill} />

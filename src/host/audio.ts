@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer as Player } from 'expo-audio';
+import type { AudioPlayer as Player } from 'expo-audio';
 import { Platform } from 'react-native';
 
 import type { AudioPlayer, AudioService, PlaySettings, SoundAsset } from './types';
@@ -14,9 +14,25 @@ export function setPlayerVolume(level: number): void {
   for (const player of live) player.volume = playerVolume;
 }
 
+type AudioLibrary = typeof import('expo-audio');
+let library: Promise<AudioLibrary> | null = null;
+
+/** The player's library comes at the first play: start-up has no use for it. */
+function audioLibrary(): Promise<AudioLibrary> {
+  library ??= import('expo-audio').catch((error: unknown) => {
+    // Fetched again at the next play.
+    library = null;
+    throw error;
+  });
+  return library;
+}
+
 // Asked before every play, not once per run: an ad or another library may have
 // changed the iOS audio session's category since the last one.
-async function audioMode(settings: PlaySettings): Promise<void> {
+async function audioMode(
+  { setAudioModeAsync }: AudioLibrary,
+  settings: PlaySettings,
+): Promise<void> {
   try {
     await setAudioModeAsync({
       playsInSilentMode: settings.playInSilentMode,
@@ -61,12 +77,16 @@ class LibraryPlayer implements AudioPlayer {
   }
 
   async play(sound: SoundAsset, settings: PlaySettings): Promise<void> {
-    await this.stop();
+    // Taken before the first wait: a stop called right after this play overtakes it.
     const generation = ++this.generation;
-    await audioMode(settings);
+    this.release();
+    const audio = await audioLibrary();
+    // A stop while the library was on its way wins.
+    if (generation !== this.generation) return;
+    await audioMode(audio, settings);
     if (generation !== this.generation) return;
     if (this.failOpen) throw new SoundOpenError();
-    const player = createAudioPlayer(sound);
+    const player = audio.createAudioPlayer(sound);
     player.loop = settings.loop;
     player.volume = playerVolume;
     this.player = player;
@@ -84,6 +104,10 @@ class LibraryPlayer implements AudioPlayer {
 
   async stop(): Promise<void> {
     this.generation += 1;
+    this.release();
+  }
+
+  private release(): void {
     const player = this.player;
     if (!player) return;
     this.player = null;

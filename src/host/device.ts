@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import type { AndroidDeviceRecord, DeviceService, IosDeviceRecord } from './types';
 
 // With `device=android` or `device=ios` the browser answers with these phones.
@@ -23,6 +21,9 @@ export function createDeviceService(): DeviceService {
       return sampleIosRecord;
     },
     async webInfo() {
+      // Its user-agent parsing is among the costliest work of a start-up that
+      // does not need it: the library comes when the device panel asks.
+      const Device = await import('expo-device');
       return {
         brand: Device.manufacturer ?? Device.brand,
         model: Device.modelName,

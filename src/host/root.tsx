@@ -1,7 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore, type ReactElement } from 'react';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import type { RootService } from './types';
 
@@ -17,6 +22,20 @@ function currentRoot(): ReactElement | null {
   return attached;
 }
 
+/**
+ * The safe area as it stands at start-up, so that the first build need not
+ * wait a frame for it to be measured: the platform's own figures on phones;
+ * in a browser the window with no insets, corrected once measured should a
+ * browser have any.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return initialWindowMetrics;
+  return {
+    frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
 // Registered at once so that the platform finds the app as soon as the bundle
 // has run; it stays empty until start-up attaches the root view.
 function RootSlot() {
@@ -24,7 +43,7 @@ function RootSlot() {
   if (root === null) return null;
   // Toasts and full-screen ads live beside the app, within the same safe area.
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <RootSiblingParent>{root}</RootSiblingParent>
     </SafeAreaProvider>
   );

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -8,6 +9,7 @@ import {
 } from '../../src/app/home/components/custom_progress_widget';
 import { AppThemValue } from '../../src/device/theme/themes';
 
+import { watchWrites } from './frame_writes';
 import { withTheme } from './theme';
 
 const made: _CircleProgressWidgetState[] = [];
@@ -148,20 +150,47 @@ describe('the ring on screen', () => {
     view.unmount();
   });
 
-  test('the whole box turns, a full circle is drawn once full, and completion is reported once', async () => {
+  test('the whole box turns at every frame without a render, a full circle is drawn once full, and completion is reported once', async () => {
     await withTheme(AppThemValue.light);
     const onComplete = jest.fn();
     const view = render(<CircleProgressWidget start onComplete={onComplete} />);
+    const [writes] = watchWrites(view, 'ring-turn');
+    const written = () => writes().at(-1)?.style;
     expect(rotation(view)).toBe('0deg');
-    act(() => jest.advanceTimersByTime(500));
-    expect(rotation(view)).toBe('90deg');
-    act(() => jest.advanceTimersByTime(7500));
+    act(() => jest.advanceTimersByTime(300));
+    expect(written()).toEqual({ transform: [{ rotate: '54deg' }] });
+    // Between two steps the turn reaches the screen by writes alone.
+    expect(writes().length).toBeGreaterThan(100);
+    expect(rotation(view)).toBe('0deg');
+    // A step renders the ring again and leaves the angle of the last frame.
+    act(() => jest.advanceTimersByTime(100));
+    expect(view.getByTestId('ring-arc')).toBeTruthy();
+    expect(rotation(view)).toBe('0deg');
+    act(() => jest.advanceTimersByTime(7600));
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(view.getByTestId('ring-arc').props.r).toBe(39);
     expect(view.getByTestId('ring-arc').props.d).toBeUndefined();
     act(() => jest.advanceTimersByTime(1000));
-    expect(rotation(view)).toBe('180deg');
+    expect(written()).toEqual({ transform: [{ rotate: '180deg' }] });
     expect(onComplete).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  test('an idle ring keeps turning by writes and never renders again', async () => {
+    await withTheme(AppThemValue.light);
+    const renders = jest.fn();
+    const view = render(
+      <Profiler id="ring" onRender={renders}>
+        <CircleProgressWidget start={false} onComplete={() => {}} />
+      </Profiler>,
+    );
+    const [writes] = watchWrites(view, 'ring-turn');
+    renders.mockClear();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(renders).not.toHaveBeenCalled();
+    expect(writes().length).toBeGreaterThan(500);
+    act(() => jest.advanceTimersByTime(500));
+    expect(writes().at(-1)?.style).toEqual({ transform: [{ rotate: '90deg' }] });
     view.unmount();
   });
 

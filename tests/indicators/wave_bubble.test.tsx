@@ -1,7 +1,9 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import type { Path } from '../../src/app/home/components/path';
 import {
+  AutomatedAnimator,
   reversingSplitParameters,
   WaveLoadingBubble,
   WaveLoadingBubblePainter,
@@ -11,6 +13,8 @@ import {
   type Rectangle,
   type WaveLoadingBubbleInputs,
 } from '../../src/app/home/components/waving_widget';
+
+import { watchWrites } from './frame_writes';
 
 type Point = { x: number; y: number };
 type Node = ReturnType<typeof render>['UNSAFE_root'];
@@ -198,5 +202,65 @@ describe('WaveLoadingBubble', () => {
         tintColor: 'rgba(255, 255, 255, 0.8)',
       });
     }
+  });
+});
+
+describe('the bubble under a running animator', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const waveData = (inputs: WaveLoadingBubbleInputs, level: number, phase: number) =>
+    new WavePathHorizontal(200, inputs.amplitude, { x: -85, y: level }, 85, phase)
+      .build()
+      .toSvgPathData();
+
+  test("each frame paints the painter's two paths in place; React renders only the start and the icon appearing", () => {
+    const renders = jest.fn();
+    const builder = jest.fn((v: number | null) => <WaveLoadingBubble {...measuring(v ?? 0)} />);
+    const view = render(
+      <Profiler id="bubble" onRender={renders}>
+        <AutomatedAnimator builder={builder} duration={20_000} animate onComplete={() => {}} />
+      </Profiler>,
+    );
+    const [back, front] = watchWrites(view, 'bubble-wave');
+    const frames = (ms: number) => {
+      for (let at = 0; at < ms; at += 16) act(() => jest.advanceTimersByTime(16));
+    };
+    frames(10_000);
+    const v = builder.mock.calls.at(-1)![0]!;
+    expect(v).toBeCloseTo(0.5, 2);
+    const inputs = measuring(v);
+    expect(back().at(-1)).toEqual({ d: waveData(inputs, inputs.backLevel, 10 * v) });
+    expect(front().at(-1)).toEqual({ d: waveData(inputs, inputs.frontLevel, -10 * v) });
+    expect(back().length).toBeGreaterThan(500);
+    expect(builder.mock.calls.length).toBeGreaterThan(600);
+    expect(renders).toHaveBeenCalledTimes(2);
+    expect(view.getByTestId('bubble-icon')).toBeTruthy();
+    view.unmount();
+  });
+
+  test('a run turned back renders again when the icon goes, at 0.0', () => {
+    const renders = jest.fn();
+    const builder = (v: number | null) => <WaveLoadingBubble {...measuring(v ?? 0)} />;
+    const placed = (animate: boolean) => (
+      <Profiler id="bubble" onRender={renders}>
+        <AutomatedAnimator
+          builder={builder}
+          duration={1_000}
+          animate={animate}
+          onComplete={() => {}}
+        />
+      </Profiler>
+    );
+    const view = render(placed(true));
+    act(() => jest.advanceTimersByTime(500));
+    view.rerender(placed(false));
+    const before = renders.mock.calls.length;
+    act(() => jest.advanceTimersByTime(450));
+    expect(renders).toHaveBeenCalledTimes(before);
+    act(() => jest.advanceTimersByTime(100));
+    expect(view.queryByTestId('bubble-icon')).toBeNull();
+    expect(view.getAllByTestId('bubble-wave')[0].props.d).toBe(waveData(measuring(0), 90, 0));
+    view.unmount();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { preloadPressureChart } from './chart_loader';
 import { CleanSpeakerWidget } from './clean_speaker/clean_speaker';
 import { HomeController } from './home_controller';
 import { TestPanel } from './test_panel';
@@ -11,6 +12,7 @@ import { HomePager } from './widgets/home_pager';
 import { PageController } from './widgets/page_controller';
 import { formatReading } from './widgets/pressure_text';
 import { SegmentedToggle } from './widgets/segmented_toggle';
+import { preloadGuide } from '../ingress_protection/guide_loader';
 import { HomeTitleBar } from './widgets/title_bar';
 import { host, type BannerHandle } from '../../host';
 import { AdsHelper } from '../../device/ads_helper';
@@ -74,6 +76,7 @@ export class _WaterResistantState {
     // Quick taps (the overlay closed by one of them) would stack ads and guides.
     if (this.guideFlowRunning) return;
     this.guideFlowRunning = true;
+    void preloadGuide().catch(() => {});
     const overlay = ContextUtils.ins;
     overlay.showLoading();
     const openGuide = () => {
@@ -106,6 +109,7 @@ export class _WaterResistantState {
   }
 
   padLongPressed(side: 'left' | 'right'): void {
+    void preloadPressureChart().catch(() => {});
     (side === 'left' ? this.homeController.leftPressed : this.homeController.rightPressed).value =
       true;
   }

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { PressureChart } from './pressure_chart';
+import { LatePressureChart } from './chart_loader';
 import type { PressureTrace } from './pressure_recorder';
 import { TextStyleConstant } from '../../device/constans/text_style_constant';
 import { onKeys } from '../../device/keyboard';
@@ -34,7 +34,7 @@ function Verdict({
       <VerdictIcon icon={icon} />
       <View style={styles.gap} />
       {children}
-      {trace !== undefined && <PressureChart trace={trace} />}
+      {trace !== undefined && <LatePressureChart trace={trace} />}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 
 import { AnimationController } from './animation_controller';
 import { useViewState, ViewState } from './view_state';
@@ -14,8 +14,23 @@ export interface AutomatedAnimatorProps {
   onComplete: () => void;
 }
 
+/**
+ * Content that takes the next frame's element in place, without a React
+ * render: what the animator's builder returns can offer this through its ref.
+ */
+export interface FramePicture {
+  /** Shows `next` in place; false when `next` changes the structure, which then renders. */
+  repaint(next: ReactElement): boolean;
+}
+
+function isFramePicture(node: unknown): node is FramePicture {
+  return typeof (node as FramePicture | null)?.repaint === 'function';
+}
+
 export class _AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
   controller: AnimationController | null;
+  /** The content on screen, when it paints frames in place. */
+  private picture: FramePicture | null = null;
 
   constructor(widget: AutomatedAnimatorProps) {
     super(widget);
@@ -31,7 +46,7 @@ export class _AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
     const controller = (this.controller ??= new AnimationController({
       duration: this.widget.duration,
     }));
-    controller.addListener(() => this.setState());
+    controller.addListener(() => this.frame());
     controller.addStatusListener((status) => {
       // The inputs in force at the arrival, not those of the set-up.
       if (status === 'completed') this.widget.onComplete();
@@ -45,7 +60,23 @@ export class _AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
     else this.controller?.reverse();
   }
 
+  /** Receives the content's ref: what it drew, if that can take frames in place. */
+  readonly attach = (node: unknown): void => {
+    this.picture = isFramePicture(node) ? node : null;
+  };
+
+  /**
+   * Every frame's value goes through `builder`; its picture is painted in
+   * place when the content on screen can take it, and rendered otherwise.
+   */
+  private frame(): void {
+    const next = this.widget.builder(this.value);
+    if (this.picture && isValidElement(next) && this.picture.repaint(next)) return;
+    this.setState();
+  }
+
   dispose(): void {
+    this.picture = null;
     this.controller?.dispose();
     this.controller = null;
     super.dispose();
@@ -55,5 +86,8 @@ export class _AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
 /** Runs one animation of a fixed length and draws `builder`'s content at every frame of it. */
 export function AutomatedAnimator(props: AutomatedAnimatorProps) {
   const state = useViewState(props, (widget) => new _AutomatedAnimatorState(widget));
-  return props.builder(state.value);
+  const content = props.builder(state.value);
+  // The content's own ref, if it has one, is left alone.
+  if (!isValidElement<{ ref?: unknown }>(content) || content.props.ref != null) return content;
+  return cloneElement(content, { ref: state.attach });
 }

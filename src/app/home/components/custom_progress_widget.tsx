@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -7,7 +7,7 @@ import { argb, navy, withAlpha } from '../../../device/theme/color';
 import { AppTheme, AppThemValue } from '../../../device/theme/themes';
 
 import { AnimationController } from './animation_controller';
-import { useAnimationValue } from './use_animation_value';
+import { writeRotation } from './frame_writes';
 import { useViewState, ViewState } from './view_state';
 
 const white = 0xffffffff;
@@ -161,8 +161,10 @@ export function CustomProgressIndicator(props: CustomProgressIndicatorProps) {
 }
 
 /**
- * The turning box, bound to the controller on its own so that a frame redraws
- * the transform and not the ring inside it.
+ * The turning box. React draws it once, at the angle of its first moment;
+ * every frame of the turn is written to the box's view itself, so a turning
+ * ring renders nothing between its steps, and a step's render leaves the
+ * angle of the last frame as it is.
  */
 function Turning(props: {
   controller: AnimationController | null;
@@ -171,10 +173,24 @@ function Turning(props: {
   height: number;
   children: ReactNode;
 }) {
-  const t = useAnimationValue(props.controller);
-  const turn = { transform: [{ rotate: `${props.curve(t) * 360}deg` }] };
+  const { controller, curve } = props;
+  const box = useRef<View>(null);
+  const [firstAngle] = useState(() => curve(controller?.value ?? 0) * 360);
+  useLayoutEffect(() => {
+    if (!controller) return;
+    const turn = () => writeRotation(box.current, curve(controller.value) * 360);
+    controller.addListener(turn);
+    return () => controller.removeListener(turn);
+  }, [controller, curve]);
   return (
-    <View testID="ring-turn" style={[{ width: props.width, height: props.height }, turn]}>
+    <View
+      ref={box}
+      testID="ring-turn"
+      style={[
+        { width: props.width, height: props.height },
+        { transform: [{ rotate: `${firstAngle}deg` }] },
+      ]}
+    >
       {props.children}
     </View>
   );

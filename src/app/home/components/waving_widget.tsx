@@ -1,9 +1,19 @@
-import { memo, useId } from 'react';
+import {
+  memo,
+  useId,
+  useImperativeHandle,
+  useRef,
+  type ReactElement,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path as SvgPath, Rect } from 'react-native-svg';
 
 import { argb, grey, navy } from '../../../device/theme/color';
 
+import type { FramePicture } from './automated_animator';
+import { writeSvg } from './frame_writes';
 import { Path } from './path';
 
 export { AutomatedAnimator, _AutomatedAnimatorState } from './automated_animator';
@@ -218,11 +228,31 @@ function sameClip(a: { id: string; clip: Clip }, b: { id: string; clip: Clip }):
   );
 }
 
-/** The painter's picture, centred on the middle of the bubble's area. */
-function BubblePaint({ painter }: { painter: WaveLoadingBubblePainter }) {
+/** What a painter draws, as the SVG elements that draw it. */
+function pictureOf(painter: WaveLoadingBubblePainter): SvgPicture {
   const canvas = new SvgCanvas();
   painter.paint(canvas);
-  const { clip, fills } = canvas.picture;
+  return canvas.picture;
+}
+
+/** Two pictures that differ at most in their paths' data: one frame can become the other in place. */
+function sameStructure(a: SvgPicture, b: SvgPicture): boolean {
+  if ((a.clip === null) !== (b.clip === null)) return false;
+  if (a.clip && b.clip && !sameClip({ id: '', clip: a.clip }, { id: '', clip: b.clip })) {
+    return false;
+  }
+  return a.fills.length === b.fills.length && a.fills.every((f, i) => f.color === b.fills[i].color);
+}
+
+/** The painter's picture, centred on the middle of the bubble's area. */
+function BubblePaint({
+  picture,
+  paths,
+}: {
+  picture: SvgPicture;
+  paths: RefObject<(SvgPath | null)[]>;
+}) {
+  const { clip, fills } = picture;
   // Clip ids are global in a web page: each bubble needs its own.
   const clipId = `bubble${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   return (
@@ -235,7 +265,15 @@ function BubblePaint({ painter }: { painter: WaveLoadingBubblePainter }) {
       {clip ? <BubbleClip id={clipId} clip={clip} /> : null}
       <G clipPath={clip ? `url(#${clipId})` : undefined}>
         {fills.map((fill, index) => (
-          <SvgPath key={index} testID="bubble-wave" d={fill.d} fill={fill.color} />
+          <SvgPath
+            key={index}
+            ref={(node) => {
+              paths.current[index] = node;
+            }}
+            testID="bubble-wave"
+            d={fill.d}
+            fill={fill.color}
+          />
         ))}
       </G>
     </Svg>
@@ -252,13 +290,36 @@ const phoneIcon = (
 
 /**
  * The measuring picture: water rising in a round bubble, and the phone icon
- * once the run has begun. It draws the one state it is given.
+ * once the run has begun. It draws the one state it is given; through `ref`
+ * a timed animator hands it each next frame, which it paints in place while
+ * only the waves' paths change.
  */
-export function WaveLoadingBubble(props: WaveLoadingBubbleInputs) {
+export function WaveLoadingBubble({
+  ref,
+  ...inputs
+}: WaveLoadingBubbleInputs & { ref?: Ref<FramePicture> }) {
+  const picture = pictureOf(new WaveLoadingBubblePainter(inputs));
+  const paths = useRef<(SvgPath | null)[]>([]);
+  const iconShown = inputs.animationValue > 0;
+  useImperativeHandle(
+    ref,
+    () => ({
+      repaint(next: ReactElement): boolean {
+        if (next.type !== WaveLoadingBubble) return false;
+        const nextInputs = next.props as WaveLoadingBubbleInputs;
+        if (nextInputs.animationValue > 0 !== iconShown) return false;
+        const frame = pictureOf(new WaveLoadingBubblePainter(nextInputs));
+        if (!sameStructure(frame, picture)) return false;
+        frame.fills.forEach((fill, index) => writeSvg(paths.current[index], { d: fill.d }));
+        return true;
+      },
+    }),
+    [iconShown, picture],
+  );
   return (
     <View style={styles.area}>
-      <BubblePaint painter={new WaveLoadingBubblePainter(props)} />
-      {props.animationValue > 0 ? phoneIcon : null}
+      <BubblePaint picture={picture} paths={paths} />
+      {iconShown ? phoneIcon : null}
     </View>
   );
 }

@@ -21,11 +21,11 @@
  */
 import { Profiler, useState, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 
-import { host } from '../../host';
-import { readingsStream } from '../../host/sensor_names';
-import type { EventSink } from '../../host/channels';
-import { ChangeNotifier } from '../../device/observable';
-import { AnimationController } from '../home/components/animation_controller';
+import { host } from '../../src/host';
+import { readingsStream } from '../../src/host/sensor_names';
+import type { EventSink } from '../../src/host/channels';
+import { ChangeNotifier } from '../../src/device/observable';
+import { AnimationController } from '../../src/app/home/components/animation_controller';
 
 /** The parts of a React fiber the count reads; React's internals, stable across 18 and 19. */
 interface Fiber {

@@ -11,32 +11,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ObservableValue } from '../../device/observable';
-import { ObservableBuilder } from '../../device/observable_view';
-import { AppText } from '../../device/theme/app_text';
-import { argb } from '../../device/theme/color';
-import { useThemeData } from '../../device/theme/theme_context';
-import { hostSwitches } from '../../host/switches';
-import { CircleProgressWidget } from '../home/components/custom_progress_widget';
-import {
-  AutomatedAnimator,
-  reversingSplitParameters,
-  WaveLoadingBubble,
-} from '../home/components/waving_widget';
-
-const measuringMs = 20_000;
+import { ObservableValue } from '../../src/device/observable';
+import { ObservableBuilder } from '../../src/device/observable_view';
+import { AppText } from '../../src/device/theme/app_text';
+import { argb } from '../../src/device/theme/color';
+import { useThemeData } from '../../src/device/theme/theme_context';
+import { hostSwitches } from '../../src/host/switches';
+import { CircleProgressWidget } from '../../src/app/home/components/custom_progress_widget';
+import { AutomatedAnimator, WaveLoadingBubble } from '../../src/app/home/components/waving_widget';
+import { bubbleInputs, measuringMs } from '../../src/app/home/test_panel';
 
 /** The bubble as the test's measuring area draws it for the animator's value v. */
 function measuringBubble(value: number | null) {
-  const v = value ?? 0;
-  return (
-    <WaveLoadingBubble
-      amplitude={reversingSplitParameters(5, 12, v)}
-      backLevel={90 - 200 * v}
-      frontLevel={90 + reversingSplitParameters(6, 8, v) - 200 * v}
-      animationValue={v}
-    />
-  );
+  return <WaveLoadingBubble {...bubbleInputs(value)} />;
 }
 
 export function IndicatorBench() {
