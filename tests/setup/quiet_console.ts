@@ -5,20 +5,17 @@
 import { format } from 'node:util';
 
 const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
-const originals = Object.fromEntries(methods.map((method) => [method, console[method]]));
 let unexpected: string[] = [];
 
-beforeEach(() => {
-  unexpected = [];
-  for (const method of methods) {
-    console[method] = (...args: unknown[]) => {
-      unexpected.push(`console.${method}: ${format(...args)}`);
-    };
-  }
-});
+// The guard stays for the whole file: a line written between two tests (by a timer of
+// the one before, say) fails the next test rather than reaching the output.
+for (const method of methods) {
+  console[method] = (...args: unknown[]) => {
+    unexpected.push(`console.${method}: ${format(...args)}`);
+  };
+}
 
 afterEach(() => {
-  for (const method of methods) console[method] = originals[method];
   const lines = unexpected;
   unexpected = [];
   if (lines.length > 0) {
