@@ -1,39 +1,11 @@
 // Opens the exported app in Debian's Chromium with playwright-core; never downloads a browser.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { launchChromium, launchChromiumWithProfile } from '../scripts/chromium.mjs';
 
 import { serveDist } from './serve.mjs';
-
-export function findChromium() {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH=${fromSetting} does not exist`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
-
-/** Flags that keep Chromium off the network it cannot reach here. */
-export const quietFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 // Counts the media elements that are sounding, so journeys can tell whether the
 // cleaning sound plays.
@@ -59,23 +31,13 @@ async function launchWithMinimumFontSize(minimumFontSize, viewport) {
   mkdirSync(join(profile, 'Default'));
   const preferences = { webkit: { webprefs: { minimum_font_size: minimumFontSize } } };
   writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify(preferences));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    args: quietFlags,
-    viewport,
-  });
-  return context;
+  return launchChromiumWithProfile(profile, { viewport });
 }
 
 /** A served app and a browser; `open(query)` gives a page that records its errors. */
 export async function startApp() {
   const served = await serveDist();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: quietFlags,
-  });
+  const browser = await launchChromium();
   return {
     url: served.url,
     browser,

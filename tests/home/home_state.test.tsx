@@ -33,25 +33,23 @@ describe('_WaterResistantState', () => {
     await setUpLocator();
   });
 
+  const noSensor = 'Unfortunately, Your phone does not have a pressure sensor';
+  const waterProof = 'Congratulation, Your phone has water-proof';
+  const lostProofing = 'Unfortunately, Your phone may have lost its water-proof';
   it.each([
-    [false, [], 'warning'],
-    [false, [1013.25], 'warning'],
-    [true, [1013.25], 'complete'],
-    [true, [0, -2], 'deny'],
-    [true, [], 'deny'],
-  ])('with a sensor %p and readings %p gives the %s verdict', (hasSensor, readings, view) => {
+    [false, [], noSensor],
+    [false, [1013.25], noSensor],
+    [true, [1013.25], waterProof],
+    [true, [0, -2], lostProofing],
+    [true, [], lostProofing],
+  ])('with a sensor %p and readings %p shows "%s"', async (hasSensor, readings, line) => {
     const state = new _WaterResistantState();
     state.homeController.hasSensor = hasSensor;
     state.homeController.pressureValues.push(...readings);
-    const views = {
-      complete: jest.spyOn(state, '_viewComplete'),
-      deny: jest.spyOn(state, '_viewDeny'),
-      warning: jest.spyOn(state, '_viewWarning'),
-    };
-    state.verdict();
-    for (const [name, spy] of Object.entries(views)) {
-      expect(spy).toHaveBeenCalledTimes(name === view ? 1 : 0);
-    }
+    render(<>{state.verdict()}</>);
+    expect(await screen.findByText(line)).toBeTruthy();
+    // One verdict, never two at once.
+    expect(screen.getAllByText(/^(Congratulation|Unfortunately), Your phone/)).toHaveLength(1);
   });
 
   it('marks each side done as its ring fills, copying the other, and ends the test', () => {
@@ -114,6 +112,8 @@ describe('the bubble inputs', () => {
 });
 
 describe('the finger pads for assistive technology', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('start with the long-press action, and a plain activation changes nothing', async () => {
     await setUpLocator();
     const state = new _WaterResistantState();
@@ -125,6 +125,5 @@ describe('the finger pads for assistive technology', () => {
     fireEvent(left, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
     expect(state.homeController.leftPressed.value).toBe(true);
     expect(state.homeController.rightPressed.value).toBe(false);
-    jest.useRealTimers();
   });
 });

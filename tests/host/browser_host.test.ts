@@ -22,6 +22,8 @@ describe('parseSwitches', () => {
 });
 
 describe('the browser stand-in of the pressure sensor', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     [undefined, { kind: 'none' }],
     ['none', { kind: 'none' }],
@@ -69,7 +71,6 @@ describe('the browser stand-in of the pressure sensor', () => {
     subscription.cancel();
     jest.advanceTimersByTime(1000);
     expect(events).toHaveLength(3);
-    jest.useRealTimers();
   });
 
   it('sends nothing without a sensor', () => {
@@ -80,11 +81,12 @@ describe('the browser stand-in of the pressure sensor', () => {
     hub.listen('ValueSensor', 'value', (e) => events.push(e), jest.fn());
     jest.advanceTimersByTime(5000);
     expect(events).toEqual([]);
-    jest.useRealTimers();
   });
 });
 
 describe('the squeezed air behind barometer=sealed and barometer=leaky', () => {
+  afterEach(() => jest.useRealTimers());
+
   /** The true excess pressure after each phase of pressing, in 10 ms steps. */
   function excessAfter(enclosure: Enclosure, phases: [seconds: number, pressed: boolean][]) {
     const air = new SqueezedAir(enclosure);
@@ -192,7 +194,6 @@ describe('the squeezed air behind barometer=sealed and barometer=leaky', () => {
     } finally {
       delete global.addEventListener;
       delete global.removeEventListener;
-      jest.useRealTimers();
     }
   });
 });

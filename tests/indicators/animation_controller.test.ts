@@ -55,7 +55,6 @@ describe('AnimationController', () => {
     const leftOver = controller(1000);
     leftOver.repeat();
     // A test's fake clock is replaced while a frame is pending: that frame never comes.
-    jest.useRealTimers();
     jest.useFakeTimers();
     jest.setSystemTime(Date.now() + 5000);
     jest.advanceTimersByTime(5000);

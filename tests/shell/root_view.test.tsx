@@ -11,9 +11,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('MyApp', () => {
   it('shows the white page until the app-open ad is closed, then the home screen in place', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     fake().preferences.stored.set('Theme', 'dark');
     await startApp();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(fake().ads.requests[0]).toMatchObject({ kind: 'appOpen', unitId: 'test/app-open' });
     expect(screen.getByTestId('white-page')).toBeTruthy();
 
@@ -26,6 +26,10 @@ describe('MyApp', () => {
     expect(screen.queryByTestId('white-page')).toBeNull();
     expect(screen.getByText('Brinlow')).toBeTruthy();
     expect(currentRoute()).toBe('/');
+    expect(log.mock.calls).toEqual([
+      ['appOpen(test/app-open) onAdShowedFullScreenContent'],
+      ['appOpen(test/app-open) onAdDismissedFullScreenContent'],
+    ]);
   });
 
   it('keeps the guide open over the home screen through a theme switch', async () => {

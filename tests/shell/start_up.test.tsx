@@ -23,6 +23,8 @@ function quiet() {
 }
 
 describe('main', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('runs the start-up steps in order, each waiting for the one before', async () => {
     installHost(createFakeHost({ firebase }));
     quiet();
@@ -92,7 +94,6 @@ describe('main', () => {
     await jest.advanceTimersByTimeAsync(1);
     await started;
     expect(fake().root.attached).toBe(MyApp);
-    jest.useRealTimers();
   });
 
   it('logs a subscription that fails after start-up has gone on', async () => {
@@ -108,7 +109,6 @@ describe('main', () => {
     fail(new Error('gave up'));
     await jest.advanceTimersByTimeAsync(0);
     expect(error.mock.calls).toEqual([['Subscribing to "global" failed: gave up']]);
-    jest.useRealTimers();
   });
 });
 

@@ -29,14 +29,26 @@ describe('text styles', () => {
     },
   );
 
-  it('gives h1 and textLargeBold one look, and keeps the table fixed', () => {
-    expect(TextStyleConstant.h1).toEqual({ fontSize: 20, fontWeight: '700' });
-    expect(TextStyleConstant.textLargeBold).toEqual(TextStyleConstant.h1);
-    expect(Object.isFrozen(TextStyleConstant.textBlueMediumBold)).toBe(true);
-    expect(TextStyleConstant.textBlueMediumBold).toEqual({
-      fontSize: 14,
-      fontWeight: '700',
-      color: argb(0xff2c37b6),
-    });
+  it('draws a heading larger and bolder than body text, in one look for h1 and textLargeBold', () => {
+    const lookOf = (text: string) => {
+      const { fontSize, fontWeight } = StyleSheet.flatten(screen.getByText(text).props.style);
+      return { fontSize, fontWeight };
+    };
+    render(
+      <ThemeDataContext.Provider value={AppTheme._lightTheme()}>
+        <AppText style={TextStyleConstant.h1}>heading</AppText>
+        <AppText style={TextStyleConstant.textLargeBold}>large</AppText>
+        <AppText style={TextStyleConstant.textMediumBold}>body</AppText>
+      </ThemeDataContext.Provider>,
+    );
+    expect(lookOf('large')).toEqual(lookOf('heading'));
+    expect(lookOf('heading').fontWeight).toBe('700');
+    expect(lookOf('heading').fontSize).toBeGreaterThan(lookOf('body').fontSize as number);
+  });
+
+  it('cannot be changed by one screen under another', () => {
+    expect(Reflect.set(TextStyleConstant.textBlueMediumBold, 'color', 'red')).toBe(false);
+    render(<AppText style={TextStyleConstant.textBlueMediumBold}>link</AppText>);
+    expect(colourOf('link')).toBe(argb(0xff2c37b6));
   });
 });

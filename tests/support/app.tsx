@@ -10,7 +10,15 @@ export const fake = () => host() as FakeHost;
 
 /** Starts the app as `main` does and renders its root view. */
 export async function startApp() {
-  await main();
+  // Start-up reports the notification permission on the console, one line of three;
+  // nothing else may be logged on the way (tests/shell/start_up.test.tsx checks which line).
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  try {
+    await main();
+    for (const [line] of log.mock.calls) expect(line).toMatch(/^User .* permission$/);
+  } finally {
+    log.mockRestore();
+  }
   const view = render(<MyApp />);
   await pass();
   return view;
