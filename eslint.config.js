@@ -69,7 +69,20 @@ module.exports = defineConfig([
   // sits on src/lib; the host seam stands apart and leans only on src/lib.
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    rules: { 'import/no-cycle': 'error' },
+    rules: {
+      'import/no-cycle': 'error',
+      // Packages first, then the app's own modules by alias, then relative ones.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

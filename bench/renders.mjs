@@ -4,9 +4,8 @@
 // page's clock is fake and stands still, so no animation frame, ring step or
 // stand-in timer runs between the readings: whatever renders after a reading
 // rendered because of it.
-import { passUntil } from '../e2e/harness.mjs';
-
 import { homeMarker } from './startup.mjs';
+import { passUntil } from '../e2e/harness.mjs';
 
 export async function measureRenders(browser, url, readings = 50) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -17,9 +17,6 @@
 // against; every figure in bench/results.json.
 import { writeFileSync } from 'node:fs';
 
-import { serveDist } from '../e2e/serve.mjs';
-import { launchChromium } from '../scripts/chromium.mjs';
-
 import { buildAll, buildDirs, bundleSize, carriesVirtualizedList } from './builds.mjs';
 import { measureHomeRun } from './home_run.mjs';
 import { measureIdle } from './idle.mjs';
@@ -32,6 +29,8 @@ import {
 import { measureRenders } from './renders.mjs';
 import { soak } from './soak.mjs';
 import { measureStartup } from './startup.mjs';
+import { serveDist } from '../e2e/serve.mjs';
+import { launchChromium } from '../scripts/chromium.mjs';
 
 const targets = {
   startupToFloor: 1.2,

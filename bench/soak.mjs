@@ -8,10 +8,10 @@
 // 2. 100 page flips with the pager's toggle and 20 visits to the guide, then
 //    what is still registered (live_registry.mjs, and the app's own listeners
 //    from app_bench.tsx) beside what was before.
-import { passUntil } from '../e2e/harness.mjs';
 
 import { installLiveRegistry } from './live_registry.mjs';
 import { homeMarker } from './startup.mjs';
+import { passUntil } from '../e2e/harness.mjs';
 
 const hourMs = 3_600_000;
 const readingHz = 50;

@@ -3,9 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { launchChromium, launchChromiumWithProfile } from '../scripts/chromium.mjs';
-
 import { serveDist } from './serve.mjs';
+import { launchChromium, launchChromiumWithProfile } from '../scripts/chromium.mjs';
 
 // Counts the media elements that are sounding, so journeys can tell whether the
 // cleaning sound plays.

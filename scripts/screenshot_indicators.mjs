@@ -3,10 +3,9 @@
 //   node scripts/screenshot_indicators.mjs
 import { mkdirSync } from 'node:fs';
 
+import { launchChromium } from './chromium.mjs';
 import { buildDirs, exportBenchApp } from '../bench/builds.mjs';
 import { serveDist } from '../e2e/serve.mjs';
-
-import { launchChromium } from './chromium.mjs';
 
 /** Ten steps of 400 ms: the ring is half full and has made two whole turns. */
 const halfFillMs = 4000;

@@ -7,10 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WaterResistant } from './app/home/home_widget';
 import { GuideScreen } from './app/ingress_protection/guide_loader';
 import { WhitePage } from './app/white_page';
-import { DefaultFirebaseOptions } from './firebase_options';
-import { host } from './host';
-import { AdsHelper } from './device/ads_helper';
 import { AdsManager } from './device/ads/ads_manager';
+import { AdsHelper } from './device/ads_helper';
 import { loadingOverlayRoute } from './device/context_utils';
 import { FCMHelper } from './device/fcm_helper';
 import { LoadingOverlay } from './device/loading_overlay';
@@ -18,11 +16,13 @@ import { locator, setUpLocator } from './device/locator';
 import { linking } from './device/navigation/linking';
 import { navigationRef } from './device/navigation/navigation_service';
 import { homeRoute, ingressProtectionRoute } from './device/navigation/routes';
-import { useListenable } from './lib/observable_view';
 import { reportError } from './device/report_error';
-import { argb } from './lib/color';
 import { ThemeDataContext } from './device/theme/theme_context';
 import { AppTheme } from './device/theme/themes';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { host } from './host';
+import { argb } from './lib/color';
+import { useListenable } from './lib/observable_view';
 
 /** A back-end step that fails must not keep the app from its user: one line, then on. */
 async function guarded(step: string, run: () => Promise<void>): Promise<void> {

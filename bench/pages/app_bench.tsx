@@ -22,10 +22,10 @@
 import { Profiler, useState, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 
 import { host } from '../../src/host';
-import { readingsStream } from '../../src/host/sensor_names';
 import type { EventSink } from '../../src/host/channels';
-import { ChangeNotifier } from '../../src/lib/observable';
+import { readingsStream } from '../../src/host/sensor_names';
 import { AnimationController } from '../../src/lib/animation_controller';
+import { ChangeNotifier } from '../../src/lib/observable';
 
 /** The parts of a React fiber the count reads; React's internals, stable across 18 and 19. */
 interface Fiber {

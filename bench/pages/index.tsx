@@ -7,10 +7,9 @@
  */
 import type { ReactNode } from 'react';
 
-import { hostSwitches } from '../../src/host/switches';
-
 import { AppBench } from './app_bench';
 import { IndicatorBench } from './indicator_bench';
+import { hostSwitches } from '../../src/host/switches';
 
 /** What the navigator's first page shows in a benchmark build, given the app's own page. */
 export function benchPage(page: ReactNode): ReactNode {

@@ -11,15 +11,15 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ObservableValue } from '../../src/lib/observable';
-import { ObservableBuilder } from '../../src/lib/observable_view';
-import { AppText } from '../../src/device/theme/app_text';
-import { argb } from '../../src/lib/color';
-import { useThemeData } from '../../src/device/theme/theme_context';
-import { hostSwitches } from '../../src/host/switches';
 import { CircleProgressWidget } from '../../src/app/home/components/custom_progress_widget';
 import { AutomatedAnimator, WaveLoadingBubble } from '../../src/app/home/components/waving_widget';
 import { bubbleInputs, measuringMs } from '../../src/app/home/test_panel';
+import { AppText } from '../../src/device/theme/app_text';
+import { useThemeData } from '../../src/device/theme/theme_context';
+import { hostSwitches } from '../../src/host/switches';
+import { argb } from '../../src/lib/color';
+import { ObservableValue } from '../../src/lib/observable';
+import { ObservableBuilder } from '../../src/lib/observable_view';
 
 /** The bubble as the test's measuring area draws it for the animator's value v. */
 function measuringBubble(value: number | null) {

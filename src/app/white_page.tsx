@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { argb } from '@/lib/color';
 import { white } from '@/lib/palette';
 

@@ -1,5 +1,5 @@
-import { locator } from './service_locator';
 import { NavigationService } from './navigation/navigation_service';
+import { locator } from './service_locator';
 
 /** The route of the loading overlay on the app's navigator. */
 export const loadingOverlayRoute = 'loading-overlay';

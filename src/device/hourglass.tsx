@@ -2,9 +2,8 @@ import { useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
 import { AnimationController } from '@/lib/animation_controller';
-import { writeSvg } from '@/lib/frame_writes';
-
 import { argb } from '@/lib/color';
+import { writeSvg } from '@/lib/frame_writes';
 
 /** Of each cycle, this share lets the sand run through; the rest turns the glass over. */
 const pourShare = 0.75;

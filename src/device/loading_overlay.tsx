@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ContextUtils } from './context_utils';
-import { locator } from './service_locator';
-import { NavigationService } from './navigation/navigation_service';
-import { PouringHourglass } from './hourglass';
 import { navy, scrim } from '@/lib/palette';
+
+import { ContextUtils } from './context_utils';
+import { PouringHourglass } from './hourglass';
+import { NavigationService } from './navigation/navigation_service';
+import { locator } from './service_locator';
 
 /** The page of the loading overlay: the screen behind dimmed, the hourglass centred. */
 export function LoadingOverlay() {

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore, type ReactElement } from 'react';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { Platform } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
 import {
   initialWindowMetrics,
   SafeAreaProvider,

@@ -1,6 +1,5 @@
-import type { Listenable } from './observable';
-
 import { frameTicker, now } from './frame_ticker';
+import type { Listenable } from './observable';
 
 /** Where an animation stands: at its start, on its way up or down, or at its end. */
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';

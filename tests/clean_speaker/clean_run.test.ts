@@ -1,11 +1,10 @@
 import { AppState } from 'react-native';
 
+import { audioID, cleanToast, fake, seconds, tapClean } from './support';
 import { CleanSpeakerController } from '../../src/app/home/clean_speaker/clean_speaker_clean';
 import { stopCleanRun } from '../../src/app/home/clean_speaker/clean_speaker_run';
 import { setUpLocator } from '../../src/device/locator';
 import { FakeAudioPlayer } from '../../src/host/testing';
-
-import { audioID, cleanToast, fake, seconds, tapClean } from './support';
 
 beforeEach(async () => {
   await setUpLocator();

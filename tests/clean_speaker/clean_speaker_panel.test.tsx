@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { audioID, cleanToast, fake } from './support';
 import { CleanSpeakerWidget } from '../../src/app/home/clean_speaker/clean_speaker';
 import { CleaningBar } from '../../src/app/home/clean_speaker/cleaning_bar';
 import { setUpLocator } from '../../src/device/locator';
-import { argb } from '../../src/lib/color';
 import { ThemeDataContext } from '../../src/device/theme/theme_context';
 import { AppTheme } from '../../src/device/theme/themes';
-
-import { audioID, cleanToast, fake } from './support';
+import { argb } from '../../src/lib/color';
 
 const title = 'Please turn on max volume';
 

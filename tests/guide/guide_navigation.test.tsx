@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { codeField, fieldText, installBackButton, isDialogOpen, press } from './support';
 import { NavigationService } from '../../src/device/navigation/navigation_service';
 import { locator } from '../../src/device/service_locator';
 import { currentRoute, fake, pass, startAtHome } from '../support/app';
-import { codeField, fieldText, installBackButton, isDialogOpen, press } from './support';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,12 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Keyboard } from 'react-native';
 
-import { _IngressProtectionState } from '../../src/app/ingress_protection/ingress_protection';
-import { setUpLocator } from '../../src/device/locator';
-import { argb } from '../../src/lib/color';
-import { AppTheme } from '../../src/device/theme/themes';
-import { fake } from '../support/app';
-import { createFakeHost, installHost } from '../support/host';
 import {
   codeField,
   emitKeyboard,
@@ -19,6 +13,12 @@ import {
   styleOf,
   typeInto,
 } from './support';
+import { _IngressProtectionState } from '../../src/app/ingress_protection/ingress_protection';
+import { setUpLocator } from '../../src/device/locator';
+import { AppTheme } from '../../src/device/theme/themes';
+import { argb } from '../../src/lib/color';
+import { fake } from '../support/app';
+import { createFakeHost, installHost } from '../support/host';
 
 const eight =
   'Protected against the effects of continuous immersion in water\n' +

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { _WaterResistantState } from '../../src/app/home/home_widget';
-import { formatReading } from '../../src/app/home/widgets/pressure_text';
 import { bubbleInputs, TestPanel } from '../../src/app/home/test_panel';
+import { formatReading } from '../../src/app/home/widgets/pressure_text';
 import { setUpLocator } from '../../src/device/locator';
 import { locator } from '../../src/device/service_locator';
 import { SPref } from '../../src/device/spref';

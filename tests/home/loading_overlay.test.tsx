@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ContextUtils, loadingOverlayRoute } from '../../src/device/context_utils';
-import { locator } from '../../src/device/service_locator';
 import { NavigationService } from '../../src/device/navigation/navigation_service';
+import { locator } from '../../src/device/service_locator';
 import { currentRoute, pass, startAtHome } from '../support/app';
 
 beforeEach(() => jest.useFakeTimers());

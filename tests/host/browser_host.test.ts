@@ -7,8 +7,8 @@ import {
   type Enclosure,
 } from '../../src/host/browser/barometer_physics';
 import { seededRandom } from '../../src/host/browser/seeded_random';
-import { ChannelHub } from '../../src/host/channels';
 import { barometerMode, installSensorStandIn } from '../../src/host/browser/sensor_stand_in';
+import { ChannelHub } from '../../src/host/channels';
 import { parseSwitches } from '../../src/host/switch_parser';
 
 describe('parseSwitches', () => {

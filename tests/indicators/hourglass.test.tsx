@@ -1,9 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { hourglassFrame, PouringHourglass } from '../../src/device/hourglass';
-
 import { watchWrites } from './frame_writes';
+import { hourglassFrame, PouringHourglass } from '../../src/device/hourglass';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

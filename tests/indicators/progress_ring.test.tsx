@@ -2,15 +2,14 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { View } from 'react-native';
 
+import { watchWrites } from './frame_writes';
+import { withTheme } from './theme';
 import {
   _CircleProgressWidgetState,
   CircleProgressWidget,
   progressArcPath,
 } from '../../src/app/home/components/custom_progress_widget';
 import { AppThemValue } from '../../src/device/theme/themes';
-
-import { watchWrites } from './frame_writes';
-import { withTheme } from './theme';
 
 const made: _CircleProgressWidgetState[] = [];
 

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { watchWrites } from './frame_writes';
 import type { Path } from '../../src/app/home/components/path';
 import {
   AutomatedAnimator,
@@ -13,8 +14,6 @@ import {
   type Rectangle,
   type WaveLoadingBubbleInputs,
 } from '../../src/app/home/components/waving_widget';
-
-import { watchWrites } from './frame_writes';
 
 type Point = { x: number; y: number };
 type Node = ReturnType<typeof render>['UNSAFE_root'];

@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 
-import { createAdsService } from '../../src/host/ads';
-import type { AdLoadCallbacks, FullScreenAd, FullScreenAdCallbacks } from '../../src/host';
-
 import { adCalls, adEvent, lastRequest, native, type FullScreenKind } from './native';
+import type { AdLoadCallbacks, FullScreenAd, FullScreenAdCallbacks } from '../../src/host';
+import { createAdsService } from '../../src/host/ads';
 
 const kinds: [FullScreenKind, 'loadAppOpen' | 'loadInterstitial', string][] = [
   ['app_open', 'loadAppOpen', 'unit/app-open'],

@@ -1,8 +1,7 @@
+import { audioPlayers, native } from './native';
+import type { PlaySettings } from '../../src/host';
 import { createAudioService } from '../../src/host/audio';
 import { createVolumeService } from '../../src/host/volume';
-import type { PlaySettings } from '../../src/host';
-
-import { audioPlayers, native } from './native';
 
 const settings: PlaySettings = { loop: true, playInBackground: true, playInSilentMode: true };
 const sound = 7;

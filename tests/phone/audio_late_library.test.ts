@@ -1,7 +1,6 @@
-import { createAudioService } from '../../src/host/audio';
-import type { PlaySettings } from '../../src/host';
-
 import { audioPlayers } from './native';
+import type { PlaySettings } from '../../src/host';
+import { createAudioService } from '../../src/host/audio';
 
 const settings: PlaySettings = { loop: true, playInBackground: true, playInSilentMode: true };
 const sound = 7;

@@ -1,9 +1,8 @@
 import * as ReactNative from 'react-native';
 
+import { native } from './native';
 import { notificationKinds } from '../../src/device/fcm_helper';
 import type { MessagingService } from '../../src/host';
-
-import { native } from './native';
 
 // The kinds start-up asks for.
 const kinds = notificationKinds;

@@ -1,8 +1,7 @@
+import { barometer, barometerReading } from './native';
 import { ChannelHub } from '../../src/host/channels';
 import { checkSensorMethod, readingsArgument, readingsStream } from '../../src/host/sensor_names';
 import { installSensorService } from '../../src/host/sensor_service';
-
-import { barometer, barometerReading } from './native';
 
 const channel = 'com.brinlow.app/sensor';
 const event = 'barometerDidUpdate';

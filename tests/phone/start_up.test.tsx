@@ -2,9 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
-import { main } from '../../src/main';
-
 import { adEvent, barometer, barometerReading, lastRequest, native } from './native';
+import { main } from '../../src/main';
 
 const units = {
   android: {

@@ -4,6 +4,7 @@
 // runs the same texts again.
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { asciiDigitsOf, hostileText, runSeed, seededRandom } from './hostile_text';
 import {
   filterCodeEdit,
   digitPatternFilter,
@@ -20,8 +21,6 @@ import {
 } from '../../src/app/ingress_protection/ip_code_meanings';
 import { setUpLocator } from '../../src/device/locator';
 import { codeField, fieldText, isDialogOpen, press, renderGuide } from '../guide/support';
-
-import { asciiDigitsOf, hostileText, runSeed, seededRandom } from './hostile_text';
 
 const seed = runSeed();
 const texts = (count: number, salt: number) => {

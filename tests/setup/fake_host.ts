@@ -1,7 +1,7 @@
-import { installHost } from '../../src/host';
-import { createFakeHost } from '../../src/host/testing';
 import { ContextUtils } from '../../src/device/context_utils';
 import { locator } from '../../src/device/service_locator';
+import { installHost } from '../../src/host';
+import { createFakeHost } from '../../src/host/testing';
 
 // Every test starts with a fresh fake host, an empty registry and no loading overlay.
 beforeEach(() => {

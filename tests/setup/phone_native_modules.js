@@ -5,7 +5,6 @@
 // modules). Events that native code would send go through DeviceEventEmitter in
 // the tests themselves.
 const { getConfig } = require('expo/config');
-
 const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
 
 jest.mock('@react-native-async-storage/async-storage', () =>

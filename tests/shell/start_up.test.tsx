@@ -5,8 +5,8 @@ import { locator } from '../../src/device/service_locator';
 import { SPref } from '../../src/device/spref';
 import { AppTheme } from '../../src/device/theme/themes';
 import { DefaultFirebaseOptions } from '../../src/firebase_options';
-import { main, MyApp } from '../../src/main';
 import { sampleFirebaseOptions } from '../../src/host/testing';
+import { main, MyApp } from '../../src/main';
 import { fake } from '../support/app';
 import { createFakeHost, installHost } from '../support/host';
 

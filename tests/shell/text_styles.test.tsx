@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { TextStyleConstant } from '../../src/device/constans/text_style_constant';
 import { AppText } from '../../src/device/theme/app_text';
-import { argb } from '../../src/lib/color';
 import { ThemeDataContext } from '../../src/device/theme/theme_context';
 import { AppTheme } from '../../src/device/theme/themes';
+import { argb } from '../../src/lib/color';
 
 function colourOf(text: string): unknown {
   return StyleSheet.flatten(screen.getByText(text).props.style).color;

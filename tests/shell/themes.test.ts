@@ -1,9 +1,9 @@
 import { locator } from '../../src/device/service_locator';
 import { SPref } from '../../src/device/spref';
-import { argb } from '../../src/lib/color';
 import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
+import { argb } from '../../src/lib/color';
 
 async function themeWith(stored: string | undefined): Promise<AppTheme> {
   if (stored !== undefined) (host() as FakeHost).preferences.stored.set('Theme', stored);

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { locator } from '../../src/device/service_locator';
 import { NavigationService } from '../../src/device/navigation/navigation_service';
+import { locator } from '../../src/device/service_locator';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
 import { main, MyApp } from '../../src/main';

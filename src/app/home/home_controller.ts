@@ -1,8 +1,9 @@
+import { PlatformChannel } from '@/device/platform/platform';
+import { FingerModel } from '@/domain/model/hold_model';
 import { host } from '@/host';
 import type { AndroidDeviceRecord, IosDeviceRecord, WebDeviceRecord } from '@/host';
 import { ObservableValue } from '@/lib/observable';
-import { PlatformChannel } from '@/device/platform/platform';
-import { FingerModel } from '@/domain/model/hold_model';
+
 import { followTest, PressureRecorder } from './pressure_recorder';
 
 /** The state of the water-resistance test and the home screen's shared facts. */

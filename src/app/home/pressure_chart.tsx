@@ -2,14 +2,15 @@ import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { changeLine, chartGeometry, chartTitle, traceSummary } from './pressure_chart_maths';
-import type { PressureTrace } from './pressure_recorder';
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { locator } from '@/device/service_locator';
 import { AppText } from '@/device/theme/app_text';
+import { AppTheme, AppThemValue } from '@/device/theme/themes';
 import { argb } from '@/lib/color';
 import { grey, navy, white } from '@/lib/palette';
-import { AppTheme, AppThemValue } from '@/device/theme/themes';
+
+import { changeLine, chartGeometry, chartTitle, traceSummary } from './pressure_chart_maths';
+import type { PressureTrace } from './pressure_recorder';
 
 /** Below this the trace's shape is no longer readable; the home body scrolls instead. */
 const minPlotHeight = 130;

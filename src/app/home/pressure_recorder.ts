@@ -1,5 +1,5 @@
-import type { ObservableValue } from '@/lib/observable';
 import type { FingerModel } from '@/domain/model/hold_model';
+import type { ObservableValue } from '@/lib/observable';
 
 /** One reading of a test: seconds since the test's window opened, and hPa. */
 export interface TracePoint {

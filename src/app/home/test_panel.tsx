@@ -8,6 +8,16 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { enterOrSpace, onKeys } from '@/device/keyboard';
+import { locator } from '@/device/service_locator';
+import { AppText } from '@/device/theme/app_text';
+import { AppTheme, AppThemValue } from '@/device/theme/themes';
+import { argb } from '@/lib/color';
+import type { ObservableValue } from '@/lib/observable';
+import { useObservable } from '@/lib/observable_view';
+import { white } from '@/lib/palette';
+
 import { CircleProgressWidget } from './components/custom_progress_widget';
 import {
   AutomatedAnimator,
@@ -16,15 +26,6 @@ import {
 } from './components/waving_widget';
 import type { HomeController } from './home_controller';
 import { floatingToggleRoom, usePageFit } from './widgets/page_fit';
-import type { ObservableValue } from '@/lib/observable';
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
-import { enterOrSpace, onKeys } from '@/device/keyboard';
-import { useObservable } from '@/lib/observable_view';
-import { locator } from '@/device/service_locator';
-import { AppText } from '@/device/theme/app_text';
-import { AppTheme, AppThemValue } from '@/device/theme/themes';
-import { argb } from '@/lib/color';
-import { white } from '@/lib/palette';
 
 /** What the panel asks of the home screen's state: its controller and the pads' events. */
 export interface TestPanelState {

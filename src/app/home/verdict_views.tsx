@@ -1,10 +1,11 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { LatePressureChart } from './chart_loader';
-import type { PressureTrace } from './pressure_recorder';
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { onKeys } from '@/device/keyboard';
 import { AppText } from '@/device/theme/app_text';
+
+import { LatePressureChart } from './chart_loader';
+import type { PressureTrace } from './pressure_recorder';
 
 const icons = {
   accept: require('../../../assets/icon/accept.png') as ImageSourcePropType,

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { host } from '@/host';
 import { AppText } from '@/device/theme/app_text';
-import { argb } from '@/lib/color';
 import { useThemeData } from '@/device/theme/theme_context';
+import { host } from '@/host';
+import { argb } from '@/lib/color';
 import { barPressVeil } from '@/lib/palette';
 
 /** The platform's usual back sign: a chevron on iOS, an arrow with a shaft elsewhere. */

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import { lateComponent } from '@/device/late_component';
-import { argb } from '@/lib/color';
 import { useThemeData } from '@/device/theme/theme_context';
+import { argb } from '@/lib/color';
 
 function BlankPage() {
   const theme = useThemeData();

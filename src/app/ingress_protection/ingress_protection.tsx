@@ -3,6 +3,18 @@ import { useContext, useEffect, useLayoutEffect, useReducer, useState } from 're
 import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AdsHelper } from '@/device/ads_helper';
+import { BannerArea } from '@/device/banner_area';
+import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { WidgetUtils } from '@/device/constans/widget_util';
+import { NavigationService } from '@/device/navigation/navigation_service';
+import { locator } from '@/device/service_locator';
+import { AppText } from '@/device/theme/app_text';
+import { useThemeData } from '@/device/theme/theme_context';
+import { host, type BannerHandle } from '@/host';
+import { argb } from '@/lib/color';
+import { white } from '@/lib/palette';
+
 import { BackTitleBar } from './back_title_bar';
 import { CodeField } from './code_field';
 import { filterCodeEdit } from './code_filters';
@@ -18,17 +30,6 @@ import { decodeIpCode, type IpMeanings } from './ip_code_meanings';
 import { IpDialog } from './ip_dialog';
 import { RaisedButton } from './raised_button';
 import { useKeyboardHeight } from './use_keyboard_height';
-import { host, type BannerHandle } from '@/host';
-import { AdsHelper } from '@/device/ads_helper';
-import { BannerArea } from '@/device/banner_area';
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
-import { WidgetUtils } from '@/device/constans/widget_util';
-import { NavigationService } from '@/device/navigation/navigation_service';
-import { locator } from '@/device/service_locator';
-import { AppText } from '@/device/theme/app_text';
-import { useThemeData } from '@/device/theme/theme_context';
-import { argb } from '@/lib/color';
-import { white } from '@/lib/palette';
 
 export { decodeIpCode } from './ip_code_meanings';
 export { digitPatternFilter, digitsOnlyFilter, filterCodeEdit } from './code_filters';

@@ -1,6 +1,14 @@
 import { useRef } from 'react';
 import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { WidgetUtils } from '@/device/constans/widget_util';
+import { AppText } from '@/device/theme/app_text';
+import { useThemeData } from '@/device/theme/theme_context';
+import { argb } from '@/lib/color';
+import { useFocusTrap } from '@/lib/focus_trap';
+import { scrim } from '@/lib/palette';
+
 import {
   guideTitle,
   dialogSubtitle,
@@ -9,13 +17,6 @@ import {
 } from './guide_texts';
 import type { IpMeanings } from './ip_code_meanings';
 import { RaisedButton } from './raised_button';
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
-import { WidgetUtils } from '@/device/constans/widget_util';
-import { useFocusTrap } from '@/lib/focus_trap';
-import { AppText } from '@/device/theme/app_text';
-import { argb } from '@/lib/color';
-import { scrim } from '@/lib/palette';
-import { useThemeData } from '@/device/theme/theme_context';
 
 const closeGrey = 0xff96999c;
 const transparent = 0x00000000;

@@ -1,3 +1,4 @@
+import { reportError } from '@/device/report_error';
 import { host } from '@/host';
 import {
   checkSensorMethod,
@@ -5,7 +6,6 @@ import {
   readingsStream,
   sensorChannelName,
 } from '@/host/sensor_names';
-import { reportError } from '@/device/report_error';
 
 /** The app's only link to the phone's barometer, over two named channels. */
 export class PlatformChannel {

@@ -1,6 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
 import { argb } from '@/lib/color';
+
 import { useThemeData } from './theme_context';
 
 /**

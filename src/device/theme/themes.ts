@@ -1,11 +1,11 @@
 import type { Theme } from '@react-navigation/native';
 
-import { ChangeNotifier } from '@/lib/observable';
 import { locator } from '@/device/service_locator';
 import { SPref } from '@/device/spref';
-
 import { argb } from '@/lib/color';
+import { ChangeNotifier } from '@/lib/observable';
 import { black, grey, white } from '@/lib/palette';
+
 import { baseDark, baseLight, type AppThemeData } from './theme_data';
 
 export enum AppThemValue {

@@ -2,7 +2,6 @@ import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
-import { useFocusTrap } from '@/lib/focus_trap';
 import { adError, emptyUnitError } from '@/host/ad_error';
 import type {
   AdLoadCallbacks,
@@ -12,6 +11,7 @@ import type {
   FullScreenAd,
   FullScreenAdCallbacks,
 } from '@/host/types';
+import { useFocusTrap } from '@/lib/focus_trap';
 
 /**
  * What `ads=` asks of the browser's stand-in ad network:

@@ -1,6 +1,7 @@
-import { SqueezedAir, type Enclosure } from './barometer_physics';
 import { ChannelHub, MissingPluginException, PlatformException } from '@/host/channels';
 import { checkSensorMethod, readingsArgument, readingsStream } from '@/host/sensor_names';
+
+import { SqueezedAir, type Enclosure } from './barometer_physics';
 
 /** What `barometer=` asks of the browser's stand-in sensor. */
 export type BarometerMode =

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { floatingToggleRoom, usePageFit } from '@/app/home/widgets/page_fit';
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { moveFocus } from '@/device/keyboard';
-import { ObservableBuilder } from '@/lib/observable_view';
 import { locator } from '@/device/service_locator';
 import { AppText } from '@/device/theme/app_text';
-import { argb } from '@/lib/color';
 import { useThemeData } from '@/device/theme/theme_context';
+import { argb } from '@/lib/color';
+import { ObservableBuilder } from '@/lib/observable_view';
 
 import { CleanSpeakerController } from './clean_speaker_clean';
 import { cleanLabelColor, stopRed, translucentGrey } from './clean_speaker_look';

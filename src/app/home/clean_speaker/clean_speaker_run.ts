@@ -1,10 +1,10 @@
 import { AppState } from 'react-native';
 
-import { host } from '@/host';
-import type { AudioPlayer, PlaySettings, SoundAsset, ToastLook } from '@/host';
 import { reportError } from '@/device/report_error';
 import { locator } from '@/device/service_locator';
 import { SPref } from '@/device/spref';
+import type { AudioPlayer, PlaySettings, SoundAsset, ToastLook } from '@/host';
+import { host } from '@/host';
 import { navy } from '@/lib/palette';
 
 import type { CleanSpeakerController } from './clean_speaker_clean';

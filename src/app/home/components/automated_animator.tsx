@@ -1,6 +1,7 @@
 import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 
 import { AnimationController } from '@/lib/animation_controller';
+
 import { useViewState, ViewState } from './view_state';
 
 export interface AutomatedAnimatorProps {

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { locator } from '@/device/service_locator';
-import { argb, withAlpha } from '@/lib/color';
-import { navy, white } from '@/lib/palette';
 import { AppTheme, AppThemValue } from '@/device/theme/themes';
-
 import { AnimationController } from '@/lib/animation_controller';
+import { argb, withAlpha } from '@/lib/color';
 import { writeRotation } from '@/lib/frame_writes';
+import { navy, white } from '@/lib/palette';
+
 import { useViewState, ViewState } from './view_state';
 
 const trackAlpha = 0x33;

@@ -11,10 +11,10 @@ import { Image, StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path as SvgPath, Rect } from 'react-native-svg';
 
 import { argb } from '@/lib/color';
+import { writeSvg } from '@/lib/frame_writes';
 import { grey, navy } from '@/lib/palette';
 
 import type { FramePicture } from './automated_animator';
-import { writeSvg } from '@/lib/frame_writes';
 import { Path } from './path';
 
 export { AutomatedAnimator, _AutomatedAnimatorState } from './automated_animator';

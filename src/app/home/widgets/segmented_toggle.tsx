@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { onKeys } from '@/device/keyboard';
 import { AppText } from '@/device/theme/app_text';
+import { useThemeData } from '@/device/theme/theme_context';
 import { argb } from '@/lib/color';
 import { navy, white } from '@/lib/palette';
-import { useThemeData } from '@/device/theme/theme_context';
 
 /**
  * A two-segment toggle. The selected segment is filled navy; a tap on any segment,

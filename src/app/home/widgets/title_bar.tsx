@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppText } from '@/device/theme/app_text';
-import { argb } from '@/lib/color';
 import { useThemeData } from '@/device/theme/theme_context';
+import { argb } from '@/lib/color';
 
 function InfoOutlineIcon({ color }: { color: string }) {
   return (
