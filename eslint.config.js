@@ -17,6 +17,11 @@ const platformSdks = [
   'react-native-root-siblings',
 ];
 
+const sdkPattern = {
+  group: platformSdks,
+  message: 'Platform services are reached through src/host (host()).',
+};
+
 // Text takes the theme's colour through AppText; react-native's own would stay black on dark.
 const rawText = {
   name: 'react-native',
@@ -37,12 +42,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: platformSdks,
-              message: 'Platform services are reached through src/host (host()).',
-            },
-          ],
+          patterns: [sdkPattern],
           paths: [rawText],
         },
       ],
@@ -55,12 +55,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: platformSdks,
-              message: 'Platform services are reached through src/host (host()).',
-            },
-          ],
+          patterns: [sdkPattern],
         },
       ],
     },
