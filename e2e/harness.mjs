@@ -20,9 +20,11 @@ function trackSound() {
 
 /**
  * A browser of its own whose settings ask for text of at least `minimumFontSize` px, as
- * a user who needs large text sets it. Closing the page's context closes that browser.
+ * a user who needs large text sets it. Closing the page's context closes that browser;
+ * the app's `close()` closes any a failed journey left open, so the run cannot hang.
  */
 const profiles = new Set();
+const ownBrowsers = new Set();
 
 async function launchWithMinimumFontSize(minimumFontSize, viewport) {
   const profile = mkdtempSync(join(tmpdir(), 'brinlow-chromium-'));
@@ -30,7 +32,10 @@ async function launchWithMinimumFontSize(minimumFontSize, viewport) {
   mkdirSync(join(profile, 'Default'));
   const preferences = { webkit: { webprefs: { minimum_font_size: minimumFontSize } } };
   writeFileSync(join(profile, 'Default', 'Preferences'), JSON.stringify(preferences));
-  return launchChromiumWithProfile(profile, { viewport });
+  const context = await launchChromiumWithProfile(profile, { viewport });
+  ownBrowsers.add(context);
+  context.on('close', () => ownBrowsers.delete(context));
+  return context;
 }
 
 /** A served app and a browser; `open(query)` gives a page that records its errors. */
@@ -44,9 +49,9 @@ export async function startApp() {
       return openPage(served.url, browser, query, options);
     },
     async close() {
+      for (const context of [...ownBrowsers]) await context.close().catch(() => {});
       await browser.close();
       await served.close();
-      // The browsers of their own are closed by now, with their pages.
       for (const profile of profiles)
         rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
       profiles.clear();

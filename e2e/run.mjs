@@ -1,4 +1,5 @@
-// Runs the browser journeys against dist/ (built by `npm run export:web`).
+// Runs the browser journeys against dist/ (built by `npm run export:web`). A journey
+// that hangs fails after five minutes instead of holding the run up.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 
@@ -9,7 +10,11 @@ if (!existsSync('dist/index.html')) {
 const files = readdirSync('e2e')
   .filter((name) => name.endsWith('.test.mjs'))
   .map((name) => `e2e/${name}`);
-const result = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], {
-  stdio: 'inherit',
-});
+const result = spawnSync(
+  process.execPath,
+  ['--test', '--test-concurrency=4', '--test-timeout=300000', ...files],
+  {
+    stdio: 'inherit',
+  },
+);
 process.exit(result.status ?? 1);
