@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /**
- * A screen part whose code is split off the first bundle and fetched when it
+ * A screen component whose code is split off the first bundle and fetched when it
  * is first wanted (`preload`, ahead of time where the app knows it is coming).
- * `Late` draws the part itself once its code is here (at once, when it was
+ * `Late` draws the component itself once its code is here (at once, when it was
  * fetched before), and `placeholder` until then; a failed fetch is tried again
  * at the next `preload` or placing. React.lazy is not used: it holds a revealed
  * fallback for at least 300 ms, a wait the app does not need.
