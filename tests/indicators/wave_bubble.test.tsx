@@ -148,11 +148,31 @@ describe('WaveLoadingBubblePainter', () => {
     expect(Math.max(...edge.map((point) => point.y))).toBeCloseTo(-90, 6);
   });
 
-  test('asks for a repaint even when the inputs are the same', () => {
-    const inputs = { amplitude: 4, backLevel: -10, frontLevel: -2, animationValue: 0.5 };
-    const painter = new WaveLoadingBubblePainter(inputs);
-    expect(painter.shouldRepaint(new WaveLoadingBubblePainter(inputs))).toBe(true);
-    expect(painter.shouldRebuildSemantics(new WaveLoadingBubblePainter(inputs))).toBe(false);
+  describe('equal inputs draw the same picture; each input moves the waves it drives', () => {
+    const base = { amplitude: 4, backLevel: -10, frontLevel: -2, animationValue: 0.5 };
+    const drawn = (inputs: WaveLoadingBubbleInputs) =>
+      (
+        paintCalls(inputs).filter((call) => call.op === 'fill') as Extract<Call, { op: 'fill' }>[]
+      ).map((call) => call.path.toSvgPathData());
+
+    test('two painters of the same inputs draw the same paths', () => {
+      expect(drawn({ ...base })).toEqual(drawn(base));
+    });
+
+    test.each([
+      ['amplitude', true, true, { amplitude: 5 }],
+      ['backLevel', true, false, { backLevel: -11 }],
+      ['frontLevel', false, true, { frontLevel: -3 }],
+      ['animationValue', true, true, { animationValue: 0.51 }],
+    ] as const)(
+      'a new %s changes the grey wave: %p, the navy wave: %p',
+      (_name, back, front, change) => {
+        const [oldBack, oldFront] = drawn(base);
+        const [newBack, newFront] = drawn({ ...base, ...change });
+        expect(newBack !== oldBack).toBe(back);
+        expect(newFront !== oldFront).toBe(front);
+      },
+    );
   });
 });
 

@@ -145,15 +145,6 @@ export class WaveLoadingBubblePainter {
     canvas.drawPath(back.build(), this.backPaint);
     canvas.drawPath(front.build(), this.frontPaint);
   }
-
-  /** Every new painter is a new frame of the run, equal inputs or not. */
-  shouldRepaint(_oldPainter: WaveLoadingBubblePainter): boolean {
-    return true;
-  }
-
-  shouldRebuildSemantics(_oldPainter: WaveLoadingBubblePainter): boolean {
-    return false;
-  }
 }
 
 interface Clip {
