@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WaterResistant } from './app/home/home_widget';
 import { GuideScreen } from './app/ingress_protection/guide_loader';
@@ -130,9 +129,6 @@ export function MyApp() {
   const [state] = useState(() => new MyState());
   // Before the first paint: the ad flow is under way while the white page is drawn.
   useLayoutEffect(() => state.initState(), [state]);
-  return (
-    <SafeAreaProvider>
-      <AppFrame state={state} />
-    </SafeAreaProvider>
-  );
+  // The safe area comes from the host's root, which also holds toasts and full-screen ads.
+  return <AppFrame state={state} />;
 }

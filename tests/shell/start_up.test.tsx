@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { FCMHelper, subscriptionWaitMs } from '../../src/device/fcm_helper';
 import { locator } from '../../src/device/service_locator';
@@ -7,7 +7,7 @@ import { AppTheme } from '../../src/device/theme/themes';
 import { DefaultFirebaseOptions } from '../../src/firebase_options';
 import { sampleFirebaseOptions } from '../../src/host/testing';
 import { main, MyApp } from '../../src/main';
-import { fake } from '../support/app';
+import { fake, renderApp } from '../support/app';
 import { createFakeHost, installHost } from '../support/host';
 
 const firebase = {
@@ -175,7 +175,7 @@ describe('MyApp', () => {
     quiet();
     fake().preferences.stored.set('Theme', 'dark');
     await main();
-    render(<MyApp />);
+    renderApp();
     const page = await screen.findByTestId('white-page');
     expect(page).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 1)', flex: 1 });
     expect(locator.get(AppTheme).currentValue).toBe('dark');

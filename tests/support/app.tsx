@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../src/device/navigation/navigation_service';
 import { locator } from '../../src/device/service_locator';
@@ -7,6 +8,15 @@ import type { FakeHost } from '../../src/host/testing';
 import { main, MyApp } from '../../src/main';
 
 export const fake = () => host() as FakeHost;
+
+/** Renders the root view inside the safe area that the host's root gives it in the app. */
+export function renderApp() {
+  return render(
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <MyApp />
+    </SafeAreaProvider>,
+  );
+}
 
 /** Starts the app as `main` does and renders its root view. */
 export async function startApp() {
@@ -19,7 +29,7 @@ export async function startApp() {
   } finally {
     log.mockRestore();
   }
-  const view = render(<MyApp />);
+  const view = renderApp();
   await pass();
   return view;
 }
