@@ -258,14 +258,16 @@ describe('the keyboard', () => {
 
 describe('the colours', () => {
   it.each([
-    ['light', AppTheme._lightTheme(), 0xffe5e7eb, 0xff252a65],
-    ['dark', AppTheme._darkTheme(), 0xff000000, 0xff000000],
-  ])('follow the %s theme', async (_, theme, page, bar) => {
+    ['light', AppTheme._lightTheme(), 0xffe5e7eb, 0xff252a65, 0xffffffff],
+    ['dark', AppTheme._darkTheme(), 0xff000000, 0xff000000, 0xff232930],
+  ])('follow the %s theme', async (_, theme, page, bar, dialog) => {
     await renderGuide(theme);
     expect(styleOf(screen.getByTestId('guide-page')).backgroundColor).toBe(argb(page));
     const show = screen.getByRole('button', { name: 'Show' });
     expect(styleOf(show).backgroundColor).toBe(argb(0xff252a65));
     expect(styleOf(screen.getByText('Show')).color).toBe(argb(0xffffffff));
     expect(styleOf(screen.getByTestId('guide-title-bar')).backgroundColor).toBe(argb(bar));
+    press('Show');
+    expect(styleOf(screen.getByTestId('ip-dialog')).backgroundColor).toBe(argb(dialog));
   });
 });

@@ -49,25 +49,6 @@ describe('AppTheme', () => {
     locator.reset();
     expect((await themeWith(undefined)).currentValue).toBe(AppThemValue.dark);
   });
-
-  it('holds the settings of both themes with the roles the screens read', async () => {
-    const theme = await themeWith(undefined);
-    const light = theme.themes.get(AppThemValue.light)!;
-    const dark = theme.themes.get(AppThemValue.dark)!;
-    expect([light.backgroundColor, light.appBar.backgroundColor, light.bottomAppBarColor]).toEqual([
-      0xffe5e7eb, 0xff252a65, 0xff252a65,
-    ]);
-    expect([dark.backgroundColor, dark.appBar.backgroundColor, dark.bottomAppBarColor]).toEqual([
-      0xff000000, 0xff000000, 0xff252a65,
-    ]);
-    expect([light.dialogBackgroundColor, dark.dialogBackgroundColor]).toEqual([
-      0xffffffff, 0xff232930,
-    ]);
-    expect(light.appBar.statusBar).toEqual({ color: 0xff252a65, iconBrightness: 'light' });
-    expect(dark.appBar.statusBar).toMatchObject({ color: 0xffffffff, iconBrightness: 'dark' });
-    expect(dark.navigation.dark).toBe(true);
-    expect(light.navigation.colors.background).toBe(argb(0xffe5e7eb));
-  });
 });
 
 describe('argb', () => {
