@@ -118,6 +118,15 @@ for (const screen of screens) {
     await tap(page, page.getByRole('button', { name: 'Stop' }));
     await page.getByRole('button', { name: 'CLEAN SPEAKER' }).waitFor({ timeout: 1000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('AudioID')), '');
+    // Stop's "Clean success" toast takes a tap on itself while it is up (a tap dismisses
+    // it), and on a small screen it can sit over the toggle; it comes after the sound's
+    // stop has settled, in real time, so let both clocks run until it has come and gone.
+    const toast = page.getByText('Clean success');
+    for (let step = 0; step < 100; step += 1) {
+      await pass(page, 100);
+      await page.waitForTimeout(25);
+      if (step >= 30 && (await toast.count()) === 0) break;
+    }
     await tap(page, tab('Water-Resistant'));
     assert.equal(await selected('Water-Resistant'), 'true');
     const width = await page.evaluate(() => [document.documentElement.scrollWidth, innerWidth]);
