@@ -112,12 +112,12 @@ describe('the bubble inputs', () => {
 });
 
 describe('the finger pads for assistive technology', () => {
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('start with the long-press action, and a plain activation changes nothing', async () => {
     await setUpLocator();
     const state = new _WaterResistantState();
-    jest.useFakeTimers();
     render(<TestPanel state={state} build={0} />);
     const left = screen.getByRole('button', { name: 'Left finger pad' });
     fireEvent.press(left);

@@ -22,6 +22,7 @@ describe('parseSwitches', () => {
 });
 
 describe('the browser stand-in of the pressure sensor', () => {
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it.each([
@@ -59,7 +60,6 @@ describe('the browser stand-in of the pressure sensor', () => {
   });
 
   it('sends its reading every 200 ms after a subscription with "value", until cancelled', () => {
-    jest.useFakeTimers();
     const hub = new ChannelHub();
     installSensorStandIn(hub, 'app/sensor', { kind: 'reading', hPa: 1013.25 });
     const events: unknown[] = [];
@@ -74,7 +74,6 @@ describe('the browser stand-in of the pressure sensor', () => {
   });
 
   it('sends nothing without a sensor', () => {
-    jest.useFakeTimers();
     const hub = new ChannelHub();
     installSensorStandIn(hub, 'app/sensor', { kind: 'none' });
     const events: unknown[] = [];
@@ -85,6 +84,7 @@ describe('the browser stand-in of the pressure sensor', () => {
 });
 
 describe('the squeezed air behind barometer=sealed and barometer=leaky', () => {
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   /** The true excess pressure after each phase of pressing, in 10 ms steps. */
@@ -155,7 +155,6 @@ describe('the squeezed air behind barometer=sealed and barometer=leaky', () => {
   });
 
   it('rises while any pointer is down on the page, and only then', () => {
-    jest.useFakeTimers();
     // The page the stand-in listens on: the capture phase of the window.
     const page = new EventTarget();
     const global = window as unknown as Record<string, unknown>;

@@ -51,11 +51,11 @@ describe('AnimationController', () => {
     expect(ring.value).toBe(0);
   });
 
-  test('an animation made after a frame was lost with its clock still gets frames', () => {
+  test('an animation made after a pending frame was lost still gets frames', () => {
     const leftOver = controller(1000);
     leftOver.repeat();
-    // A test's fake clock is replaced while a frame is pending: that frame never comes.
-    jest.useFakeTimers();
+    // The pending frame is dropped, as when a test's fake clock is replaced: it never comes.
+    jest.clearAllTimers();
     jest.setSystemTime(Date.now() + 5000);
     jest.advanceTimersByTime(5000);
     const next = controller(1000);

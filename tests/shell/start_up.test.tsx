@@ -23,8 +23,6 @@ function quiet() {
 }
 
 describe('main', () => {
-  afterEach(() => jest.useRealTimers());
-
   it('runs the start-up steps in order, each waiting for the one before', async () => {
     installHost(createFakeHost({ firebase }));
     quiet();
@@ -83,32 +81,35 @@ describe('main', () => {
     expect(error).toHaveBeenCalledTimes(1);
   });
 
-  it('waits a few seconds at most for the topic subscription, then starts', async () => {
-    jest.useFakeTimers();
-    installHost(createFakeHost({ firebase }));
-    quiet();
-    fake().messaging.subscription = 'hang';
-    const started = main();
-    await jest.advanceTimersByTimeAsync(subscriptionWaitMs - 1);
-    expect(fake().root.attached).toBeNull();
-    await jest.advanceTimersByTimeAsync(1);
-    await started;
-    expect(fake().root.attached).toBe(MyApp);
-  });
+  describe('on a clock that waits', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
 
-  it('logs a subscription that fails after start-up has gone on', async () => {
-    jest.useFakeTimers();
-    const { error } = quiet();
-    let fail!: (reason: Error) => void;
-    jest
-      .spyOn(fake().messaging, 'subscribeToTopic')
-      .mockReturnValue(new Promise<void>((_, reject) => (fail = reject)));
-    const setUp = FCMHelper.setUpFCM();
-    await jest.advanceTimersByTimeAsync(subscriptionWaitMs);
-    await setUp;
-    fail(new Error('gave up'));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(error.mock.calls).toEqual([['Subscribing to "global" failed: gave up']]);
+    it('waits a few seconds at most for the topic subscription, then starts', async () => {
+      installHost(createFakeHost({ firebase }));
+      quiet();
+      fake().messaging.subscription = 'hang';
+      const started = main();
+      await jest.advanceTimersByTimeAsync(subscriptionWaitMs - 1);
+      expect(fake().root.attached).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      await started;
+      expect(fake().root.attached).toBe(MyApp);
+    });
+
+    it('logs a subscription that fails after start-up has gone on', async () => {
+      const { error } = quiet();
+      let fail!: (reason: Error) => void;
+      jest
+        .spyOn(fake().messaging, 'subscribeToTopic')
+        .mockReturnValue(new Promise<void>((_, reject) => (fail = reject)));
+      const setUp = FCMHelper.setUpFCM();
+      await jest.advanceTimersByTimeAsync(subscriptionWaitMs);
+      await setUp;
+      fail(new Error('gave up'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(error.mock.calls).toEqual([['Subscribing to "global" failed: gave up']]);
+    });
   });
 });
 
