@@ -4,7 +4,7 @@ import { setUpLocator } from '../../src/device/locator';
 import { locator } from '../../src/device/service_locator';
 import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
 import { MyState } from '../../src/main';
-import { currentRoute, fake, pass, startApp } from '../support/app';
+import { currentRoute, fake, pass, startApp, startAtHome } from '../support/app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -30,6 +30,22 @@ describe('MyApp', () => {
       ['appOpen(test/app-open) onAdShowedFullScreenContent'],
       ['appOpen(test/app-open) onAdDismissedFullScreenContent'],
     ]);
+  });
+
+  it('shows the home screen at rest while its services have not answered yet', async () => {
+    jest.spyOn(fake().device, 'androidInfo').mockReturnValue(new Promise(() => {}));
+    await startAtHome();
+    expect(screen.getByTestId('pressure-reading')).toHaveTextContent('0.0 hPa');
+    expect(screen.getByText('Android - (SDK )')).toBeTruthy();
+    expect(screen.queryByText('Rover 5')).toBeNull();
+    expect(fake().sensor.calls).toEqual([]);
+
+    expect(screen.getByRole('tab', { name: 'Water-Resistant' })).toBeSelected();
+    expect(screen.getByText('Press and hold two fingers for test')).toBeTruthy();
+    // No pad fills and no verdict comes while nothing is pressed.
+    await pass(10_000);
+    expect(screen.queryByTestId('ring-arc')).toBeNull();
+    expect(screen.queryByText(/^(Congratulation|Unfortunately), Your phone/)).toBeNull();
   });
 
   it('keeps the guide open over the home screen through a theme switch', async () => {

@@ -104,20 +104,10 @@ describe('HomeController.isWaterProof', () => {
   });
 });
 
-describe('HomeController initial state', () => {
-  it('starts with every field at its initial value and asks nothing of any service', () => {
-    const controller = new HomeController();
-    expect(controller.currentPressure.value).toBe(0.0);
-    expect(controller.fingerModel.value).toEqual(new FingerModel(false, false, false));
-    expect([
-      controller.leftPressed.value,
-      controller.rightPressed.value,
-      controller.deviceInfoLoaded.value,
-      controller.bannerLoaded.value,
-      controller.pageIndex.value,
-      controller.hasSensor,
-    ]).toEqual([false, false, false, false, 0, false]);
-    expect(fake().device.asked).toEqual([]);
+describe('a new HomeController', () => {
+  it('asks nothing of any service until getData is called', () => {
+    new HomeController();
+    expect(fake().log).toEqual([]);
   });
 
   it('notifies at every new finger record, even one with the same flags', () => {
