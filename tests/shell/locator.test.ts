@@ -70,31 +70,39 @@ describe('setUpLocator', () => {
     expect(locator.get(AppTheme).currentValue).toBe(AppThemValue.dark);
   });
 
-  it('gives two lookups of HomeController separate state', async () => {
+  // What one owner does to its controller (a press, a cleaning run), the next one does not see.
+  it.each([
+    [
+      'HomeController',
+      () => {
+        const used = locator.get(HomeController);
+        used.leftPressed.value = true;
+        used.pressureValues.push(1013.25);
+        const fresh = locator.get(HomeController);
+        return [fresh.leftPressed.value, fresh.isWaterProof()];
+      },
+      [false, false],
+    ],
+    [
+      'CleanSpeakerController',
+      () => {
+        const used = locator.get(CleanSpeakerController);
+        used.isCleaning.value = true;
+        used.progress.value = 0.5;
+        used.isStopped = true;
+        const fresh = locator.get(CleanSpeakerController);
+        return [fresh.isCleaning.value, fresh.progress.value, fresh.isStopped];
+      },
+      [false, 0.0, false],
+    ],
+  ])('gives each lookup of %s its own state', async (_, useThenLookUpAgain, idle) => {
     await setUpLocator();
-    const first = locator.get(HomeController);
-    const second = locator.get(HomeController);
-    first.leftPressed.value = true;
-    expect(second.leftPressed.value).toBe(false);
+    expect(useThenLookUpAgain()).toEqual(idle);
   });
 
   it('makes AppTheme only at its first lookup, reading the theme stored by then', async () => {
     await setUpLocator();
     locator.get(SPref).theme = 'dark';
     expect(locator.get(AppTheme).currentValue).toBe(AppThemValue.dark);
-  });
-
-  it('hands out a fresh CleanSpeakerController in its initial state', async () => {
-    await setUpLocator();
-    const used = locator.get(CleanSpeakerController);
-    used.isCleaning.value = true;
-    used.progress.value = 0.5;
-    used.isStopped = true;
-    const fresh = locator.get(CleanSpeakerController);
-    expect([fresh.isCleaning.value, fresh.progress.value, fresh.isStopped]).toEqual([
-      false,
-      0.0,
-      false,
-    ]);
   });
 });

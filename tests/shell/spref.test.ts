@@ -11,10 +11,14 @@ async function loaded(): Promise<SPref> {
 }
 
 describe('SPref', () => {
-  it('reads "light" and "" when nothing is stored', async () => {
+  it.each([
+    ['nothing is stored', {}, ['light', '']],
+    ['an earlier run stored both', { Theme: 'dark', AudioID: 'player-3' }, ['dark', 'player-3']],
+    ['other keys only are stored', { theme: 'dark', audioId: 'player-3' }, ['light', '']],
+  ])('reads the theme and the player when %s', async (_, stored, expected) => {
+    for (const [key, value] of Object.entries(stored)) fake().preferences.stored.set(key, value);
     const pref = await loaded();
-    expect([pref.theme, pref.audioID]).toEqual(['light', '']);
-    expect([pref.themeKey, pref.audioIdKey]).toEqual(['Theme', 'AudioID']);
+    expect([pref.theme, pref.audioID]).toEqual(expected);
   });
 
   it('answers a read right after a write, and saves under the two keys', async () => {
