@@ -1,9 +1,4 @@
-import {
-  decodeIpCode,
-  firstNumeralMeanings,
-  noData,
-  secondNumeralMeanings,
-} from '../../src/app/ingress_protection/ip_code_meanings';
+import { decodeIpCode, noData } from '../../src/app/ingress_protection/ip_code_meanings';
 
 const dustTight = 'Dust-tight';
 const oneMillimetre = 'Protected against solid foreign objects of 1,0 mm \u00d8 and greater';
@@ -53,25 +48,27 @@ describe('decodeIpCode', () => {
   });
 });
 
-describe('the meaning tables', () => {
-  it('know the first numerals 0 to 6 and the second numerals 0 to 9, nothing else', () => {
-    expect([...firstNumeralMeanings.keys()].join('')).toBe('0123456');
-    expect([...secondNumeralMeanings.keys()].join('')).toBe('0123456789');
-  });
+describe('every two-digit code', () => {
+  const digits = [...'0123456789'];
+  const codes = digits.flatMap((first) => digits.map((second) => first + second));
+  const decoded = codes.map((code) => ({ code, ...decodeIpCode(code) }));
 
-  it('give every first meaning and the second meaning of 0 as one line', () => {
-    for (const text of [...firstNumeralMeanings.values(), secondNumeralMeanings.get('0')!]) {
-      expect(text).not.toMatch(/[\n\r]/);
+  it('has a first meaning for 0 to 6 only, a second for every digit, and one per numeral', () => {
+    for (const { code, first, second } of decoded) {
+      expect([code, first !== noData]).toEqual([code, code[0] <= '6']);
+      expect([code, second !== noData]).toEqual([code, true]);
     }
+    expect(new Set(decoded.map(({ first }) => first)).size).toBe(7 + 1);
+    expect(new Set(decoded.map(({ second }) => second)).size).toBe(10);
   });
 
-  it('give every other second meaning as a heading and a sentence split by one line feed', () => {
-    for (const [numeral, text] of secondNumeralMeanings) {
-      if (numeral === '0') continue;
-      const lines = text.split('\n');
-      expect(lines).toHaveLength(2);
+  it('reads as one line for the first numeral and for water numeral 0, else a heading and a sentence', () => {
+    for (const { code, first, second } of decoded) {
+      expect(first).not.toMatch(/[\n\r]/);
+      expect(second).not.toMatch(/\r/);
+      const lines = second.split('\n');
+      expect([code, lines.length]).toEqual([code, code[1] === '0' ? 1 : 2]);
       expect(lines.every((line) => line.length > 0 && line.trim() === line)).toBe(true);
-      expect(text).not.toMatch(/\r/);
     }
   });
 });
