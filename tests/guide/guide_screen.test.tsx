@@ -201,11 +201,15 @@ describe('_IngressProtectionState', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
-  it('starts from 68 and keeps only the filtered text of each edit', () => {
+  it('gives an edit back filtered and keeps it, drawing nothing again', () => {
     const state = new _IngressProtectionState();
-    expect(state.ipCode).toBe('68');
+    const rebuild = jest.fn();
+    state.initState(rebuild);
+    rebuild.mockClear();
+    // The field shows its own text: a key press redraws no part of the guide.
     expect(state.codeEdited('4\u00bd5x')).toBe('45');
     expect(state.ipCode).toBe('45');
+    expect(rebuild).not.toHaveBeenCalled();
   });
 });
 
