@@ -62,12 +62,11 @@ describe('the ring state, on its own', () => {
     expect(redraws).toHaveBeenCalledTimes(20);
   });
 
-  test('a ring that was not started never fills and never reports, but keeps turning', () => {
+  test('a ring that was not started never fills and never reports', () => {
     const { state, onComplete } = ringState(false);
     jest.advanceTimersByTime(60_000);
     expect(state.percent).toBe(0);
     expect(onComplete).not.toHaveBeenCalled();
-    expect(state.controller?.isAnimating).toBe(true);
   });
 
   test('a ring removed half-way never reports and leaves no timer or frame behind', () => {
@@ -98,19 +97,6 @@ describe('the ring state, on its own', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(4000);
     expect(onComplete).toHaveBeenCalledTimes(1);
-  });
-
-  test('turns once every 2 s at constant speed, from creation on, wrapping to 0.0', () => {
-    const { state } = ringState(false);
-    const turn = () => state.controller!.value;
-    jest.advanceTimersByTime(500);
-    expect(turn()).toBeCloseTo(0.25, 9);
-    jest.advanceTimersByTime(1000);
-    expect(turn()).toBeCloseTo(0.75, 9);
-    jest.advanceTimersByTime(1000);
-    expect(turn()).toBeCloseTo(0.25, 9);
-    jest.advanceTimersByTime(10_000);
-    expect(turn()).toBeCloseTo(0.25, 9);
   });
 });
 
@@ -175,7 +161,7 @@ describe('the ring on screen', () => {
     view.unmount();
   });
 
-  test('an idle ring keeps turning by writes and never renders again', async () => {
+  test('an idle ring turns once every 2 s at constant speed, by writes alone, never rendering again', async () => {
     await withTheme(AppThemValue.light);
     const renders = jest.fn();
     const view = render(
@@ -184,12 +170,20 @@ describe('the ring on screen', () => {
       </Profiler>,
     );
     const [writes] = watchWrites(view, 'ring-turn');
+    let elapsed = 0;
+    const angleAt = (ms: number) => {
+      act(() => jest.advanceTimersByTime(ms - elapsed));
+      elapsed = ms;
+      return writes().at(-1)?.style;
+    };
     renders.mockClear();
-    act(() => jest.advanceTimersByTime(10_000));
-    expect(renders).not.toHaveBeenCalled();
+    expect(angleAt(500)).toEqual({ transform: [{ rotate: '90deg' }] });
+    expect(angleAt(1500)).toEqual({ transform: [{ rotate: '270deg' }] });
+    // Past the full turn it goes on from the top, with no turn back.
+    expect(angleAt(2500)).toEqual({ transform: [{ rotate: '90deg' }] });
+    expect(angleAt(12_500)).toEqual({ transform: [{ rotate: '90deg' }] });
     expect(writes().length).toBeGreaterThan(500);
-    act(() => jest.advanceTimersByTime(500));
-    expect(writes().at(-1)?.style).toEqual({ transform: [{ rotate: '90deg' }] });
+    expect(renders).not.toHaveBeenCalled();
     view.unmount();
   });
 
