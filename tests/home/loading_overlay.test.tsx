@@ -14,8 +14,14 @@ const routes = () =>
   );
 
 describe('ContextUtils', () => {
-  it('is one instance, however it is reached', () => {
-    expect(new ContextUtils()).toBe(ContextUtils.ins);
+  it('hides the overlay that another part of the app put up', async () => {
+    await startAtHome();
+    act(() => new ContextUtils().showLoading());
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(() => ContextUtils.ins.hideLoading());
+    await pass(500);
+    expect(routes()).toEqual(['/']);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('puts up one overlay for two calls, closes it, and puts up a new one after', async () => {
