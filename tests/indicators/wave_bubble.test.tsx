@@ -5,7 +5,6 @@ import { watchWrites } from './frame_writes';
 import type { Path } from '../../src/app/home/components/path';
 import {
   AutomatedAnimator,
-  reversingSplitParameters,
   WaveLoadingBubble,
   WaveLoadingBubblePainter,
   WavePathHorizontal,
@@ -14,6 +13,7 @@ import {
   type Rectangle,
   type WaveLoadingBubbleInputs,
 } from '../../src/app/home/components/waving_widget';
+import { bubbleInputs } from '../../src/app/home/test_panel';
 
 type Point = { x: number; y: number };
 type Node = ReturnType<typeof render>['UNSAFE_root'];
@@ -43,14 +43,7 @@ function paintCalls(inputs: WaveLoadingBubbleInputs): Call[] {
 }
 
 /** The inputs the measuring area gives the bubble for the animator's value v. */
-function measuring(v: number): WaveLoadingBubbleInputs {
-  return {
-    amplitude: reversingSplitParameters(5, 12, v),
-    backLevel: 90 - 200 * v,
-    frontLevel: 90 + reversingSplitParameters(6, 8, v) - 200 * v,
-    animationValue: v,
-  };
-}
+const measuring = (v: number): WaveLoadingBubbleInputs => bubbleInputs(v);
 
 describe('WavePathHorizontal', () => {
   test.each([
