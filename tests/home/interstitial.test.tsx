@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ContextUtils } from '../../src/device/context_utils';
 import { currentRoute, fake, pass, startAtHome } from '../support/app';
 import { createFakeHost, installHost } from '../support/host';
 
@@ -10,7 +9,6 @@ afterEach(() => jest.useRealTimers());
 async function tapInformation() {
   fireEvent.press(screen.getByLabelText('Information'));
   await pass();
-  expect(ContextUtils.ins.isShowing).toBe(true);
   expect(screen.getByLabelText('Loading')).toBeTruthy();
   const request = fake().ads.requests.at(-1)!;
   expect(request.kind).toBe('interstitial');
@@ -24,7 +22,7 @@ describe('the interstitial before the guide', () => {
     await tapInformation();
     await act(async () => fake().ads.noFill());
     await pass(500);
-    expect(ContextUtils.ins.isShowing).toBe(false);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(currentRoute()).toBe('/igress_protection');
     expect(log).not.toHaveBeenCalled();
   });
@@ -37,7 +35,7 @@ describe('the interstitial before the guide', () => {
       ad = fake().ads.fill();
     });
     await pass(500);
-    expect(ContextUtils.ins.isShowing).toBe(false);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
     expect([ad.shows, currentRoute()]).toEqual([1, '/']);
 
     await act(async () => {
