@@ -141,14 +141,14 @@ describe('the dialog', () => {
     expect(screen.queryByText('Dust-tight')).toBeNull();
   });
 
-  it('is 0.6 of the screen high with corners of 20, on the dialog colour', async () => {
-    await renderGuide(AppTheme._darkTheme());
+  // Its colour in each theme is checked with the page's colours below.
+  it('is 0.6 of the screen high with corners of 20', async () => {
+    await renderGuide();
     press('Show');
     const dialog = screen.getByTestId('ip-dialog');
     expect(styleOf(dialog)).toMatchObject({
       borderRadius: 20,
       height: Dimensions.get('window').height * 0.6,
-      backgroundColor: argb(0xff232930),
     });
   });
 });
