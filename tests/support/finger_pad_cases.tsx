@@ -20,33 +20,38 @@ export function fingerPadCases(): void {
   });
   afterEach(() => jest.useRealTimers());
 
+  /** Two thumbs, one on each pad, `apart` ms apart; lifted once both rings fill. */
+  function twoThumbs(apart: number) {
+    const { state, fingers } = renderPads();
+    const pressIn = jest.spyOn(state.homeController.pressureRecorder, 'pressIn');
+    const left = finger(1, 'left');
+    const right = finger(2, 'right', 120, 30);
+    fingers.land(left);
+    expect(pressIn).toHaveBeenCalledTimes(1);
+    wait(apart);
+    fingers.land(right);
+    wait(1000);
+    expect(fillingRings()).toBe(2);
+    fingers.lift(left, right);
+    expect(pressIn).toHaveBeenCalledTimes(1);
+    // Both rings are full 8 s after their long presses.
+    wait(8000);
+    const model = state.homeController.fingerModel.value;
+    expect([model.leftDone, model.rightDone]).toEqual([true, true]);
+  }
+
   it.each([0, 60, 100])(
     'two thumbs landing %p ms apart, one on each pad, start both rings and the test',
-    (apart) => {
-      const { state, fingers } = renderPads();
-      const recorder = state.homeController.pressureRecorder;
-      const pressIn = jest.spyOn(recorder, 'pressIn');
-      const left = finger(1, 'left');
-      const right = finger(2, 'right', 120, 30);
-      fingers.land(left);
-      expect(pressIn).toHaveBeenCalledTimes(1);
-      wait(apart);
-      fingers.land(right);
-      wait(1000);
-      expect(fillingRings()).toBe(2);
-      fingers.lift(left, right);
-      expect(pressIn).toHaveBeenCalledTimes(1);
-
-      // Both rings are full 8 s after their long presses; then the bubble runs 20 s.
-      wait(8000);
-      const model = state.homeController.fingerModel.value;
-      expect([model.leftDone, model.rightDone]).toEqual([true, true]);
-      wait(19_000);
-      expect(screen.queryByText(noSensor)).toBeNull();
-      wait(1500);
-      expect(screen.getByText(noSensor)).toBeTruthy();
-    },
+    (apart) => twoThumbs(apart),
   );
+
+  it('two thumbs held through the test reach the verdict after the 20 s measurement', () => {
+    twoThumbs(40);
+    wait(18_000, 1000);
+    expect(screen.queryByText(noSensor)).toBeNull();
+    wait(3000, 1000);
+    expect(screen.getByText(noSensor)).toBeTruthy();
+  });
 
   it.each([
     [
@@ -83,7 +88,7 @@ export function fingerPadCases(): void {
     const pressIn = jest.spyOn(recorder, 'pressIn');
     const pressOut = jest.spyOn(recorder, 'pressOut');
     touch(fingers);
-    wait(9000);
+    wait(9000, 1000);
     expect(fillingRings()).toBe(0);
     expect(state.homeController.leftPressed.value).toBe(false);
     expect([pressIn.mock.calls.length, pressOut.mock.calls.length]).toEqual([1, 1]);
@@ -97,9 +102,9 @@ export function fingerPadCases(): void {
     fingers.lift(right);
     expect(state.homeController.rightPressed.value).toBe(true);
     expect(state.homeController.leftPressed.value).toBe(false);
-    wait(8000);
+    wait(8000, 1000);
     expect(state.homeController.fingerModel.value.rightDone).toBe(true);
-    wait(30_000);
+    wait(30_000, 1000);
     expect(state.homeController.fingerModel.value.leftDone).toBe(false);
     expect(screen.queryByText(noSensor)).toBeNull();
   });

@@ -40,11 +40,11 @@ export function renderPads() {
 }
 
 /**
- * Lets `ms` of fake time pass (timers and animation frames) in steps of at most
- * 100 ms, each its own act, so that a view mounted on the way arms its timers then.
+ * Lets `ms` of fake time pass (timers and animation frames) in steps of at most `step`
+ * ms, each its own act: a view mounted on the way arms its timers at the step's end.
  */
-export function wait(ms: number): void {
-  for (let left = ms; left > 0; left -= 100) {
-    act(() => jest.advanceTimersByTime(Math.min(100, left)));
+export function wait(ms: number, step = 100): void {
+  for (let left = ms; left > 0; left -= step) {
+    act(() => jest.advanceTimersByTime(Math.min(step, left)));
   }
 }
