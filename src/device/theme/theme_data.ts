@@ -1,5 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { lightBaseIndicator, lightBaseText, white } from '@/lib/palette';
+
 /** The settings of one theme: the toolkit's defaults of its base, with the app's roles. */
 export interface AppThemeData {
   brightness: 'light' | 'dark';
@@ -46,13 +48,13 @@ export interface AppThemeData {
 
 /** The toolkit's defaults that the app's roles leave in place. */
 export const baseLight = {
-  textColor: 0xdd000000,
-  indicatorColor: 0xff2196f3,
+  textColor: lightBaseText,
+  indicatorColor: lightBaseIndicator,
   iconSize: 24,
   navigation: DefaultTheme,
 } as const;
 
 export const baseDark = {
-  textColor: 0xffffffff,
+  textColor: white,
   navigation: DarkTheme,
 } as const;

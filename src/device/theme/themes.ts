@@ -4,7 +4,17 @@ import { locator } from '@/device/service_locator';
 import { SPref } from '@/device/spref';
 import { argb } from '@/lib/color';
 import { ChangeNotifier } from '@/lib/observable';
-import { black, grey, white } from '@/lib/palette';
+import {
+  barNavy,
+  black,
+  darkDialog,
+  darkPrimary,
+  grey,
+  iconGrey,
+  lightBackground,
+  paleGrey,
+  white,
+} from '@/lib/palette';
 
 import { baseDark, baseLight, type AppThemeData } from './theme_data';
 
@@ -12,9 +22,6 @@ export enum AppThemValue {
   light = 'light',
   dark = 'dark',
 }
-
-const barNavy = 0xff252a65;
-const iconGrey = 0xff939aa4;
 
 function navigationTheme(base: Theme, data: Omit<AppThemeData, 'navigation'>): Theme {
   return {
@@ -61,8 +68,8 @@ export class AppTheme extends ChangeNotifier {
   static _lightTheme(): AppThemeData {
     const data: Omit<AppThemeData, 'navigation'> = {
       brightness: 'light',
-      backgroundColor: 0xffe5e7eb,
-      primaryColor: 0xffe9eaec,
+      backgroundColor: lightBackground,
+      primaryColor: paleGrey,
       dialogBackgroundColor: white,
       cardColor: white,
       highlightColor: barNavy,
@@ -96,13 +103,13 @@ export class AppTheme extends ChangeNotifier {
     const data: Omit<AppThemeData, 'navigation'> = {
       brightness: 'dark',
       backgroundColor: black,
-      primaryColor: 0xff20262f,
-      dialogBackgroundColor: 0xff232930,
+      primaryColor: darkPrimary,
+      dialogBackgroundColor: darkDialog,
       cardColor: black,
       highlightColor: white,
       bottomAppBarColor: barNavy,
       indicatorColor: white,
-      dividerColor: 0xffe9eaec,
+      dividerColor: paleGrey,
       textColor: baseDark.textColor,
       appBar: {
         backgroundColor: black,
