@@ -37,7 +37,7 @@ async function guarded(step: string, run: () => Promise<void>): Promise<void> {
 export async function main(): Promise<void> {
   host().root.bind();
   await guarded('Firebase', () =>
-    host().messaging.initializeApp(DefaultFirebaseOptions.currentPlatform),
+    host().messaging.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
   );
   await guarded('the ads SDK', () => host().ads.initialize());
   await guarded('push messaging', () => FCMHelper.setUpFCM());

@@ -344,10 +344,10 @@ export class FakeMessaging implements MessagingService {
   /** Answers the subscription: at once, with a failure, or never ('hang'). */
   subscription: 'accept' | Error | 'hang' = 'accept';
   constructor(private readonly log: HostLog = []) {}
-  async initializeApp(options: FirebaseOptions) {
+  async initializeApp(options: () => FirebaseOptions) {
     this.log.push('firebase.initializeApp');
     if (this.initializeError) throw this.initializeError;
-    this.initialized.push(options);
+    this.initialized.push(options());
   }
   async requestPermission(kinds: NotificationPermissionKinds) {
     this.log.push('messaging.requestPermission');

@@ -191,7 +191,11 @@ export interface NotificationPermissionKinds {
 
 /** Firebase core and its cloud messaging, on the default app. */
 export interface MessagingService {
-  initializeApp(options: FirebaseOptions): Promise<void>;
+  /**
+   * Brings up the default Firebase app. `options` is read only where the app is
+   * started from them: a phone's app comes from the build's Firebase files.
+   */
+  initializeApp(options: () => FirebaseOptions): Promise<void>;
   requestPermission(kinds: NotificationPermissionKinds): Promise<AuthorizationStatus>;
   subscribeToTopic(topic: string): Promise<void>;
 }

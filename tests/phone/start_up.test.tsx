@@ -47,7 +47,7 @@ it(`starts on ${Platform.OS} with the phone twins and the app config`, async () 
   // A build without Firebase files starts all the same, with one line for each
   // back-end step that could not run.
   expect(errors.mock.calls.map(([line]) => String(line))).toEqual([
-    expect.stringMatching(/^Start-up: Firebase failed: /),
+    expect.stringMatching(/^Start-up: Firebase failed: .*no Firebase configuration file/),
     expect.stringMatching(/^Start-up: push messaging failed: .*no Firebase configuration file/),
   ]);
 });
