@@ -87,6 +87,18 @@ export interface VolumeService {
   setMediaVolume(level: number): Promise<void>;
 }
 
+/** The colour of the system navigation bar's buttons: 'light' suits a dark bar, 'dark' a light one. */
+export type NavigationBarButtons = 'light' | 'dark';
+
+/** The system navigation bar at the screen's foot: Android's; iOS and browsers have none. */
+export interface NavigationBarService {
+  /**
+   * Draws the bar's buttons light or dark. The app draws edge to edge, so the bar is
+   * see-through and shows the app's own foot beneath it: its buttons are all there is to style.
+   */
+  setButtonStyle(buttons: NavigationBarButtons): void;
+}
+
 export interface ToastLook {
   backgroundColor: number;
   textColor: number;
@@ -206,6 +218,7 @@ export interface Host {
   audio: AudioService;
   volume: VolumeService;
   toast: ToastService;
+  navigationBar: NavigationBarService;
   ads: AdsService;
   messaging: MessagingService;
 }

@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { AppRegistry, Platform } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { adEvent, barometer, barometerReading, lastRequest, native } from './native';
-import { main } from '../../src/main';
+import { startPhoneApp } from './phone_app';
 
 const units = {
   android: {
@@ -12,16 +11,6 @@ const units = {
   },
   ios: { appOpen: 'ca-app-pub-3940256099942544/5575463023', banner: null },
 }[Platform.OS as 'android' | 'ios'];
-
-/** `main` as the phone runs it, then the component it registered with the platform. */
-async function startPhoneApp() {
-  const registered = jest.spyOn(AppRegistry, 'registerComponent');
-  await main();
-  const provider = registered.mock.calls[0]?.[1] as () => ComponentType;
-  const Root = provider();
-  render(<Root />);
-  await act(async () => {});
-}
 
 const placedBanners = () =>
   screen.UNSAFE_root.findAll(
