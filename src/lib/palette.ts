@@ -14,8 +14,6 @@ export const navy = 0xff272a64;
 export const barNavy = 0xff252a65;
 /** Hint text, unselected segments and the back wave. */
 export const grey = 0xff7b7b7b;
-/** Icons in either theme. */
-export const iconGrey = 0xff939aa4;
 /** The label of the guide dialog's "Close", legible on either dialog surface. */
 export const closeGrey = 0xff96999c;
 /** The track of the cleaning bar and the fill of "CLEAN SPEAKER": the page shows through. */
@@ -37,8 +35,6 @@ export const darkDialog = 0xff232930;
 
 /** The toolkit's text colour on a light base, where a style names none: black at 87 %. */
 export const lightBaseText = 0xdd000000;
-/** The toolkit's indicator colour on a light base. */
-export const lightBaseIndicator = 0xff2196f3;
 /** The "click here" link under the no-sensor verdict. */
 export const linkBlue = 0xff2c37b6;
 /** The large blue text style; "Stop" draws it in `stopRed` instead. */

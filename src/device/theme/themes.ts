@@ -9,8 +9,6 @@ import {
   black,
   darkDialog,
   darkPrimary,
-  grey,
-  iconGrey,
   lightBackground,
   paleGrey,
   white,
@@ -71,29 +69,14 @@ export class AppTheme extends ChangeNotifier {
       backgroundColor: lightBackground,
       primaryColor: paleGrey,
       dialogBackgroundColor: white,
-      cardColor: white,
       highlightColor: barNavy,
       bottomAppBarColor: barNavy,
-      indicatorColor: baseLight.indicatorColor,
       dividerColor: white,
       textColor: baseLight.textColor,
       appBar: {
         backgroundColor: barNavy,
         foregroundColor: white,
         statusBar: { color: barNavy, iconBrightness: 'light' },
-      },
-      iconTheme: { color: iconGrey, size: baseLight.iconSize, opacity: 1 },
-      tabBar: {
-        indicator: { color: barNavy, width: 2 },
-        labelColor: barNavy,
-        labelPadding: { left: 8, right: 8, top: 0, bottom: 0 },
-        labelStyle: { fontSize: 16, fontWeight: '700' },
-        unselectedLabelStyle: { fontSize: 16, color: grey },
-      },
-      bottomNavigationBar: {
-        selectedItemColor: barNavy,
-        selectedLabelStyle: { fontSize: 10, fontWeight: '700' },
-        unselectedLabelStyle: { fontSize: 10, color: grey },
       },
     };
     return { ...data, navigation: navigationTheme(baseLight.navigation, data) };
@@ -105,34 +88,20 @@ export class AppTheme extends ChangeNotifier {
       backgroundColor: black,
       primaryColor: darkPrimary,
       dialogBackgroundColor: darkDialog,
-      cardColor: black,
       highlightColor: white,
       bottomAppBarColor: barNavy,
-      indicatorColor: white,
       dividerColor: paleGrey,
       textColor: baseDark.textColor,
       appBar: {
         backgroundColor: black,
         foregroundColor: white,
-        // The platform's standard style for light backgrounds, on a white bar.
+        // The platform's standard style for light backgrounds, on a white bar; the
+        // screen's black runs under the navigation bar, whose buttons are light.
         statusBar: {
           color: white,
           iconBrightness: 'dark',
-          navigationBarColor: black,
           navigationBarIconBrightness: 'light',
         },
-      },
-      iconTheme: { color: iconGrey, size: baseLight.iconSize, opacity: 1 },
-      tabBar: {
-        indicator: { color: white, width: 1 },
-        labelColor: white,
-        labelPadding: { left: 8, right: 8, top: 0, bottom: 0 },
-        labelStyle: { fontSize: 16, fontWeight: '700' },
-      },
-      bottomNavigationBar: {
-        unselectedIconColor: white,
-        unselectedItemColor: white,
-        selectedLabelStyle: { fontSize: 12, fontWeight: '700', color: white },
       },
     };
     return { ...data, navigation: navigationTheme(baseDark.navigation, data) };
