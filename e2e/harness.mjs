@@ -74,10 +74,31 @@ export async function passUntil(page, locator, withinMs = 10_000) {
 }
 
 /** Opens the app with a fake clock and waits until the home screen shows. */
-export async function openHome(app, query = '') {
-  const opened = await app.open(query, { clock: true });
+export async function openHome(app, query = '', options = {}) {
+  const opened = await app.open(query, { ...options, clock: true });
   await passUntil(opened.page, opened.page.getByText('Information your device:'));
   return opened;
+}
+
+/**
+ * The fingers on a touch screen (a page opened with `hasTouch`): `put(points)` lists
+ * every finger down after the change, each `{ x, y, id }`; an empty list lifts them all.
+ */
+export async function touchScreen(page) {
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    put: (touchPoints) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type: touchPoints.length > 0 ? 'touchStart' : 'touchEnd',
+        touchPoints,
+      }),
+  };
+}
+
+/** A finger `id` on the middle of the element. */
+export async function fingerOn(locator, id) {
+  const box = await locator.boundingBox();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, id };
 }
 
 /** A long press: the mouse held on the control for `ms` of fake time. */
@@ -129,7 +150,7 @@ export const soundsPlaying = (page) => page.evaluate(() => window.__soundsPlayin
  * same order of events at every run. `path` is the address the app opens on, before
  * the query. `minimumFontSize` opens the page in a browser set to that least text
  * size. `deviceScaleFactor` 2 with half a window's
- * `viewport` is that window zoomed to 200 %.
+ * `viewport` is that window zoomed to 200 %. `hasTouch` gives the page a touch screen.
  */
 async function openPage(
   url,
@@ -143,11 +164,12 @@ async function openPage(
     deviceScaleFactor = 1,
     path = '/',
     minimumFontSize = null,
+    hasTouch = false,
   } = {},
 ) {
   const context =
     minimumFontSize === null
-      ? await browser.newContext({ viewport, deviceScaleFactor })
+      ? await browser.newContext({ viewport, deviceScaleFactor, hasTouch })
       : await launchWithMinimumFontSize(minimumFontSize, viewport);
   const page = context.pages()[0] ?? (await context.newPage());
   const errors = [];

@@ -1,17 +1,7 @@
 // Seeded random numbers and texts a user could type or paste, for the journeys that
 // throw bad input or random actions at the app. The same seed gives the same run.
 
-/** Numbers in [0, 1) from a 32-bit seed. */
-export function seededRandom(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { seededRandom } from '../src/lib/seeded_random.js';
 
 /** The seed given (a variable's text) when it is set, else a fresh one. */
 export function seedFrom(given) {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StatusBar } from 'react-native';
 
 import { WaterResistant } from './app/home/home_widget';
@@ -17,6 +17,7 @@ import { navigationRef } from './device/navigation/navigation_service';
 import { homeRoute, ingressProtectionRoute } from './device/navigation/routes';
 import { reportError } from './device/report_error';
 import { ThemeDataContext } from './device/theme/theme_context';
+import type { AppThemeData } from './device/theme/theme_data';
 import { AppTheme } from './device/theme/themes';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { host } from './host';
@@ -36,7 +37,7 @@ async function guarded(step: string, run: () => Promise<void>): Promise<void> {
 export async function main(): Promise<void> {
   host().root.bind();
   await guarded('Firebase', () =>
-    host().messaging.initializeApp(DefaultFirebaseOptions.currentPlatform),
+    host().messaging.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
   );
   await guarded('the ads SDK', () => host().ads.initialize());
   await guarded('push messaging', () => FCMHelper.setUpFCM());
@@ -93,17 +94,30 @@ function HomePage() {
   return benchPages ? benchPages.benchPage(page) : page;
 }
 
+/**
+ * The phone's bars in the theme's style. A theme that leaves the navigation bar alone
+ * gets the platform's look for a light app (the app asks for the light interface):
+ * dark buttons.
+ */
+function SystemBars({ style }: { style: AppThemeData['appBar']['statusBar'] }) {
+  const navigationButtons = style.navigationBarIconBrightness ?? 'dark';
+  // The platform hears a change of style only, not every announcement of the theme.
+  useEffect(() => host().navigationBar.setButtonStyle(navigationButtons), [navigationButtons]);
+  return (
+    <StatusBar
+      barStyle={style.iconBrightness === 'light' ? 'light-content' : 'dark-content'}
+      backgroundColor={argb(style.color)}
+    />
+  );
+}
+
 function AppFrame({ state }: { state: MyState }) {
   const model = useListenable(locator.get(AppTheme));
   useLayoutEffect(() => state.remember(model));
   const theme = model.currentTheme;
-  const { statusBar } = theme.appBar;
   return (
     <ThemeDataContext.Provider value={theme}>
-      <StatusBar
-        barStyle={statusBar.iconBrightness === 'light' ? 'light-content' : 'dark-content'}
-        backgroundColor={argb(statusBar.color)}
-      />
+      <SystemBars style={theme.appBar.statusBar} />
       <NavigationContainer
         ref={navigationRef}
         theme={theme.navigation}

@@ -13,6 +13,7 @@ import { createAudioService } from './audio';
 import { ChannelHub } from './channels';
 import { createDeviceService } from './device';
 import { createMessagingService } from './messaging';
+import { createNavigationBarService } from './navigation_bar';
 import { createPlatformService } from './platform';
 import { createPreferenceService } from './preferences';
 import { createRootService } from './root';
@@ -42,6 +43,8 @@ export type {
   HostOs,
   IosDeviceRecord,
   MessagingService,
+  NavigationBarButtons,
+  NavigationBarService,
   NotificationPermissionKinds,
   PlatformService,
   PlaySettings,
@@ -70,6 +73,7 @@ function createHost(): Host {
     audio: createAudioService({ failOpen: hostSwitches().audio === 'fail' }),
     volume: createVolumeService(),
     toast: createToastService(),
+    navigationBar: createNavigationBarService(),
     ads: createAdsService(),
     messaging: createMessagingService(),
   };

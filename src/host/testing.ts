@@ -24,6 +24,8 @@ import type {
   AudioService,
   PlaySettings,
   SoundAsset,
+  NavigationBarButtons,
+  NavigationBarService,
   ToastLook,
   ToastService,
   VolumeService,
@@ -221,6 +223,16 @@ export class FakeToast implements ToastService {
   }
 }
 
+export class FakeNavigationBar implements NavigationBarService {
+  /** Every button style asked for, oldest first. */
+  readonly styles: NavigationBarButtons[] = [];
+  constructor(private readonly log: HostLog = []) {}
+  setButtonStyle(buttons: NavigationBarButtons) {
+    this.log.push(`navigationBar.style(${buttons})`);
+    this.styles.push(buttons);
+  }
+}
+
 export class FakeFullScreenAd implements FullScreenAd {
   callbacks: FullScreenAdCallbacks = {};
   shows = 0;
@@ -332,10 +344,10 @@ export class FakeMessaging implements MessagingService {
   /** Answers the subscription: at once, with a failure, or never ('hang'). */
   subscription: 'accept' | Error | 'hang' = 'accept';
   constructor(private readonly log: HostLog = []) {}
-  async initializeApp(options: FirebaseOptions) {
+  async initializeApp(options: () => FirebaseOptions) {
     this.log.push('firebase.initializeApp');
     if (this.initializeError) throw this.initializeError;
-    this.initialized.push(options);
+    this.initialized.push(options());
   }
   async requestPermission(kinds: NotificationPermissionKinds) {
     this.log.push('messaging.requestPermission');
@@ -367,6 +379,7 @@ export interface FakeHost extends Host {
   audio: FakeAudio;
   volume: FakeVolume;
   toast: FakeToast;
+  navigationBar: FakeNavigationBar;
   preferences: FakePreferences;
   device: FakeDevice;
   root: FakeRoot;
@@ -400,6 +413,7 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
     audio: new FakeAudio(log),
     volume: new FakeVolume(log),
     toast: new FakeToast(log),
+    navigationBar: new FakeNavigationBar(log),
     ads: new FakeAds(log),
     messaging: new FakeMessaging(log),
     log,

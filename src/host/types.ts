@@ -87,6 +87,18 @@ export interface VolumeService {
   setMediaVolume(level: number): Promise<void>;
 }
 
+/** The colour of the system navigation bar's buttons: 'light' suits a dark bar, 'dark' a light one. */
+export type NavigationBarButtons = 'light' | 'dark';
+
+/** The system navigation bar at the screen's foot: Android's; iOS and browsers have none. */
+export interface NavigationBarService {
+  /**
+   * Draws the bar's buttons light or dark. The app draws edge to edge, so the bar is
+   * see-through and shows the app's own foot beneath it: its buttons are all there is to style.
+   */
+  setButtonStyle(buttons: NavigationBarButtons): void;
+}
+
 export interface ToastLook {
   backgroundColor: number;
   textColor: number;
@@ -179,7 +191,11 @@ export interface NotificationPermissionKinds {
 
 /** Firebase core and its cloud messaging, on the default app. */
 export interface MessagingService {
-  initializeApp(options: FirebaseOptions): Promise<void>;
+  /**
+   * Brings up the default Firebase app. `options` is read only where the app is
+   * started from them: a phone's app comes from the build's Firebase files.
+   */
+  initializeApp(options: () => FirebaseOptions): Promise<void>;
   requestPermission(kinds: NotificationPermissionKinds): Promise<AuthorizationStatus>;
   subscribeToTopic(topic: string): Promise<void>;
 }
@@ -202,6 +218,7 @@ export interface Host {
   audio: AudioService;
   volume: VolumeService;
   toast: ToastService;
+  navigationBar: NavigationBarService;
   ads: AdsService;
   messaging: MessagingService;
 }

@@ -3,13 +3,56 @@
  * views take their colours from here or from the theme, never as literals of their own.
  */
 
+// The accent and the greys.
+
 /** The accent: selected segments, the light ring, the front wave, the toast, the link text. */
 export const navy = 0xff272a64;
+/**
+ * The light theme's title bar, status bar and highlights: a shade off `navy`, as the
+ * bar has always been drawn.
+ */
+export const barNavy = 0xff252a65;
 /** Hint text, unselected segments and the back wave. */
 export const grey = 0xff7b7b7b;
+/** The label of the guide dialog's "Close", legible on either dialog surface. */
+export const closeGrey = 0xff96999c;
+/** The track of the cleaning bar and the fill of "CLEAN SPEAKER": the page shows through. */
+export const translucentGrey = 0x66d8dbe0;
 export const white = 0xffffffff;
 export const black = 0xff000000;
+export const transparent = 0x00000000;
+
+// The surfaces of each theme.
+
+export const lightBackground = 0xffe5e7eb;
+/** The light theme's primary colour (the toggles' track) and the dark theme's divider. */
+export const paleGrey = 0xffe9eaec;
+/** The dark theme's primary colour: the toggles' track. */
+export const darkPrimary = 0xff20262f;
+export const darkDialog = 0xff232930;
+
+// Text.
+
+/** The toolkit's text colour on a light base, where a style names none: black at 87 %. */
+export const lightBaseText = 0xdd000000;
+/** The "click here" link under the no-sensor verdict. */
+export const linkBlue = 0xff2c37b6;
+/** The large blue text style; "Stop" draws it in `stopRed` instead. */
+export const largeTextBlue = 0xff3b82f6;
+/** The label and drop of "CLEAN SPEAKER", legible on its `translucentGrey` fill in either theme. */
+export const cleanLabelColor = { light: navy, dark: white } as const;
+/** "Stop" while the speaker is cleaning, one shade per theme so it stays legible on either. */
+export const stopRed = { light: 0xffc62828, dark: 0xffff6b6b } as const;
+/** The icon inside the wave bubble: white at 80 %, so the waves show through it. */
+export const bubbleIconTint = 0xccffffff;
+
+// Overlays and shadows.
+
 /** Laid over the screen behind a dialog or the loading hourglass. */
 export const scrim = 'rgba(0, 0, 0, 0.54)';
 /** A press on a control in the title bar. */
 export const barPressVeil = 'rgba(255, 255, 255, 0.16)';
+/** The nearer, darker layer of a raised surface's shadow. */
+export const shadowUmbra = 'rgba(0, 0, 0, 0.2)';
+/** The farther, softer layer of a raised surface's shadow. */
+export const shadowPenumbra = 'rgba(0, 0, 0, 0.14)';

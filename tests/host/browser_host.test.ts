@@ -6,10 +6,10 @@ import {
   SqueezedAir,
   type Enclosure,
 } from '../../src/host/browser/barometer_physics';
-import { seededRandom } from '../../src/host/browser/seeded_random';
 import { barometerMode, installSensorStandIn } from '../../src/host/browser/sensor_stand_in';
 import { ChannelHub } from '../../src/host/channels';
 import { parseSwitches } from '../../src/host/switch_parser';
+import { seededRandom } from '../../src/lib/seeded_random';
 
 describe('parseSwitches', () => {
   it('reads the query string once per name, trimmed and in lower case', () => {

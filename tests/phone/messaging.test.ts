@@ -36,10 +36,22 @@ function onAndroid(rn: typeof ReactNative, version: number, answer?: string) {
 describe('messaging on the default app of the Firebase files', () => {
   it('starts no app of its own and subscribes to the topic there', async () => {
     const { messaging } = twin([defaultApp]);
-    await messaging.initializeApp({ ...defaultApp.options, databaseURL: '', storageBucket: '' });
+    await messaging.initializeApp(() => ({
+      ...defaultApp.options,
+      databaseURL: '',
+      storageBucket: '',
+    }));
     expect(native('NativeRNFBTurboApp').initializeApp).not.toHaveBeenCalled();
     await messaging.subscribeToTopic('global');
     expect(native('NativeRNFBTurboMessaging').subscribeToTopic).toHaveBeenCalledWith('global');
+  });
+
+  it('needs no options in the build settings when the files are there', async () => {
+    const { messaging } = twin([defaultApp]);
+    const unset = () => {
+      throw new Error('DefaultFirebaseOptions have not been configured');
+    };
+    await expect(messaging.initializeApp(unset)).resolves.toBeUndefined();
   });
 
   if (ReactNative.Platform.OS === 'ios') {
@@ -81,7 +93,11 @@ describe('a build without Firebase files', () => {
     const { messaging } = twin([]);
     const noFiles = /no Firebase configuration file/;
     await expect(
-      messaging.initializeApp({ ...defaultApp.options, databaseURL: 'x', storageBucket: 'y' }),
+      messaging.initializeApp(() => ({
+        ...defaultApp.options,
+        databaseURL: 'x',
+        storageBucket: 'y',
+      })),
     ).rejects.toThrow(noFiles);
     await expect(messaging.requestPermission(kinds)).rejects.toThrow(noFiles);
     await expect(messaging.subscribeToTopic('global')).rejects.toThrow(noFiles);

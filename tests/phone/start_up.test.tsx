@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { AppRegistry, Platform } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { adEvent, barometer, barometerReading, lastRequest, native } from './native';
-import { main } from '../../src/main';
+import { startPhoneApp } from './phone_app';
 
 const units = {
   android: {
@@ -12,16 +11,6 @@ const units = {
   },
   ios: { appOpen: 'ca-app-pub-3940256099942544/5575463023', banner: null },
 }[Platform.OS as 'android' | 'ios'];
-
-/** `main` as the phone runs it, then the component it registered with the platform. */
-async function startPhoneApp() {
-  const registered = jest.spyOn(AppRegistry, 'registerComponent');
-  await main();
-  const provider = registered.mock.calls[0]?.[1] as () => ComponentType;
-  const Root = provider();
-  render(<Root />);
-  await act(async () => {});
-}
 
 const placedBanners = () =>
   screen.UNSAFE_root.findAll(
@@ -58,7 +47,7 @@ it(`starts on ${Platform.OS} with the phone twins and the app config`, async () 
   // A build without Firebase files starts all the same, with one line for each
   // back-end step that could not run.
   expect(errors.mock.calls.map(([line]) => String(line))).toEqual([
-    expect.stringMatching(/^Start-up: Firebase failed: /),
+    expect.stringMatching(/^Start-up: Firebase failed: .*no Firebase configuration file/),
     expect.stringMatching(/^Start-up: push messaging failed: .*no Firebase configuration file/),
   ]);
 });

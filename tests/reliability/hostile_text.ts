@@ -4,7 +4,7 @@
  * sequences, control and invisible characters, and long pastes.
  */
 
-export { seededRandom } from '../../src/host/browser/seeded_random';
+export { seededRandom } from '../../src/lib/seeded_random';
 
 /** The seed of this run: `BAD_INPUT_SEED` when given, else a fresh one. */
 export function runSeed(): number {

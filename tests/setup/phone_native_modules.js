@@ -174,6 +174,13 @@ globalThis.expo.modules.ExponentConstants = {
   getWebViewUserAgentAsync: jest.fn(() => Promise.resolve(null)),
 };
 
+// expo-navigation-bar's Android module: the buttons' style and the bar's visibility.
+globalThis.expo.modules.ExpoNavigationBar = {
+  setStyle: resolved(),
+  setHidden: resolved(),
+  getVisibilityAsync: jest.fn(() => Promise.resolve('visible')),
+};
+
 // Android's light sensor, which jest-expo has no stand-in for; the app never reads it.
 globalThis.expo.modules.ExpoLightSensor = {
   isAvailableAsync: jest.fn(() => Promise.resolve(false)),

@@ -1,5 +1,9 @@
 import { act, render } from '@testing-library/react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { NavigationService } from '../../src/device/navigation/navigation_service';
 import { locator } from '../../src/device/service_locator';
@@ -10,16 +14,16 @@ import { main, MyApp } from '../../src/main';
 export const fake = () => host() as FakeHost;
 
 /** Renders the root view inside the safe area that the host's root gives it in the app. */
-export function renderApp() {
+export function renderApp(metrics: Metrics | null = initialWindowMetrics) {
   return render(
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <MyApp />
     </SafeAreaProvider>,
   );
 }
 
 /** Starts the app as `main` does and renders its root view. */
-export async function startApp() {
+export async function startApp(metrics?: Metrics) {
   // Start-up reports the notification permission on the console, one line of three;
   // nothing else may be logged on the way (tests/shell/start_up.test.tsx checks which line).
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -29,14 +33,14 @@ export async function startApp() {
   } finally {
     log.mockRestore();
   }
-  const view = renderApp();
+  const view = renderApp(metrics);
   await pass();
   return view;
 }
 
 /** Starts the app and lets the start-up ad flow end without an ad. */
-export async function startAtHome() {
-  const view = await startApp();
+export async function startAtHome(metrics?: Metrics) {
+  const view = await startApp(metrics);
   await act(async () => fake().ads.noFill());
   await pass(20);
   return view;

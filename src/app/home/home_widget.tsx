@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { preloadGuide } from '@/app/ingress_protection/guide_loader';
 import { logFailedToShow } from '@/device/ads/ads_manager';
@@ -12,6 +11,7 @@ import { ContextUtils } from '@/device/context_utils';
 import { NavigationService } from '@/device/navigation/navigation_service';
 import { ingressProtectionRoute } from '@/device/navigation/routes';
 import { reportError } from '@/device/report_error';
+import { ScreenFrame } from '@/device/screen_frame';
 import { locator } from '@/device/service_locator';
 import { SPref } from '@/device/spref';
 import { AppText } from '@/device/theme/app_text';
@@ -310,7 +310,6 @@ function HomeColumn({
 /** The home screen. */
 export function WaterResistant() {
   const [state] = useState(() => new _WaterResistantState());
-  const theme = useThemeData();
   // Every announcement of the theme model builds the body anew, the same theme set again too.
   const build = useListenable(locator.get(AppTheme)).version;
   useEffect(() => {
@@ -319,13 +318,10 @@ export function WaterResistant() {
     return () => cancelAnimationFrame(frame);
   }, [state]);
   return (
-    <SafeAreaView
-      style={[styles.screen, { backgroundColor: argb(theme.appBar.backgroundColor) }]}
-      edges={['top', 'left', 'right', 'bottom']}
-    >
+    <ScreenFrame>
       <HomeTitleBar title="Brinlow" onInformation={() => void state._showInterstitialAd()} />
       <HomeBody state={state} build={build} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -355,7 +351,6 @@ function HomeBody({ state, build }: { state: _WaterResistantState; build: number
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1, padding: 8 },
   columnBox: { flex: 1 },
   scroll: { flex: 1 },

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type ImageSourcePropType,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -25,6 +27,7 @@ import {
   WaveLoadingBubble,
 } from './components/waving_widget';
 import type { HomeController } from './home_controller';
+import { PadTouches, type PadSide, type PadTouchEvent } from './pad_touches';
 import { floatingToggleRoom, usePageFit } from './widgets/page_fit';
 
 /** What the panel asks of the home screen's state: its controller and the pads' events. */
@@ -85,14 +88,29 @@ function RingSection({
   return <CircleProgressWidget key={key} start={start} onComplete={onComplete} />;
 }
 
+/**
+ * Whether the pad's own control tracks this press: in a browser, a mouse or a key.
+ * Touches, on phones and touch screens alike, are the pads' touch tracker's.
+ */
+function pressableOwns(event: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  // react-native-web names the browser event that began the press.
+  const { type } = event.nativeEvent as { type?: unknown };
+  return !String(type ?? '').startsWith('touch');
+}
+
+const fingersOf = (event: GestureResponderEvent) => event.nativeEvent as unknown as PadTouchEvent;
+
 function Pad({
   side,
   state,
   build,
+  touches,
 }: {
-  side: 'left' | 'right';
+  side: PadSide;
   state: TestPanelState;
   build: number;
+  touches: PadTouches;
 }) {
   const { homeController } = state;
   const pressed = side === 'left' ? homeController.leftPressed : homeController.rightPressed;
@@ -102,9 +120,22 @@ function Pad({
   return (
     <Pressable
       style={styles.pad}
-      onLongPress={press}
-      onPressIn={() => homeController.pressureRecorder.pressIn()}
-      onPressOut={() => homeController.pressureRecorder.pressOut()}
+      // The pad itself is the target of every touch on it, so a finger's location is
+      // from the pad's corner, never from the picture's.
+      pointerEvents="box-only"
+      onLayout={(event) => touches.layout(side, event.nativeEvent.layout)}
+      onTouchStart={(event) => touches.start(side, fingersOf(event))}
+      onTouchMove={(event) => touches.move(fingersOf(event))}
+      onTouchEnd={(event) => touches.end(fingersOf(event))}
+      onTouchCancel={(event) => touches.end(fingersOf(event))}
+      // Kept for a touch as well: a browser then shows no context menu on the hold.
+      onLongPress={(event) => {
+        if (pressableOwns(event)) press();
+      }}
+      onPressIn={(event) => {
+        if (pressableOwns(event)) touches.pressIn(side);
+      }}
+      onPressOut={() => touches.pressOut(side)}
       accessibilityRole="button"
       accessibilityLabel={side === 'left' ? 'Left finger pad' : 'Right finger pad'}
       accessibilityHint="Press and hold to start"
@@ -123,6 +154,28 @@ function Pad({
         <RingSection pressed={pressed} build={build} onComplete={onComplete} />
       </View>
     </Pressable>
+  );
+}
+
+/**
+ * The two pads, with the one touch tracker they share (made once per mounted panel):
+ * it tells the pressure recorder when the first finger lands and the last one lifts.
+ */
+function PadsRow({ state, build }: { state: TestPanelState; build: number }) {
+  const [touches] = useState(
+    () =>
+      new PadTouches({
+        longPressed: (side) => state.padLongPressed(side),
+        firstDown: () => state.homeController.pressureRecorder.pressIn(),
+        lastUp: () => state.homeController.pressureRecorder.pressOut(),
+      }),
+  );
+  useEffect(() => () => touches.release(), [touches]);
+  return (
+    <View style={styles.pads}>
+      <Pad side="left" state={state} build={build} touches={touches} />
+      <Pad side="right" state={state} build={build} touches={touches} />
+    </View>
   );
 }
 
@@ -209,10 +262,7 @@ export function TestPanel({ state, build }: { state: TestPanelState; build: numb
       <MeasuringArea state={state} onMinHeight={onMeasuringMin} />
       <View style={styles.rows} onLayout={(event) => setRowsHeight(heightOf(event))}>
         <View style={styles.gap12} />
-        <View style={styles.pads}>
-          <Pad side="left" state={state} build={build} />
-          <Pad side="right" state={state} build={build} />
-        </View>
+        <PadsRow state={state} build={build} />
         <View style={styles.gap12} />
         <AppText style={[TextStyleConstant.textGreySmall, styles.centred]}>
           Press and hold two fingers for test

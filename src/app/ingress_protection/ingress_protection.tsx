@@ -1,13 +1,13 @@
 import { NavigationContext, type EventArg } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AdsHelper } from '@/device/ads_helper';
 import { BannerArea } from '@/device/banner_area';
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { WidgetUtils } from '@/device/constans/widget_util';
 import { NavigationService } from '@/device/navigation/navigation_service';
+import { ScreenFrame } from '@/device/screen_frame';
 import { locator } from '@/device/service_locator';
 import { AppText } from '@/device/theme/app_text';
 import { useThemeData } from '@/device/theme/theme_context';
@@ -146,10 +146,7 @@ export function IngressProtection() {
   useEffect(() => navigation?.addListener('beforeRemove', state.beforeRemove), [navigation, state]);
 
   return (
-    <SafeAreaView
-      style={[styles.screen, { backgroundColor: argb(theme.appBar.backgroundColor) }]}
-      edges={['top', 'left', 'right', 'bottom']}
-    >
+    <ScreenFrame>
       <BackTitleBar title={guideTitle} onBack={state.onBack} />
       <ScrollView
         testID="guide-page"
@@ -173,12 +170,11 @@ export function IngressProtection() {
       {state.dialog !== null ? (
         <IpDialog meanings={state.dialog} onClose={state.closeDialog} />
       ) : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   list: { paddingHorizontal: 4 },
   gap4: { height: 4 },
   gap8: { height: 8 },

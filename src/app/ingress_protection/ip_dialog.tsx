@@ -7,7 +7,7 @@ import { AppText } from '@/device/theme/app_text';
 import { useThemeData } from '@/device/theme/theme_context';
 import { argb } from '@/lib/color';
 import { useFocusTrap } from '@/lib/focus_trap';
-import { scrim } from '@/lib/palette';
+import { closeGrey, scrim, shadowPenumbra, shadowUmbra, transparent } from '@/lib/palette';
 
 import {
   guideTitle,
@@ -18,8 +18,6 @@ import {
 import type { IpMeanings } from './ip_code_meanings';
 import { RaisedButton } from './raised_button';
 
-const closeGrey = 0xff96999c;
-const transparent = 0x00000000;
 /** The toolkit's dialogs keep this far from the sides of the screen. */
 const sideInset = 40;
 
@@ -96,7 +94,7 @@ const styles = StyleSheet.create({
   },
   dialog: {
     borderRadius: 20,
-    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)',
+    boxShadow: `0px 11px 15px ${shadowUmbra}, 0px 24px 38px ${shadowPenumbra}`,
   },
   area: { flex: 1, padding: 8, alignItems: 'flex-start' },
   centred: { alignSelf: 'stretch', textAlign: 'center' },

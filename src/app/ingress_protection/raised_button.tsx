@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { AppText } from '@/device/theme/app_text';
 import { argb, withAlpha } from '@/lib/color';
+import { shadowPenumbra, shadowUmbra } from '@/lib/palette';
 
 /**
  * A raised button with a large bold label. The fill stays the same in every state;
@@ -55,6 +56,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 4 },
-  raised: { boxShadow: '0px 1px 5px rgba(0, 0, 0, 0.2), 0px 2px 2px rgba(0, 0, 0, 0.14)' },
-  raisedPressed: { boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.2), 0px 8px 10px rgba(0, 0, 0, 0.14)' },
+  raised: { boxShadow: `0px 1px 5px ${shadowUmbra}, 0px 2px 2px ${shadowPenumbra}` },
+  raisedPressed: { boxShadow: `0px 5px 10px ${shadowUmbra}, 0px 8px 10px ${shadowPenumbra}` },
 });

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { argb } from '@/lib/color';
-import { grey, navy, white } from '@/lib/palette';
+import { grey, largeTextBlue, linkBlue, navy, white } from '@/lib/palette';
 
 function style(fontSize: number, bold: boolean, color?: number): Readonly<TextStyle> {
   const result: TextStyle = { fontSize, fontWeight: bold ? '700' : '400' };
@@ -22,7 +22,7 @@ export class TextStyleConstant {
   static readonly textMediumBold = style(14, true);
   static readonly textMediumWhite = style(14, false, white);
   static readonly textPurple2Medium = style(14, false, navy);
-  static readonly textBlueMediumBold = style(14, true, 0xff2c37b6);
-  static readonly textLargeBlue = style(20, false, 0xff3b82f6);
+  static readonly textBlueMediumBold = style(14, true, linkBlue);
+  static readonly textLargeBlue = style(20, false, largeTextBlue);
   static readonly textLargeBold = largeBold;
 }

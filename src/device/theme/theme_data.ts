@@ -1,15 +1,15 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { lightBaseText, white } from '@/lib/palette';
+
 /** The settings of one theme: the toolkit's defaults of its base, with the app's roles. */
 export interface AppThemeData {
   brightness: 'light' | 'dark';
   backgroundColor: number;
   primaryColor: number;
   dialogBackgroundColor: number;
-  cardColor: number;
   highlightColor: number;
   bottomAppBarColor: number;
-  indicatorColor: number;
   dividerColor: number;
   /** The base's default text colour: what a style without a colour takes. */
   textColor: number;
@@ -21,24 +21,9 @@ export interface AppThemeData {
       color: number;
       /** Icons and text on the status bar: 'light' draws them light. */
       iconBrightness: 'light' | 'dark';
-      navigationBarColor?: number;
+      /** Android's navigation bar buttons; the bar itself shows the screen below it. */
       navigationBarIconBrightness?: 'light' | 'dark';
     };
-  };
-  iconTheme: { color: number; size: number; opacity: number };
-  tabBar: {
-    indicator: { color: number; width: number };
-    labelColor: number;
-    labelPadding: { left: number; right: number; top: number; bottom: number };
-    labelStyle: { fontSize: number; fontWeight: '700' };
-    unselectedLabelStyle?: { fontSize: number; color: number };
-  };
-  bottomNavigationBar: {
-    selectedItemColor?: number;
-    unselectedItemColor?: number;
-    unselectedIconColor?: number;
-    selectedLabelStyle: { fontSize: number; fontWeight: '700'; color?: number };
-    unselectedLabelStyle?: { fontSize: number; color: number };
   };
   /** The navigator's look, derived from the roles above. */
   navigation: Theme;
@@ -46,13 +31,11 @@ export interface AppThemeData {
 
 /** The toolkit's defaults that the app's roles leave in place. */
 export const baseLight = {
-  textColor: 0xdd000000,
-  indicatorColor: 0xff2196f3,
-  iconSize: 24,
+  textColor: lightBaseText,
   navigation: DefaultTheme,
 } as const;
 
 export const baseDark = {
-  textColor: 0xffffffff,
+  textColor: white,
   navigation: DarkTheme,
 } as const;

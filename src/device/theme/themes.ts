@@ -4,7 +4,15 @@ import { locator } from '@/device/service_locator';
 import { SPref } from '@/device/spref';
 import { argb } from '@/lib/color';
 import { ChangeNotifier } from '@/lib/observable';
-import { black, grey, white } from '@/lib/palette';
+import {
+  barNavy,
+  black,
+  darkDialog,
+  darkPrimary,
+  lightBackground,
+  paleGrey,
+  white,
+} from '@/lib/palette';
 
 import { baseDark, baseLight, type AppThemeData } from './theme_data';
 
@@ -12,9 +20,6 @@ export enum AppThemValue {
   light = 'light',
   dark = 'dark',
 }
-
-const barNavy = 0xff252a65;
-const iconGrey = 0xff939aa4;
 
 function navigationTheme(base: Theme, data: Omit<AppThemeData, 'navigation'>): Theme {
   return {
@@ -61,32 +66,17 @@ export class AppTheme extends ChangeNotifier {
   static _lightTheme(): AppThemeData {
     const data: Omit<AppThemeData, 'navigation'> = {
       brightness: 'light',
-      backgroundColor: 0xffe5e7eb,
-      primaryColor: 0xffe9eaec,
+      backgroundColor: lightBackground,
+      primaryColor: paleGrey,
       dialogBackgroundColor: white,
-      cardColor: white,
       highlightColor: barNavy,
       bottomAppBarColor: barNavy,
-      indicatorColor: baseLight.indicatorColor,
       dividerColor: white,
       textColor: baseLight.textColor,
       appBar: {
         backgroundColor: barNavy,
         foregroundColor: white,
         statusBar: { color: barNavy, iconBrightness: 'light' },
-      },
-      iconTheme: { color: iconGrey, size: baseLight.iconSize, opacity: 1 },
-      tabBar: {
-        indicator: { color: barNavy, width: 2 },
-        labelColor: barNavy,
-        labelPadding: { left: 8, right: 8, top: 0, bottom: 0 },
-        labelStyle: { fontSize: 16, fontWeight: '700' },
-        unselectedLabelStyle: { fontSize: 16, color: grey },
-      },
-      bottomNavigationBar: {
-        selectedItemColor: barNavy,
-        selectedLabelStyle: { fontSize: 10, fontWeight: '700' },
-        unselectedLabelStyle: { fontSize: 10, color: grey },
       },
     };
     return { ...data, navigation: navigationTheme(baseLight.navigation, data) };
@@ -96,36 +86,22 @@ export class AppTheme extends ChangeNotifier {
     const data: Omit<AppThemeData, 'navigation'> = {
       brightness: 'dark',
       backgroundColor: black,
-      primaryColor: 0xff20262f,
-      dialogBackgroundColor: 0xff232930,
-      cardColor: black,
+      primaryColor: darkPrimary,
+      dialogBackgroundColor: darkDialog,
       highlightColor: white,
       bottomAppBarColor: barNavy,
-      indicatorColor: white,
-      dividerColor: 0xffe9eaec,
+      dividerColor: paleGrey,
       textColor: baseDark.textColor,
       appBar: {
         backgroundColor: black,
         foregroundColor: white,
-        // The platform's standard style for light backgrounds, on a white bar.
+        // The platform's standard style for light backgrounds, on a white bar; the
+        // screen's black runs under the navigation bar, whose buttons are light.
         statusBar: {
           color: white,
           iconBrightness: 'dark',
-          navigationBarColor: black,
           navigationBarIconBrightness: 'light',
         },
-      },
-      iconTheme: { color: iconGrey, size: baseLight.iconSize, opacity: 1 },
-      tabBar: {
-        indicator: { color: white, width: 1 },
-        labelColor: white,
-        labelPadding: { left: 8, right: 8, top: 0, bottom: 0 },
-        labelStyle: { fontSize: 16, fontWeight: '700' },
-      },
-      bottomNavigationBar: {
-        unselectedIconColor: white,
-        unselectedItemColor: white,
-        selectedLabelStyle: { fontSize: 12, fontWeight: '700', color: white },
       },
     };
     return { ...data, navigation: navigationTheme(baseDark.navigation, data) };

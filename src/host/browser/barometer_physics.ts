@@ -4,7 +4,7 @@
  * press lasts; a leaky one lets the air out, so the reading sinks back to the room's
  * even while pressed (and dips below it for a moment when released).
  */
-import { seededRandom } from './seeded_random';
+import { seededRandom } from '@/lib/seeded_random';
 
 export type Enclosure = 'sealed' | 'leaky';
 

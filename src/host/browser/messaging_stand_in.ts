@@ -30,7 +30,9 @@ const statuses: Record<NotificationsMode, AuthorizationStatus> = {
 
 export function createMessagingStandIn(mode: NotificationsMode): MessagingService {
   return {
-    async initializeApp() {},
+    async initializeApp(options) {
+      options();
+    },
     async requestPermission() {
       return statuses[mode];
     },

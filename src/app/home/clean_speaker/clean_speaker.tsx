@@ -10,9 +10,9 @@ import { AppText } from '@/device/theme/app_text';
 import { useThemeData } from '@/device/theme/theme_context';
 import { argb } from '@/lib/color';
 import { ObservableBuilder } from '@/lib/observable_view';
+import { cleanLabelColor, stopRed, translucentGrey } from '@/lib/palette';
 
 import { CleanSpeakerController } from './clean_speaker_clean';
-import { cleanLabelColor, stopRed, translucentGrey } from './clean_speaker_look';
 import { startCleanRun, stopCleanRun } from './clean_speaker_run';
 import { CleaningBar } from './cleaning_bar';
 import { FlatButton } from './flat_button';

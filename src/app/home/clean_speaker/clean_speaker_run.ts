@@ -5,7 +5,7 @@ import { locator } from '@/device/service_locator';
 import { SPref } from '@/device/spref';
 import type { AudioPlayer, PlaySettings, SoundAsset, ToastLook } from '@/host';
 import { host } from '@/host';
-import { navy } from '@/lib/palette';
+import { navy, white } from '@/lib/palette';
 
 import type { CleanSpeakerController } from './clean_speaker_clean';
 
@@ -19,7 +19,7 @@ export const progressStep = 0.0055;
 export const cleanSuccessMessage = 'Clean success';
 export const cleanToastLook: ToastLook = {
   backgroundColor: navy,
-  textColor: 0xffffffff,
+  textColor: white,
   fontSize: 16,
 };
 

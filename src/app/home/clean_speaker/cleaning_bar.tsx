@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { AppText } from '@/device/theme/app_text';
 import { argb } from '@/lib/color';
-import { navy } from '@/lib/palette';
-
-import { translucentGrey } from './clean_speaker_look';
+import { navy, translucentGrey } from '@/lib/palette';
 
 /** The run's progress, 0.0 (empty) to 1.0 (full), with "Cleaning..." over its middle. */
 export function CleaningBar({ progress }: { progress: number }) {

@@ -12,7 +12,7 @@ import Svg, { ClipPath, Defs, G, Path as SvgPath, Rect } from 'react-native-svg'
 
 import { argb } from '@/lib/color';
 import { writeSvg } from '@/lib/frame_writes';
-import { grey, navy } from '@/lib/palette';
+import { bubbleIconTint, grey, navy } from '@/lib/palette';
 
 import type { FramePicture } from './automated_animator';
 import { Path } from './path';
@@ -26,7 +26,6 @@ const radius = 85;
 const waveWidth = 200;
 /** The dip of each triangle segment below `base`: fixed, whatever `base` is. */
 const dip = 8;
-const iconTint = 0xccffffff;
 
 /**
  * A triangle oscillation over 0..1: `base` at each of the `splits` segment
@@ -182,7 +181,7 @@ const styles = StyleSheet.create({
     marginLeft: -radius,
     marginTop: -radius,
   },
-  icon: { marginBottom: 16, tintColor: argb(iconTint) },
+  icon: { marginBottom: 16, tintColor: argb(bubbleIconTint) },
 });
 
 // The clip and the icon never change during a run. Drawing them again with

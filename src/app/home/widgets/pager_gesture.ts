@@ -12,6 +12,8 @@ import type { PageController } from './page_controller';
 const turnShare = 0.35;
 const flingSpeed = 0.5;
 const slideMs = 260;
+/** A sideways drag longer than this (and mostly sideways) is the pager's. */
+export const pagerDragStartPx = 8;
 
 export interface PagerView {
   pageCount: number;
@@ -30,7 +32,7 @@ export class PagerGesture {
 
   constructor(private readonly controller: PageController) {
     const horizontal = (g: PanResponderGestureState) =>
-      Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+      Math.abs(g.dx) > pagerDragStartPx && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
     this.responder = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_, g) => horizontal(g),
       onMoveShouldSetPanResponder: (_, g) => horizontal(g),

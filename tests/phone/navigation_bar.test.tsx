@@ -1,0 +1,36 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { adEvent, lastRequest } from './native';
+import { startPhoneApp } from './phone_app';
+
+const nativeBar = () =>
+  (globalThis.expo.modules.ExpoNavigationBar as { setStyle: jest.Mock }).setStyle;
+
+/** Each tap on a theme segment, then the button styles the native bar has been given so far. */
+async function tapTheme(label: 'Dark' | 'Light') {
+  fireEvent.press(screen.getByRole('tab', { name: label }));
+  await act(async () => {});
+  return nativeBar().mock.calls.map(([style]) => style as string);
+}
+
+it(`styles the ${Platform.OS} navigation bar's buttons after the theme in force`, async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // A build without Firebase files reports its two back-end steps; they are not this test's.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  await AsyncStorage.setItem('Theme', 'dark');
+
+  await startPhoneApp();
+  const android = Platform.OS === 'android';
+  // Already on the white page the dark theme's bar has light buttons.
+  expect(nativeBar().mock.calls).toEqual(android ? [['light']] : []);
+
+  await act(async () =>
+    adEvent('app_open', lastRequest('app_open'), 'error', { code: 'no-fill', message: 'No fill' }),
+  );
+  expect(await tapTheme('Light')).toEqual(android ? ['light', 'dark'] : []);
+  // The theme already in force is announced again, but the bar has nothing new to take.
+  expect(await tapTheme('Light')).toEqual(android ? ['light', 'dark'] : []);
+  expect(await tapTheme('Dark')).toEqual(android ? ['light', 'dark', 'light'] : []);
+});
