@@ -23,17 +23,20 @@ export function fingerPadCases(): void {
   /** Two thumbs, one on each pad, `apart` ms apart; lifted once both rings fill. */
   function twoThumbs(apart: number) {
     const { state, fingers } = renderPads();
-    const pressIn = jest.spyOn(state.homeController.pressureRecorder, 'pressIn');
+    const barometer = state.homeController.pressureRecorder;
     const left = finger(1, 'left');
     const right = finger(2, 'right', 120, 30);
+    barometer.reading(1013);
     fingers.land(left);
-    expect(pressIn).toHaveBeenCalledTimes(1);
+    barometer.reading(1014);
     wait(apart);
     fingers.land(right);
+    barometer.reading(1015);
     wait(1000);
     expect(fillingRings()).toBe(2);
     fingers.lift(left, right);
-    expect(pressIn).toHaveBeenCalledTimes(1);
+    // The chart's window opened at the first thumb, and the second did not open it again.
+    expect(barometer.trace().points.map((point) => point.hPa)).toEqual([1013, 1014, 1015]);
     // Both rings are full 8 s after their long presses.
     wait(8000);
     const model = state.homeController.fingerModel.value;
@@ -82,16 +85,19 @@ export function fingerPadCases(): void {
         f.cancel();
       },
     ],
-  ])('a finger %s starts nothing, and the recorder hears it come and go', (_, touch) => {
+  ])('a finger %s starts nothing, and leaves nothing in the chart', (_, touch) => {
     const { state, fingers } = renderPads();
-    const recorder = state.homeController.pressureRecorder;
-    const pressIn = jest.spyOn(recorder, 'pressIn');
-    const pressOut = jest.spyOn(recorder, 'pressOut');
+    const barometer = state.homeController.pressureRecorder;
+    barometer.reading(1013);
+    // The readings while the finger is down count, in case it becomes a long press.
+    const during = setInterval(() => barometer.reading(1014), 100);
     touch(fingers);
+    clearInterval(during);
+    barometer.reading(1015);
     wait(9000, 1000);
     expect(fillingRings()).toBe(0);
     expect(state.homeController.leftPressed.value).toBe(false);
-    expect([pressIn.mock.calls.length, pressOut.mock.calls.length]).toEqual([1, 1]);
+    expect(barometer.trace().points).toEqual([]);
   });
 
   it('one pad held alone fills its ring and the test waits for the other', () => {
@@ -109,18 +115,25 @@ export function fingerPadCases(): void {
     expect(screen.queryByText(noSensor)).toBeNull();
   });
 
-  it("a pad's own press events do not long-press it a second time", () => {
+  it("a pad's own press events start nothing that the finger's touches did not", () => {
     const { state, fingers } = renderPads();
-    const longPressed = jest.spyOn(state, 'padLongPressed');
-    const pressIn = jest.spyOn(state.homeController.pressureRecorder, 'pressIn');
+    const barometer = state.homeController.pressureRecorder;
     const left = finger(1, 'left');
+    const slid = moved(left, 0, 45);
     fingers.land(left);
-    // What the pad's control reports for the same finger on a phone.
+    // What the pad's control reports for the same finger on a phone, slid off or not.
     fireEvent(pad('left'), 'pressIn', { nativeEvent: {} });
-    wait(500);
+    barometer.reading(1014);
+    wait(150);
+    fingers.move(slid);
+    wait(350);
     fireEvent(pad('left'), 'longPress', { nativeEvent: {} });
-    expect(longPressed.mock.calls).toEqual([['left']]);
-    expect(pressIn).toHaveBeenCalledTimes(1);
+    wait(9000, 1000);
+    expect(fillingRings()).toBe(0);
+    expect(state.homeController.leftPressed.value).toBe(false);
+    fingers.lift(slid);
+    barometer.reading(1015);
+    expect(barometer.trace().points).toEqual([]);
   });
 
   it('the pads let every timer go with the panel', () => {
