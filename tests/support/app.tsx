@@ -52,6 +52,8 @@ export const currentRoute = () =>
 /**
  * Lets `ms` of fake time pass (timers and animation frames), with every promise
  * that they settle. App tests run on jest's fake timers: the rings turn on frames.
+ * Their files switch them in top-level hooks; switched inside a `describe`, the file's
+ * run never ends once the app has started.
  */
 export async function pass(ms = 0): Promise<void> {
   await act(async () => {
