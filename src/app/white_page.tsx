@@ -1,11 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ScreenFrame } from '@/device/screen_frame';
 import { argb } from '@/lib/color';
 import { white } from '@/lib/palette';
 
-/** What the first page shows while the start-up ad flow runs: white, in either theme. */
+/**
+ * What the first page shows while the start-up ad flow runs: white, in either theme.
+ * The system bars' strips around it are the theme's already, so their icons read.
+ */
 export function WhitePage() {
-  return <View testID="white-page" style={styles.page} />;
+  return (
+    <ScreenFrame>
+      <View testID="white-page" style={styles.page} />
+    </ScreenFrame>
+  );
 }
 
 const styles = StyleSheet.create({

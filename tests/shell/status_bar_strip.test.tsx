@@ -6,7 +6,7 @@ import { setUpLocator } from '../../src/device/locator';
 import { ThemeDataContext } from '../../src/device/theme/theme_context';
 import { AppTheme } from '../../src/device/theme/themes';
 import { argb } from '../../src/lib/color';
-import { fake, pass, startAtHome } from '../support/app';
+import { fake, pass, startApp, startAtHome } from '../support/app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -34,6 +34,16 @@ describe('the strip under the status bar', () => {
       expect(strip()).toMatchObject({ height: 24, backgroundColor: colour });
     },
   );
+
+  it.each([
+    ['light', argb(0xff252a65)],
+    ['dark', argb(0xffffffff)],
+  ])('in the %s theme is over the white start-up page too', async (theme, colour) => {
+    fake().preferences.stored.set('Theme', theme);
+    await startApp(phone);
+    expect(screen.getByTestId('white-page')).toBeTruthy();
+    expect(strip()).toMatchObject({ height: 24, backgroundColor: colour });
+  });
 
   it('follows a theme change', async () => {
     fake().preferences.stored.set('Theme', 'light');
