@@ -95,12 +95,13 @@ function HomePage() {
 }
 
 /**
- * The phone's bars in the theme's style. A theme that leaves the navigation bar alone
- * gets the platform's look for a light app (the app asks for the light interface):
- * dark buttons.
+ * The phone's bars in the theme's style. Android draws its navigation bar over the
+ * bottom of the screen, which is the title bar's colour (navy, or black) in either
+ * theme: a theme that leaves the bar alone gets light buttons too, not the dark ones
+ * the platform gives a light app.
  */
 function SystemBars({ style }: { style: AppThemeData['appBar']['statusBar'] }) {
-  const navigationButtons = style.navigationBarIconBrightness ?? 'dark';
+  const navigationButtons = style.navigationBarIconBrightness ?? 'light';
   // The platform hears a change of style only, not every announcement of the theme.
   useEffect(() => host().navigationBar.setButtonStyle(navigationButtons), [navigationButtons]);
   return (

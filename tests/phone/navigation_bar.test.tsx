@@ -29,8 +29,8 @@ it(`styles the ${Platform.OS} navigation bar's buttons after the theme in force`
   await act(async () =>
     adEvent('app_open', lastRequest('app_open'), 'error', { code: 'no-fill', message: 'No fill' }),
   );
-  expect(await tapTheme('Light')).toEqual(android ? ['light', 'dark'] : []);
-  // The theme already in force is announced again, but the bar has nothing new to take.
-  expect(await tapTheme('Light')).toEqual(android ? ['light', 'dark'] : []);
-  expect(await tapTheme('Dark')).toEqual(android ? ['light', 'dark', 'light'] : []);
+  // Both themes end their screens in a dark colour: the buttons stay light, asked once.
+  expect(await tapTheme('Light')).toEqual(android ? ['light'] : []);
+  expect(await tapTheme('Light')).toEqual(android ? ['light'] : []);
+  expect(await tapTheme('Dark')).toEqual(android ? ['light'] : []);
 });

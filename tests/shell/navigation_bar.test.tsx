@@ -12,23 +12,21 @@ async function tapTheme(label: 'Dark' | 'Light') {
 }
 
 describe('the system navigation bar', () => {
-  it('takes each theme’s button style once per change, from the first paint on', async () => {
-    fake().preferences.stored.set('Theme', 'dark');
-    await startApp();
-    expect(fake().navigationBar.styles).toEqual(['light']);
+  it.each([
+    ['dark', 'Light'],
+    ['light', 'Dark'],
+  ] as const)(
+    'has light buttons over the %s theme from the first paint on, asked once',
+    async (stored, other) => {
+      fake().preferences.stored.set('Theme', stored);
+      await startApp();
+      expect(fake().navigationBar.styles).toEqual(['light']);
 
-    // The home screen comes in place of the white page: the frame is rebuilt, the style stays.
-    await act(async () => fake().ads.noFill());
-    await pass(20);
-    expect(fake().navigationBar.styles).toEqual(['light']);
-
-    expect(await tapTheme('Light')).toEqual(['light', 'dark']);
-    expect(await tapTheme('Light')).toEqual(['light', 'dark']);
-    expect(await tapTheme('Dark')).toEqual(['light', 'dark', 'light']);
-  });
-
-  it('starts the light theme with the dark buttons of a light app', async () => {
-    await startApp();
-    expect(fake().navigationBar.styles).toEqual(['dark']);
-  });
+      // The home screen comes in place of the white page: the frame is rebuilt, the style stays.
+      await act(async () => fake().ads.noFill());
+      await pass(20);
+      expect(await tapTheme(other)).toEqual(['light']);
+      expect(await tapTheme(other)).toEqual(['light']);
+    },
+  );
 });
