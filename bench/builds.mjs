@@ -43,31 +43,41 @@ export function buildAll() {
   };
 }
 
-/** The chunk that index.html loads: what a first visit fetches before anything shows. */
-function entryChunk(dir) {
+/**
+ * The chunks that index.html loads: what a first visit fetches before anything
+ * shows. With several chunks split off, Expo's export moves its module runtime and
+ * the modules they share into chunks of their own, each loaded by index.html.
+ */
+export function entryChunks(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return /src="\/_expo\/static\/js\/web\/([^"]+\.js)"/.exec(html)?.[1];
+  return [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
+    (match) => match[1],
+  );
 }
 
 /**
- * The JavaScript of a web export, raw and gzipped (level 9), in bytes: the
- * entry chunk, and every chunk (the later ones load on demand).
+ * The JavaScript of a web export, raw and gzipped (level 9, file by file, as each
+ * is served), in bytes: the entry chunks together, and every chunk (the later ones
+ * load on demand).
  */
 export function bundleSize(dir) {
   const jsDir = join(dir, '_expo/static/js/web');
-  const entry = entryChunk(dir);
-  const figures = { files: 0, raw: 0, gzipped: 0, entryRaw: 0, entryGzipped: 0 };
+  const entry = new Set(entryChunks(dir));
+  const figures = { files: 0, raw: 0, gzipped: 0, entryFiles: 0, entryRaw: 0, entryGzipped: 0 };
   for (const name of readdirSync(jsDir).filter((file) => file.endsWith('.js'))) {
     const bytes = readFileSync(join(jsDir, name));
     const gzipped = gzipSync(bytes, { level: 9 }).length;
     figures.files += 1;
     figures.raw += bytes.length;
     figures.gzipped += gzipped;
-    if (name === entry) {
-      figures.entryRaw = bytes.length;
-      figures.entryGzipped = gzipped;
+    if (entry.has(name)) {
+      figures.entryFiles += 1;
+      figures.entryRaw += bytes.length;
+      figures.entryGzipped += gzipped;
     }
   }
+  if (figures.entryFiles !== entry.size)
+    throw new Error(`${dir}: index.html loads a missing chunk`);
   return figures;
 }
 

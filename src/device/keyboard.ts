@@ -1,4 +1,4 @@
-import { AccessibilityInfo, Platform, type View } from 'react-native';
+import { Platform } from 'react-native';
 
 type KeyEvent = {
   key?: string;
@@ -24,14 +24,4 @@ export function onKeys(keys: readonly string[], action: () => void): Record<neve
       action();
     },
   };
-}
-
-/** Puts the keyboard focus (a screen reader's focus on phones) on `view`. */
-export function moveFocus(view: View | null): void {
-  if (view === null) return;
-  if (Platform.OS === 'web') {
-    (view as unknown as { focus?: () => void }).focus?.();
-    return;
-  }
-  AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
 }

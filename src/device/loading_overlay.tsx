@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navy, scrim } from '@/lib/palette';
 
 import { ContextUtils } from './context_utils';
-import { PouringHourglass } from './hourglass';
+import { LateHourglass } from './hourglass_loader';
 import { NavigationService } from './navigation/navigation_service';
 import { locator } from './service_locator';
 
@@ -26,7 +26,7 @@ export function LoadingOverlay() {
         onPress={() => locator.get(NavigationService).pop()}
       />
       <View accessibilityRole="progressbar" accessibilityLabel="Loading">
-        <PouringHourglass color={navy} />
+        <LateHourglass color={navy} />
       </View>
     </View>
   );

@@ -1,21 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { PreferenceService } from './types';
 
-// The same library on phones (the platform's store) and in the browser (localStorage).
+// The browser's localStorage, one item per key: what AsyncStorage keeps there in a
+// browser too, so the values a browser has stored read the same. Read and written
+// here directly, the app starts without the library.
 export function createPreferenceService(): PreferenceService {
   return {
     async loadAll() {
-      const keys = await AsyncStorage.getAllKeys();
-      const pairs = await AsyncStorage.multiGet(keys);
+      const { localStorage } = window;
       const values = new Map<string, string>();
-      for (const [key, value] of pairs) {
-        if (value !== null) values.set(key, value);
+      for (let index = 0; index < localStorage.length; index += 1) {
+        const key = localStorage.key(index);
+        const value = key === null ? null : localStorage.getItem(key);
+        if (key !== null && value !== null) values.set(key, value);
       }
       return values;
     },
-    save(key, value) {
-      return AsyncStorage.setItem(key, value);
+    async save(key, value) {
+      window.localStorage.setItem(key, value);
     },
   };
 }

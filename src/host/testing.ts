@@ -221,6 +221,7 @@ export class FakeToast implements ToastService {
     this.log.push(`toast(${message})`);
     this.shown.push({ message, look });
   }
+  prepare() {}
 }
 
 export class FakeNavigationBar implements NavigationBarService {

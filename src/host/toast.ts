@@ -1,7 +1,36 @@
-import { showToast } from './toast_look';
-import type { ToastService } from './types';
+import type { ToastService, ToastLook } from './types';
 
-// Browsers, like iOS, show a short toast for one second.
+type ShowToast = typeof import('./toast_look').showToast;
+
+// Browsers, like iOS, show a short toast for one second. The toast library is not
+// needed to start the app: its code is fetched when a toast is due (a cleaning run
+// has begun) and is there long before the run's end shows one.
 export function createToastService(): ToastService {
-  return { show: (message, look) => showToast(message, look, 1000) };
+  let showToast: ShowToast | null = null;
+  let loading: Promise<ShowToast> | null = null;
+  const load = () => {
+    loading ??= import('./toast_look').then(
+      (module) => (showToast = module.showToast),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    show(message: string, look: ToastLook) {
+      if (showToast) {
+        showToast(message, look, 1000);
+        return;
+      }
+      load().then(
+        (show) => show(message, look, 1000),
+        (error: unknown) => console.error(`The toast could not be shown: ${String(error)}`),
+      );
+    },
+    prepare() {
+      load().catch(() => {});
+    },
+  };
 }

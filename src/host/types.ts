@@ -108,6 +108,8 @@ export interface ToastLook {
 export interface ToastService {
   /** A short message centred on the screen. */
   show(message: string, look: ToastLook): void;
+  /** A toast is due soon: whatever showing one needs is made ready now (a browser fetches its code). */
+  prepare(): void;
 }
 
 /** A failure reported by the ad network; its text form is what log lines show. */

@@ -8,6 +8,7 @@ import { BannerArea } from '@/device/banner_area';
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { WidgetUtils } from '@/device/constans/widget_util';
 import { ContextUtils } from '@/device/context_utils';
+import { preloadHourglass } from '@/device/hourglass_loader';
 import { NavigationService } from '@/device/navigation/navigation_service';
 import { ingressProtectionRoute } from '@/device/navigation/routes';
 import { reportError } from '@/device/report_error';
@@ -24,7 +25,7 @@ import { ObservableValue } from '@/lib/observable';
 import { ObservableBuilder, useListenable, useObservable } from '@/lib/observable_view';
 
 import { preloadPressureChart } from './chart_loader';
-import { CleanSpeakerWidget } from './clean_speaker/clean_speaker';
+import { LateCleanSpeakerWidget, preloadCleaningPage } from './clean_speaker/clean_speaker_loader';
 import { HomeController } from './home_controller';
 import { TestPanel, type TestPanelState } from './test_panel';
 import { LostProofingVerdict, NoSensorVerdict, WaterProofVerdict } from './verdict_views';
@@ -165,7 +166,7 @@ export class _WaterResistantState implements TestPanelState {
 
   readonly pages = [
     (build: number) => <TestPanel state={this} build={build} />,
-    () => <CleanSpeakerWidget />,
+    () => <LateCleanSpeakerWidget />,
   ] as const;
 }
 
@@ -307,6 +308,15 @@ function HomeColumn({
   );
 }
 
+/**
+ * What the home screen's first frame does not show but a tap may soon bring: the
+ * cleaning page and the loading overlay's hourglass.
+ */
+function fetchLaterParts(): void {
+  void preloadCleaningPage().catch(() => {});
+  void preloadHourglass().catch(() => {});
+}
+
 /** The home screen. */
 export function WaterResistant() {
   const [state] = useState(() => new _WaterResistantState());
@@ -314,8 +324,16 @@ export function WaterResistant() {
   const build = useListenable(locator.get(AppTheme)).version;
   useEffect(() => {
     state.initState();
-    const frame = requestAnimationFrame(() => state.afterFirstFrame());
-    return () => cancelAnimationFrame(frame);
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      state.afterFirstFrame();
+      // A frame callback runs before its frame is drawn: once it has been drawn.
+      later = setTimeout(fetchLaterParts, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
   }, [state]);
   return (
     <ScreenFrame>

@@ -1,5 +1,5 @@
-import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
 import { adError, emptyUnitError } from '@/host/ad_error';
@@ -11,7 +11,6 @@ import type {
   FullScreenAd,
   FullScreenAdCallbacks,
 } from '@/host/types';
-import { useFocusTrap } from '@/lib/focus_trap';
 
 /**
  * What `ads=` asks of the browser's stand-in ad network:
@@ -30,22 +29,25 @@ export const fillDelayMs = 300;
 // No ad SDK answers in a browser: a request fails as the next event, with nothing to wait for.
 export const noFillDelayMs = 0;
 
-function Placeholder({ kind, onClose }: { kind: string; onClose: () => void }) {
-  // A full-screen ad covers the app: the keyboard must not reach what is under it.
-  const cover = useRef<View>(null);
-  useFocusTrap(cover);
-  return (
-    <View ref={cover} style={styles.cover} testID="test-ad" accessibilityViewIsModal>
-      <Text style={styles.adLabel}>Test ad</Text>
-      <Text style={styles.adKind}>{kind}</Text>
-      <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-        <Text style={styles.closeLabel}>Close</Text>
-      </Pressable>
-    </View>
+type Cover = typeof import('./ad_placeholder').Placeholder;
+
+// The page-covering placeholder is a filled ad's creative: its code is fetched with
+// the first request that can fill, and a request has loaded once it is here.
+let cover: Cover | null = null;
+let coverCode: Promise<Cover> | null = null;
+
+function loadCover(): Promise<Cover> {
+  coverCode ??= import('./ad_placeholder').then(
+    (module) => (cover = module.Placeholder),
+    (error: unknown) => {
+      coverCode = null;
+      throw error;
+    },
   );
+  return coverCode;
 }
 
-function fullScreenAd(kind: string, unitId: string, mode: AdsMode): FullScreenAd {
+function fullScreenAd(kind: string, unitId: string, mode: AdsMode, Cover: Cover): FullScreenAd {
   let callbacks: FullScreenAdCallbacks = {};
   let shown: RootSiblings | null = null;
   let disposed = false;
@@ -69,7 +71,7 @@ function fullScreenAd(kind: string, unitId: string, mode: AdsMode): FullScreenAd
         shown = null;
         if (!disposed) callbacks.onDismissed?.(ad);
       };
-      shown = new RootSiblings(<Placeholder kind={kind} onClose={close} />);
+      shown = new RootSiblings(<Cover kind={kind} onClose={close} />);
       setTimeout(() => {
         if (!disposed && shown) callbacks.onShowed?.(ad);
       }, 0);
@@ -96,7 +98,20 @@ function load(kind: string, unitId: string, mode: AdsMode, callbacks: AdLoadCall
     );
     return;
   }
-  setTimeout(() => callbacks.onLoaded(fullScreenAd(kind, unitId, mode)), fillDelayMs);
+  const creative = loadCover();
+  setTimeout(() => {
+    if (cover) {
+      callbacks.onLoaded(fullScreenAd(kind, unitId, mode, cover));
+      return;
+    }
+    creative.then(
+      (loaded) => callbacks.onLoaded(fullScreenAd(kind, unitId, mode, loaded)),
+      (error: unknown) =>
+        callbacks.onFailedToLoad(
+          adError('network-error', `The ad could not be fetched: ${String(error)}`),
+        ),
+    );
+  }, fillDelayMs);
 }
 
 function BannerPlaceholder() {
@@ -148,27 +163,6 @@ export function createAdsStandIn(mode: AdsMode, testUnits: AdUnits): AdsService 
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    backgroundColor: 'rgba(17, 24, 39, 0.96)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  adLabel: { color: '#ffffff', fontSize: 28, fontWeight: '700' },
-  adKind: { color: '#d1d5db', fontSize: 14, marginTop: 8 },
-  close: {
-    marginTop: 32,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-    borderRadius: 24,
-    backgroundColor: '#ffffff',
-  },
-  closeLabel: { color: '#111827', fontSize: 16, fontWeight: '700' },
   banner: {
     width: 320,
     height: 50,

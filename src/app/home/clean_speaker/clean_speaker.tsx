@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { floatingToggleRoom, usePageFit } from '@/app/home/widgets/page_fit';
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
-import { moveFocus } from '@/device/keyboard';
+import { moveFocus } from '@/device/move_focus';
 import { locator } from '@/device/service_locator';
 import { AppText } from '@/device/theme/app_text';
 import { useThemeData } from '@/device/theme/theme_context';

@@ -145,6 +145,8 @@ export function startCleanRun(controller: CleanSpeakerController): void {
   const player = host().audio.createPlayer();
   attempt('Playing the cleaning sound', () => player.play(cleanSound, cleanPlaySettings));
   locator.get(SPref).audioID = player.id;
+  // The run ends with a toast.
+  host().toast.prepare();
   going.add(new CleanRun(controller, player));
 }
 
