@@ -313,6 +313,10 @@ function HomeColumn({
  * cleaning page and the loading overlay's hourglass.
  */
 function fetchLaterParts(): void {
+  // A development build fetches them when they are wanted: Expo's development loader
+  // reloads a page that fetches a chunk with no Metro server behind it (a development
+  // export served from files, as the benchmark's re-render count is).
+  if (process.env.NODE_ENV !== 'production') return;
   void preloadCleaningPage().catch(() => {});
   void preloadHourglass().catch(() => {});
 }
