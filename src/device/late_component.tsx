@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import { loadOnce } from '@/lib/load_once';
+
 /**
  * A screen component whose code is split off the first bundle and fetched when it
  * is first wanted (`preload`, ahead of time where the app knows it is coming).
@@ -14,18 +16,7 @@ export function lateComponent<P extends object>(
   placeholder: (props: P) => ReactNode,
 ) {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-
-  function preload(): Promise<ComponentType<P>> {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  }
+  const preload = loadOnce(() => load().then((component) => (loaded = component)));
 
   function Late(props: P) {
     const [Part, setPart] = useState<ComponentType<P> | null>(() => loaded);

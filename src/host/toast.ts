@@ -1,3 +1,5 @@
+import { loadOnce } from '@/lib/load_once';
+
 import type { ToastService, ToastLook } from './types';
 
 type ShowToast = typeof import('./toast_look').showToast;
@@ -7,17 +9,9 @@ type ShowToast = typeof import('./toast_look').showToast;
 // has begun) and is there long before the run's end shows one.
 export function createToastService(): ToastService {
   let showToast: ShowToast | null = null;
-  let loading: Promise<ShowToast> | null = null;
-  const load = () => {
-    loading ??= import('./toast_look').then(
-      (module) => (showToast = module.showToast),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const load = loadOnce(() =>
+    import('./toast_look').then((module) => (showToast = module.showToast)),
+  );
   return {
     show(message: string, look: ToastLook) {
       if (showToast) {

@@ -11,6 +11,7 @@ import type {
   FullScreenAd,
   FullScreenAdCallbacks,
 } from '@/host/types';
+import { loadOnce } from '@/lib/load_once';
 
 /**
  * What `ads=` asks of the browser's stand-in ad network:
@@ -34,18 +35,9 @@ type Cover = typeof import('./ad_placeholder').Placeholder;
 // The page-covering placeholder is a filled ad's creative: its code is fetched with
 // the first request that can fill, and a request has loaded once it is here.
 let cover: Cover | null = null;
-let coverCode: Promise<Cover> | null = null;
-
-function loadCover(): Promise<Cover> {
-  coverCode ??= import('./ad_placeholder').then(
-    (module) => (cover = module.Placeholder),
-    (error: unknown) => {
-      coverCode = null;
-      throw error;
-    },
-  );
-  return coverCode;
-}
+const loadCover = loadOnce(() =>
+  import('./ad_placeholder').then((module) => (cover = module.Placeholder)),
+);
 
 function fullScreenAd(kind: string, unitId: string, mode: AdsMode, Cover: Cover): FullScreenAd {
   let callbacks: FullScreenAdCallbacks = {};
