@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { fillingRings, renderPads, wait } from '../support/finger_pads';
-import { fingerPadCases } from '../support/finger_pad_cases';
-import { finger, moved } from '../support/fingers';
 import { setUpLocator } from '../../src/device/locator';
 import { locator } from '../../src/device/service_locator';
+import { fingerPadCases } from '../support/finger_pad_cases';
+import { fillingRings, renderPads, wait } from '../support/finger_pads';
+import { finger, moved } from '../support/fingers';
 
 describe(`the finger pads under ${Platform.OS} touches`, () => fingerPadCases());
 
