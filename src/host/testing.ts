@@ -279,6 +279,7 @@ export class FakeAds implements AdsService {
     banner: 'test/banner',
     interstitial: 'test/interstitial',
   };
+  readonly testUnitsOnly = false;
   readonly requests: FakeAdRequest[] = [];
   readonly banners: { unitId: string; loads: number; loaded: () => void }[] = [];
   initializeError: Error | null = null;
@@ -405,6 +406,7 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
     appConfig: {
       applicationId,
       firebase: options.firebase ?? { android: sampleFirebaseOptions, ios: sampleFirebaseOptions },
+      adUnits: {},
     },
     preferences: new FakePreferences(options.stored, log),
     device,

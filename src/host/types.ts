@@ -15,6 +15,8 @@ export interface AppConfigService {
   readonly applicationId: string;
   /** The Firebase options per platform, from the build's settings; absent where none were given. */
   readonly firebase: Readonly<{ android?: FirebaseOptions; ios?: FirebaseOptions }>;
+  /** The production ad units per platform, from the build's settings; a slot not given is absent. */
+  readonly adUnits: Readonly<{ android?: Partial<AdUnits>; ios?: Partial<AdUnits> }>;
 }
 
 /** The platform's persistent key-value store of texts. */
@@ -160,6 +162,8 @@ export interface AdsService {
   initialize(): Promise<void>;
   /** The ad network's public test units for the platform the app answers for. */
   readonly testUnits: AdUnits;
+  /** A stand-in network that serves only its test units, in every build (the browser's). */
+  readonly testUnitsOnly: boolean;
   loadAppOpen(unitId: string, callbacks: AdLoadCallbacks): void;
   loadInterstitial(unitId: string, callbacks: AdLoadCallbacks): void;
   createBanner(unitId: string, onLoaded: () => void): BannerHandle;
