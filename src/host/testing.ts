@@ -206,11 +206,18 @@ export class FakeAudio implements AudioService {
 }
 
 export class FakeVolume implements VolumeService {
+  /** Every level set, in order. */
   readonly levels: number[] = [];
+  /** The media volume as it stands: the phone's own until a level is set. */
+  level = 0.4;
   constructor(private readonly log: HostLog = []) {}
+  async getMediaVolume() {
+    return this.level;
+  }
   async setMediaVolume(level: number) {
     this.log.push(`volume.set(${level})`);
     this.levels.push(level);
+    this.level = level;
   }
 }
 

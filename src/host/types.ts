@@ -85,6 +85,11 @@ export interface AudioService {
 }
 
 export interface VolumeService {
+  /**
+   * The media volume as it stands, 0.0 to 1.0. Asked before a `setMediaVolume`, it
+   * answers the level from before that change (the platform takes the calls in order).
+   */
+  getMediaVolume(): Promise<number>;
   /** The media volume, 0.0 to 1.0. */
   setMediaVolume(level: number): Promise<void>;
 }
