@@ -231,11 +231,18 @@ export class FakeAudio implements AudioService {
 }
 
 export class FakeVolume implements VolumeService {
+  /** Every level set, in order. */
   readonly levels: number[] = [];
+  /** The media volume as it stands: the phone's own until a level is set. */
+  level = 0.4;
   constructor(private readonly log: HostLog = []) {}
+  async getMediaVolume() {
+    return this.level;
+  }
   async setMediaVolume(level: number) {
     this.log.push(`volume.set(${level})`);
     this.levels.push(level);
+    this.level = level;
   }
 }
 
@@ -304,6 +311,7 @@ export class FakeAds implements AdsService {
     banner: 'test/banner',
     interstitial: 'test/interstitial',
   };
+  readonly testUnitsOnly = false;
   readonly requests: FakeAdRequest[] = [];
   readonly banners: { unitId: string; loads: number; loaded: () => void }[] = [];
   initializeError: Error | null = null;
@@ -429,6 +437,7 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
     appConfig: {
       applicationId,
       firebase: options.firebase ?? { android: sampleFirebaseOptions, ios: sampleFirebaseOptions },
+      adUnits: {},
     },
     preferences: new FakePreferences(options.stored, log),
     device,

@@ -13,6 +13,8 @@ export interface AppConfigService {
   readonly applicationId: string;
   /** The Firebase options per platform, from the build's settings; absent where none were given. */
   readonly firebase: Readonly<{ android?: FirebaseOptions; ios?: FirebaseOptions }>;
+  /** The production ad units per platform, from the build's settings; a slot not given is absent. */
+  readonly adUnits: Readonly<{ android?: Partial<AdUnits>; ios?: Partial<AdUnits> }>;
 }
 
 /** The platform's persistent key-value store of texts. */
@@ -81,6 +83,11 @@ export interface AudioService {
 }
 
 export interface VolumeService {
+  /**
+   * The media volume as it stands, 0.0 to 1.0. Asked before a `setMediaVolume`, it
+   * answers the level from before that change (the platform takes the calls in order).
+   */
+  getMediaVolume(): Promise<number>;
   /** The media volume, 0.0 to 1.0. */
   setMediaVolume(level: number): Promise<void>;
 }
@@ -158,6 +165,8 @@ export interface AdsService {
   initialize(): Promise<void>;
   /** The ad network's public test units for the platform the app answers for. */
   readonly testUnits: AdUnits;
+  /** A stand-in network that serves only its test units, in every build (the browser's). */
+  readonly testUnitsOnly: boolean;
   loadAppOpen(unitId: string, callbacks: AdLoadCallbacks): void;
   loadInterstitial(unitId: string, callbacks: AdLoadCallbacks): void;
   createBanner(unitId: string, onLoaded: () => void): BannerHandle;
