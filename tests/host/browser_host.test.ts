@@ -1,5 +1,4 @@
 import {
-  leakTimeConstantS,
   noiseHPa,
   resolutionHPa,
   roomHPa,
@@ -34,7 +33,11 @@ describe('the browser stand-in of the pressure sensor', () => {
     ['-3.5', { kind: 'reading', hPa: -3.5 }],
     ['loud', { kind: 'none' }],
     ['sealed', { kind: 'squeeze', enclosure: 'sealed' }],
+    ['vented', { kind: 'squeeze', enclosure: 'vented' }],
     ['leaky', { kind: 'squeeze', enclosure: 'leaky' }],
+    ['open', { kind: 'squeeze', enclosure: 'open' }],
+    ['noisy', { kind: 'noisy', hPa: 1013.25, noiseHPa: 0.35 }],
+    ['silent', { kind: 'silent' }],
   ])('barometer=%s means %p', (value, mode) => {
     expect(barometerMode(value)).toEqual(mode);
   });
@@ -48,6 +51,7 @@ describe('the browser stand-in of the pressure sensor', () => {
       [{ kind: 'none' }, false],
       [{ kind: 'reading', hPa: 1 }, true],
       [{ kind: 'squeeze', enclosure: 'leaky' }, true],
+      [{ kind: 'silent' }, true],
     ] as const;
     for (const [mode, answer] of cases) {
       const hub = new ChannelHub();
@@ -73,17 +77,39 @@ describe('the browser stand-in of the pressure sensor', () => {
     expect(events).toHaveLength(3);
   });
 
-  it('sends nothing without a sensor', () => {
+  it.each([{ kind: 'none' }, { kind: 'silent' }] as const)('sends nothing as %p', (mode) => {
     const hub = new ChannelHub();
-    installSensorStandIn(hub, 'app/sensor', { kind: 'none' });
+    installSensorStandIn(hub, 'app/sensor', mode);
     const events: unknown[] = [];
     hub.listen('ValueSensor', 'value', (e) => events.push(e), jest.fn());
     jest.advanceTimersByTime(5000);
     expect(events).toEqual([]);
   });
+
+  it('sends a noisy constant: within its noise, in steps of 0.001 hPa, seeded', () => {
+    const run = () => {
+      const hub = new ChannelHub();
+      installSensorStandIn(hub, 'app/sensor', { kind: 'noisy', hPa: 1013.25, noiseHPa: 0.35 });
+      const events: number[] = [];
+      const subscription = hub.listen(
+        'ValueSensor',
+        'value',
+        (e) => events.push(e as number),
+        jest.fn(),
+      );
+      jest.advanceTimersByTime(20_000);
+      subscription.cancel();
+      return events;
+    };
+    const events = run();
+    expect(events).toHaveLength(100);
+    expect(run()).toEqual(events);
+    for (const reading of events) expect(Math.abs(reading - 1013.25)).toBeLessThanOrEqual(0.3505);
+    expect(Math.max(...events) - Math.min(...events)).toBeGreaterThan(0.5);
+  });
 });
 
-describe('the squeezed air behind barometer=sealed and barometer=leaky', () => {
+describe('the squeezed air behind barometer=sealed, vented, leaky and open', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -111,17 +137,20 @@ describe('the squeezed air behind barometer=sealed and barometer=leaky', () => {
       [3.0, 1.104, 0.0],
     ],
     // a leak lets the squeeze out even while pressed: a peak below +3, then back to the room
-    ['leaky', [[0.82, true]], [1.733]],
-    ['leaky', [[10 * leakTimeConstantS, true]], [0.0]],
+    ['vented', [[1.28, true]], [2.323]],
+    ['vented', [[6.28, true]], [0.949]],
+    ['leaky', [[0.59, true]], [1.293]],
+    ['leaky', [[7, true]], [0.0]],
+    ['open', [[0.2, true]], [0.401]],
     // released after the leak: the air that came in goes out again, a dip below the room
     [
       'leaky',
       [
         [20, true],
-        [0.8, false],
+        [0.59, false],
         [20, false],
       ],
-      [0.0, -1.733, 0.0],
+      [0.0, -1.293, 0.0],
     ],
   ] as const)(
     '%s, pressed and released as %j, is %j hPa above the room',

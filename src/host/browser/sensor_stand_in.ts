@@ -1,14 +1,24 @@
 import { ChannelHub, MissingPluginException, PlatformException } from '@/host/channels';
 import { checkSensorMethod, readingsArgument, readingsStream } from '@/host/sensor_names';
 
-import { SqueezedAir, type Enclosure } from './barometer_physics';
+import {
+  enclosures,
+  NoisyConstant,
+  roomHPa,
+  SqueezedAir,
+  wideNoiseHPa,
+  type Enclosure,
+} from './barometer_physics';
 
 /** What `barometer=` asks of the browser's stand-in sensor. */
 export type BarometerMode =
   | { kind: 'none' }
   | { kind: 'error' }
   | { kind: 'garbage' }
+  /** A sensor that is there and sends nothing (a stalled driver, motion access denied). */
+  | { kind: 'silent' }
   | { kind: 'reading'; hPa: number }
+  | { kind: 'noisy'; hPa: number; noiseHPa: number }
   | { kind: 'squeeze'; enclosure: Enclosure };
 
 /** What a sensor gone wrong sends: numbers mixed with texts, nothing, NaN and huge values. */
@@ -30,7 +40,10 @@ export function barometerMode(value: string | undefined): BarometerMode {
   if (value === undefined || value === '' || value === 'none') return { kind: 'none' };
   if (value === 'error') return { kind: 'error' };
   if (value === 'garbage') return { kind: 'garbage' };
-  if (value === 'sealed' || value === 'leaky') return { kind: 'squeeze', enclosure: value };
+  if (value === 'silent') return { kind: 'silent' };
+  if (value === 'noisy') return { kind: 'noisy', hPa: roomHPa, noiseHPa: wideNoiseHPa };
+  const enclosure = enclosures.find((name) => name === value);
+  if (enclosure !== undefined) return { kind: 'squeeze', enclosure };
   const hPa = Number(value);
   return Number.isFinite(hPa) ? { kind: 'reading', hPa } : { kind: 'none' };
 }
@@ -58,6 +71,9 @@ export function installSensorStandIn(hub: ChannelHub, channel: string, mode: Bar
       if (timer !== null) return;
       if (mode.kind === 'reading') {
         timer = setInterval(() => sink.success(mode.hPa), readingPeriodMs);
+      } else if (mode.kind === 'noisy') {
+        const sensor = new NoisyConstant(mode.hPa, mode.noiseHPa);
+        timer = setInterval(() => sink.success(sensor.read()), readingPeriodMs);
       } else if (mode.kind === 'garbage') {
         let next = 0;
         timer = setInterval(() => {
