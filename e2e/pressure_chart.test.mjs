@@ -32,7 +32,7 @@ async function heldTest(query) {
 /** The change the verdict judged, and the reason the line gives after it. */
 async function changeWhilePressing(page, reason) {
   const line = await page.getByText(/^Change while pressing: /).textContent();
-  const match = /^Change while pressing: ([+-]\d+\.\d) hPa, (.+)$/.exec(line);
+  const match = /^Change while pressing: ([+-]\d+\.\d) hPa\n(.+)$/.exec(line);
   assert.ok(match, line);
   assert.equal(match[2], reasonTexts[reason]);
   return Number(match[1]);

@@ -85,7 +85,7 @@ test('a sealed phone let go within a second of the long press: pressed too brief
   await holdBothPads(page);
   await pass(page, wholeTestMs);
   assert.equal(await shownVerdict(page), 'lost');
-  await page.getByText(`, ${reasonTexts.tooBrief}`, { exact: false }).waitFor();
+  await page.getByText(`hPa\n${reasonTexts.tooBrief}`, { exact: false }).waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -118,7 +118,7 @@ test('a theme switch with the verdict up redraws the same verdict until the new 
   // Nobody presses the screen this time: the new decision finds no rise.
   await pass(page, 20_500);
   assert.equal(await shownVerdict(page), 'lost');
-  await page.getByText(`, ${reasonTexts.noClearRise}`, { exact: false }).waitFor();
+  await page.getByText(`hPa\n${reasonTexts.noClearRise}`, { exact: false }).waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -171,22 +171,25 @@ describe('the chart under the sensor verdicts', () => {
   );
 
   it.each([
-    ['held', 3.04, '+3.0 hPa, held while pressed'],
-    ['fadedAtOnce', 1.23, '+1.2 hPa, faded at once'],
-    ['noClearRise', 0.04, '+0.0 hPa, no clear rise'],
-    ['tooBrief', 2.5, '+2.5 hPa, pressed too briefly to tell'],
-    ['tooBrief', null, 'no readings, pressed too briefly to tell'],
+    ['held', 3.04, '+3.0 hPa', 'held while pressed'],
+    ['fadedAtOnce', 1.23, '+1.2 hPa', 'faded at once'],
+    ['noClearRise', 0.04, '+0.0 hPa', 'no clear rise'],
+    ['tooBrief', 2.5, '+2.5 hPa', 'pressed too briefly to tell'],
+    ['tooBrief', null, 'no readings', 'pressed too briefly to tell'],
   ] as const)(
-    'with a %s verdict (%p hPa) the change line ends "%s"',
-    async (reason, change, end) => {
+    'with a %s verdict (%p hPa): "%s", then "%s"',
+    async (reason, change, amount, why) => {
       const trace = sealedTrace();
-      expect(changeLine(trace, { reason, change })).toBe(`Change while pressing: ${end}`);
+      expect(changeLine(trace, { reason, change })).toBe(
+        `Change while pressing: ${amount}\n${why}`,
+      );
       expect(traceSummary(trace, { reason, change })).toBe(
-        `Barometer during the test: from 1014.2 to 1016.3 hPa, change while pressing ${end}`,
+        `Barometer during the test: from 1014.2 to 1016.3 hPa, change while pressing ${amount}, ${why}`,
       );
       await withTheme(AppThemValue.dark);
       render(<LostProofingVerdict trace={trace} verdict={{ reason, change }} />);
-      await screen.findByText(`Change while pressing: ${end}`);
+      // The reason on a line of its own (the query reads the break as a blank).
+      await screen.findByText(`Change while pressing: ${amount} ${why}`);
       screen.getByRole('image', { name: traceSummary(trace, { reason, change }) });
     },
   );
@@ -208,7 +211,7 @@ describe('the verdict the home screen shows', () => {
 
   // A reading of 0 is no barometer's: the no-sensor verdict, which has no chart.
   it.each([
-    [true, [1013.25], 'Change while pressing: +0.0 hPa, no clear rise'],
+    [true, [1013.25], 'Change while pressing: +0.0 hPa no clear rise'],
     [true, [0], null],
     [false, [1013.25], null],
   ])('with a sensor %p and readings %p has a chart: %p', async (hasSensor, readings, line) => {

@@ -29,15 +29,16 @@ export function signedChange(change: number): string {
   return rounded > 0 ? `+${rounded.toFixed(1)}` : rounded.toFixed(1);
 }
 
-/** The change, and with a verdict the one it judged and why: "+3.0 hPa, held while pressed". */
-function changeAndReason(trace: PressureTrace, verdict: ChartVerdict | undefined): string {
+/** The change, or with a verdict the one it judged: "+3.0 hPa"; "no readings". */
+function changeAmount(trace: PressureTrace, verdict: ChartVerdict | undefined): string {
   const change = verdict === undefined ? trace.change : verdict.change;
-  const amount = change === null ? 'no readings' : `${signedChange(change)} hPa`;
-  return verdict === undefined ? amount : `${amount}, ${reasonTexts[verdict.reason]}`;
+  return change === null ? 'no readings' : `${signedChange(change)} hPa`;
 }
 
+/** The change while pressing, and on a line of its own why the verdict is what it is. */
 export function changeLine(trace: PressureTrace, verdict?: ChartVerdict): string {
-  return `Change while pressing: ${changeAndReason(trace, verdict)}`;
+  const line = `Change while pressing: ${changeAmount(trace, verdict)}`;
+  return verdict === undefined ? line : `${line}\n${reasonTexts[verdict.reason]}`;
 }
 
 /** The whole chart in one sentence, for screen readers. */
@@ -49,7 +50,8 @@ export function traceSummary(trace: PressureTrace, verdict?: ChartVerdict): stri
   }
   return (
     `${chartTitle}: from ${oneDecimal(trace.lowest.hPa)} to ${oneDecimal(trace.highest.hPa)} hPa, ` +
-    `change while pressing ${changeAndReason(trace, verdict)}`
+    `change while pressing ${changeAmount(trace, verdict)}` +
+    (verdict === undefined ? '' : `, ${reasonTexts[verdict.reason]}`)
   );
 }
 
