@@ -10,6 +10,7 @@ import {
   traceSummary,
 } from '../../src/app/home/pressure_chart_maths';
 import type { PressureTrace, TracePoint } from '../../src/app/home/pressure_recorder';
+import { verdictTexts } from '../../src/app/home/verdict_texts';
 import { LostProofingVerdict, WaterProofVerdict } from '../../src/app/home/verdict_views';
 import { setUpLocator } from '../../src/device/locator';
 import { AppThemValue } from '../../src/device/theme/themes';
@@ -136,12 +137,8 @@ describe('the chart under the sensor verdicts', () => {
   }
 
   it.each([
-    ['water-proof', WaterProofVerdict, 'Congratulation, Your phone has water-proof'],
-    [
-      'lost-proofing',
-      LostProofingVerdict,
-      'Unfortunately, Your phone may have lost its water-proof',
-    ],
+    ['water-proof', WaterProofVerdict, verdictTexts.waterProof],
+    ['lost-proofing', LostProofingVerdict, verdictTexts.lostProofing],
   ])('sits below the %s text, one summary for screen readers', async (_, Verdict, text) => {
     await withTheme(AppThemValue.light);
     render(<Verdict trace={sealedTrace()} />);
