@@ -28,6 +28,7 @@ import { preloadPressureChart } from './chart_loader';
 import { LateCleanSpeakerWidget, preloadCleaningPage } from './clean_speaker/clean_speaker_loader';
 import { HomeController } from './home_controller';
 import { TestPanel, type TestPanelState } from './test_panel';
+import type { TestVerdict } from './verdict';
 import { LostProofingVerdict, NoSensorVerdict, WaterProofVerdict } from './verdict_views';
 import { DeviceRows, _viewInfoAndroid, _viewInfoISO, _viewInfoWeb } from './widgets/device_panel';
 import { HomePager } from './widgets/home_pager';
@@ -135,18 +136,24 @@ export class _WaterResistantState implements TestPanelState {
     this.homeController.fingerModel.value = new FingerModel(false, false, true);
   }
 
-  /** The verdict for the readings so far, chosen afresh each time it is drawn. */
-  verdict(): ReactNode {
-    if (!this.homeController.hasSensor) return this._viewWarning();
-    return this.homeController.isWaterProof() ? this._viewComplete() : this._viewDeny();
+  /** The view of a decided verdict: each redraw of the same test shows the same. */
+  verdict(decided: TestVerdict): ReactNode {
+    switch (decided.kind) {
+      case 'noSensor':
+        return this._viewWarning();
+      case 'waterProof':
+        return this._viewComplete(decided);
+      case 'lostProofing':
+        return this._viewDeny(decided);
+    }
   }
 
-  _viewComplete(): ReactNode {
-    return <WaterProofVerdict trace={this.homeController.pressureRecorder.trace()} />;
+  _viewComplete(decided: TestVerdict): ReactNode {
+    return <WaterProofVerdict trace={decided.trace} verdict={decided} />;
   }
 
-  _viewDeny(): ReactNode {
-    return <LostProofingVerdict trace={this.homeController.pressureRecorder.trace()} />;
+  _viewDeny(decided: TestVerdict): ReactNode {
+    return <LostProofingVerdict trace={decided.trace} verdict={decided} />;
   }
 
   _viewWarning(): ReactNode {
