@@ -7,8 +7,8 @@ import type { PressureTrace, TracePoint } from '../../src/app/home/pressure_reco
 import { LostProofingVerdict, WaterProofVerdict } from '../../src/app/home/verdict_views';
 import { setUpLocator } from '../../src/device/locator';
 import { locator } from '../../src/device/service_locator';
-import { argb } from '../../src/lib/color';
 import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
+import { argb } from '../../src/lib/color';
 import { withTheme } from '../indicators/theme';
 
 /** A sealed phone's test: the baseline, a rise to +3 hPa in a second, held for 28 s. */
