@@ -6,6 +6,7 @@ import { AppText } from '@/device/theme/app_text';
 
 import { LatePressureChart } from './chart_loader';
 import type { PressureTrace } from './pressure_recorder';
+import { useVerdictAnnouncement } from './test_announcer';
 
 const icons = {
   accept: require('../../../assets/icon/accept.png') as ImageSourcePropType,
@@ -13,25 +14,31 @@ const icons = {
   warning: require('../../../assets/icon/warning.png') as ImageSourcePropType,
 };
 
+/** The verdict's words say what its icon shows: a screen reader skips the icon. */
 function VerdictIcon({ icon }: { icon: keyof typeof icons }) {
-  return <Image source={icons[icon]} style={styles.icon} accessibilityIgnoresInvertColors />;
+  return (
+    <View aria-hidden>
+      <Image source={icons[icon]} style={styles.icon} accessibilityIgnoresInvertColors />
+    </View>
+  );
 }
 
 function Verdict({
   icon,
   trace,
+  spoken,
   children,
 }: {
   icon: keyof typeof icons;
+  /** What a screen reader hears when the verdict comes at the end of a measurement. */
+  spoken: string;
   /** The readings behind a sensor verdict, charted below its text. */
   trace?: PressureTrace;
   children: React.ReactNode;
 }) {
+  useVerdictAnnouncement(spoken);
   return (
-    <View
-      style={[styles.column, trace !== undefined && styles.withChart]}
-      accessibilityLiveRegion="polite"
-    >
+    <View style={[styles.column, trace !== undefined && styles.withChart]}>
       <VerdictIcon icon={icon} />
       <View style={styles.gap} />
       {children}
@@ -42,7 +49,7 @@ function Verdict({
 
 export function WaterProofVerdict({ trace }: { trace?: PressureTrace }) {
   return (
-    <Verdict icon="accept" trace={trace}>
+    <Verdict icon="accept" spoken="Congratulation, Your phone has water-proof" trace={trace}>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
         Congratulation, Your phone has water-proof
       </AppText>
@@ -52,7 +59,11 @@ export function WaterProofVerdict({ trace }: { trace?: PressureTrace }) {
 
 export function LostProofingVerdict({ trace }: { trace?: PressureTrace }) {
   return (
-    <Verdict icon="deny" trace={trace}>
+    <Verdict
+      icon="deny"
+      spoken="Unfortunately, Your phone may have lost its water-proof"
+      trace={trace}
+    >
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
         Unfortunately, Your phone may have lost its water-proof
       </AppText>
@@ -62,7 +73,7 @@ export function LostProofingVerdict({ trace }: { trace?: PressureTrace }) {
 
 export function NoSensorVerdict({ onClickHere }: { onClickHere: () => void }) {
   return (
-    <Verdict icon="warning">
+    <Verdict icon="warning" spoken="Unfortunately, Your phone does not have a pressure sensor">
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
         Unfortunately, Your phone does not have a pressure sensor
       </AppText>

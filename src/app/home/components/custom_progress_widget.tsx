@@ -30,6 +30,8 @@ export interface CircleProgressWidgetProps {
   /** Read once, when the ring is set up: a ring that did not start never fills. */
   start: boolean;
   onComplete: () => void;
+  /** What a screen reader calls the ring; its fill is its value, in percent. */
+  accessibilityLabel?: string;
 }
 
 export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetProps> {
@@ -78,8 +80,15 @@ export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetPr
 /** A finger pad's ring: turning from the start, filling in 8 s once started. */
 export function CircleProgressWidget(props: CircleProgressWidgetProps) {
   const state = useViewState(props, (widget) => new _CircleProgressWidgetState(widget));
+  const percent = Math.min(100, Math.round(state.percent * 100));
   return (
-    <View style={styles.centred}>
+    <View
+      style={styles.centred}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent} percent` }}
+    >
       <CustomProgressIndicator
         color={ringColor()}
         value={state.percent}

@@ -26,11 +26,11 @@ export function HomeTitleBar({
   const theme = useThemeData();
   const foreground = argb(theme.appBar.foregroundColor);
   return (
-    <View
-      accessibilityRole="header"
-      style={[styles.bar, { backgroundColor: argb(theme.appBar.backgroundColor) }]}
-    >
-      <AppText style={[styles.title, { color: foreground }]}>{title}</AppText>
+    <View style={[styles.bar, { backgroundColor: argb(theme.appBar.backgroundColor) }]}>
+      {/* The heading is the title alone; the button beside it is a control of its own. */}
+      <AppText accessibilityRole="header" style={[styles.title, { color: foreground }]}>
+        {title}
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Information"
