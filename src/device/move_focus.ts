@@ -9,3 +9,12 @@ export function moveFocus(view: View | null): void {
   }
   AccessibilityInfo.sendAccessibilityEvent(view, 'focus');
 }
+
+/**
+ * Whether `view` holds the keyboard focus. Only a browser says so: a phone's
+ * screen reader keeps its focus to itself.
+ */
+export function hasFocus(view: View | null): boolean {
+  if (view === null || Platform.OS !== 'web' || typeof document === 'undefined') return false;
+  return document.activeElement === (view as unknown as Element);
+}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -19,9 +20,12 @@ function InfoOutlineIcon({ color }: { color: string }) {
 export function HomeTitleBar({
   title,
   onInformation,
+  informationRef,
 }: {
   title: string;
   onInformation: () => void;
+  /** The information button, which takes the focus back when the guide closes. */
+  informationRef?: Ref<View>;
 }) {
   const theme = useThemeData();
   const foreground = argb(theme.appBar.foregroundColor);
@@ -32,6 +36,7 @@ export function HomeTitleBar({
         {title}
       </AppText>
       <Pressable
+        ref={informationRef}
         accessibilityRole="button"
         accessibilityLabel="Information"
         onPress={onInformation}
