@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Pressable, Text, type ReactTestInstance } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import Toast from 'react-native-root-toast';
 
@@ -10,9 +10,11 @@ afterEach(() => jest.useRealTimers());
 
 const look = { backgroundColor: 0xff272a64, textColor: 0xffffffff, fontSize: 16 };
 
+type Node = ReturnType<typeof screen.getByText>;
+
 /** Whether a touch on `node` can reach it: no ancestor that takes no touches. */
-function takesTouches(node: ReactTestInstance): boolean {
-  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+function takesTouches(node: Node): boolean {
+  for (let at: Node | null = node; at; at = at.parent) {
     if (at.props.pointerEvents === 'none') return false;
   }
   return true;

@@ -6,6 +6,7 @@ import { locator } from '@/device/service_locator';
 import { AppTheme, AppThemValue } from '@/device/theme/themes';
 import { AnimationController } from '@/lib/animation_controller';
 import { argb, withAlpha } from '@/lib/color';
+import { decorativeDrawing } from '@/lib/decorative';
 import { writeRotation } from '@/lib/frame_writes';
 import { navy, white } from '@/lib/palette';
 
@@ -87,7 +88,10 @@ export function CircleProgressWidget(props: CircleProgressWidgetProps) {
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: percent, text: `${percent} percent` }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${percent} percent`}
     >
       <CustomProgressIndicator
         color={ringColor()}
@@ -139,7 +143,8 @@ export function CustomProgressIndicator(props: CustomProgressIndicatorProps) {
   const arcPath = progressArcPath(value, cx, cy, r);
   return (
     <Turning controller={props.controller} curve={props.curve} width={width} height={height}>
-      <Svg width={width} height={height}>
+      {/* The picture of the value, which the ring's own element states in words. */}
+      <Svg width={width} height={height} {...decorativeDrawing}>
         <Circle
           testID="ring-track"
           cx={cx}

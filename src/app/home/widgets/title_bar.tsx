@@ -5,10 +5,11 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { AppText } from '@/device/theme/app_text';
 import { useThemeData } from '@/device/theme/theme_context';
 import { argb } from '@/lib/color';
+import { decorativeDrawing } from '@/lib/decorative';
 
 function InfoOutlineIcon({ color }: { color: string }) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...decorativeDrawing}>
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
       <Path d="M12 11 V17" stroke={color} strokeWidth={2} strokeLinecap="round" />
       <Circle cx={12} cy={7.6} r={1.3} fill={color} />
