@@ -1,10 +1,9 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import { AppText } from '@/device/theme/app_text';
 import type { FingerModel } from '@/domain/model/hold_model';
-import { ObservableValue } from '@/lib/observable';
-import { useObservable } from '@/lib/observable_view';
+import type { ObservableValue } from '@/lib/observable';
 
 export const measuringAnnouncement = 'Both pads held: measuring, 20 seconds';
 
@@ -15,10 +14,13 @@ const isMeasuring = (model: FingerModel) => model.leftDone && model.rightDone &&
  * measurement has begun, and the verdict once it has ended. Only those two moments
  * are spoken, never the bubble's frames or a view built again with the same state
  * (a theme switch, the page shown again). One per mounted test panel.
+ *
+ * Phones speak through the platform's announcement. In a browser the measuring area
+ * is itself a polite live region: what comes into it (the note that the measurement
+ * runs, the verdict's words) is read once, and an area built anew with its content
+ * already in it (the page shown again) says nothing, as on phones.
  */
 export class TestAnnouncer {
-  /** What the browser's live region says; a new count makes the same words new. */
-  readonly spoken = new ObservableValue<{ text: string; count: number }>({ text: '', count: 0 });
   private verdictDue = false;
   private last: FingerModel;
 
@@ -47,11 +49,7 @@ export class TestAnnouncer {
   }
 
   private announce(text: string): void {
-    if (Platform.OS === 'web') {
-      this.spoken.value = { text, count: this.spoken.value.count + 1 };
-    } else {
-      AccessibilityInfo.announceForAccessibility(text);
-    }
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(text);
   }
 }
 
@@ -73,20 +71,17 @@ export function useVerdictAnnouncement(text: string): void {
   }, [announcer, text]);
 }
 
+/** The measuring area's props that make it the browser's live region. */
+export const liveRegion: { 'aria-live'?: 'polite' } =
+  Platform.OS === 'web' ? { 'aria-live': 'polite' } : {};
+
 /**
- * The browser's live region: always on the page, so that a screen reader hears what
- * is put into it (a region that comes with its words already in it says nothing).
- * Phones speak through the platform's announcement instead.
+ * In a browser, the words of the measurement's start inside the live region, out
+ * of sight: the bubble says it to the eye. Phones announce them instead.
  */
-export function LiveRegion({ announcer }: { announcer: TestAnnouncer }) {
-  const { text, count } = useObservable(announcer.spoken);
+export function MeasuringNote() {
   if (Platform.OS !== 'web') return null;
-  return (
-    <View aria-live="polite" style={styles.hidden} testID="test-announcements">
-      {/* A new node each time: the same verdict twice is still heard twice. */}
-      <AppText key={count}>{text}</AppText>
-    </View>
-  );
+  return <AppText style={styles.hidden}>{measuringAnnouncement}</AppText>;
 }
 
 const styles = StyleSheet.create({

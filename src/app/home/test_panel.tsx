@@ -28,7 +28,7 @@ import {
 } from './components/waving_widget';
 import type { HomeController } from './home_controller';
 import { PadTouches, type PadSide, type PadTouchEvent } from './pad_touches';
-import { AnnouncerProvider, LiveRegion, useTestAnnouncer } from './test_announcer';
+import { AnnouncerProvider, liveRegion, MeasuringNote, useTestAnnouncer } from './test_announcer';
 import { floatingToggleRoom, usePageFit } from './widgets/page_fit';
 
 /** What the panel asks of the home screen's state: its controller and the pads' events. */
@@ -253,7 +253,8 @@ function MeasuringArea({
     if (!model.isFinished) onMinHeight(bubbleMinHeight);
   }, [model, onMinHeight]);
   return (
-    <View style={styles.measuring}>
+    <View style={styles.measuring} {...liveRegion}>
+      {model.leftDone && model.rightDone && !model.isFinished ? <MeasuringNote /> : null}
       {model.isFinished ? (
         <VerdictBox onMinHeight={onMinHeight}>{state.verdict()}</VerdictBox>
       ) : (
@@ -284,7 +285,6 @@ export function TestPanel({ state, build }: { state: TestPanelState; build: numb
   useEffect(() => reportFit(measuringMin + rowsHeight), [reportFit, measuringMin, rowsHeight]);
   return (
     <View style={styles.panel}>
-      <LiveRegion announcer={announcer} />
       <AnnouncerProvider value={announcer}>
         <MeasuringArea state={state} onMinHeight={onMeasuringMin} />
       </AnnouncerProvider>

@@ -13,11 +13,19 @@ export interface HeldBack {
   drop(): void;
 }
 
+/**
+ * The entry is laid down this long after the ad shows. The app may have just asked
+ * for a move in the history (the loading overlay, closed right before the ad shows,
+ * is a page of the navigator), and the browser makes that move a moment later: an
+ * entry laid down before it would be the one that move takes away.
+ */
+export const settleMs = 250;
+
 export function holdBack(onBack: () => void): HeldBack {
   if (typeof window === 'undefined' || !window.history) {
     return { release: (then) => then(), drop() {} };
   }
-  let held = true;
+  let held = false;
   let afterRelease: (() => void) | null = null;
   // A capture listener on the window runs before the navigation's own listener.
   const onPopState = (event: PopStateEvent) => {
@@ -27,21 +35,22 @@ export function holdBack(onBack: () => void): HeldBack {
     if (afterRelease) afterRelease();
     else onBack();
   };
-  window.history.pushState(window.history.state, '', window.location.href);
-  window.addEventListener('popstate', onPopState, true);
+  const settle = setTimeout(() => {
+    window.history.pushState(window.history.state, '', window.location.href);
+    window.addEventListener('popstate', onPopState, true);
+    held = true;
+  }, settleMs);
+  const giveBack = (then: () => void) => {
+    clearTimeout(settle);
+    if (!held) {
+      then();
+      return;
+    }
+    afterRelease = then;
+    window.history.back();
+  };
   return {
-    release(then) {
-      if (!held) {
-        then();
-        return;
-      }
-      afterRelease = then;
-      window.history.back();
-    },
-    drop() {
-      if (!held) return;
-      afterRelease = () => {};
-      window.history.back();
-    },
+    release: giveBack,
+    drop: () => giveBack(() => {}),
   };
 }
