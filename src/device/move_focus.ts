@@ -18,3 +18,13 @@ export function hasFocus(view: View | null): boolean {
   if (view === null || Platform.OS !== 'web' || typeof document === 'undefined') return false;
   return document.activeElement === (view as unknown as Element);
 }
+
+/**
+ * Whether the keyboard focus has been dropped (the element that held it went away)
+ * and nothing has taken it since. Phones: always, as they do not say.
+ */
+export function focusIsDropped(): boolean {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return true;
+  const active = document.activeElement;
+  return active === null || active === document.body;
+}

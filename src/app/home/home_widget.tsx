@@ -10,7 +10,7 @@ import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { WidgetUtils } from '@/device/constans/widget_util';
 import { ContextUtils } from '@/device/context_utils';
 import { preloadHourglass } from '@/device/hourglass_loader';
-import { moveFocus } from '@/device/move_focus';
+import { focusIsDropped, moveFocus } from '@/device/move_focus';
 import { NavigationService } from '@/device/navigation/navigation_service';
 import { ingressProtectionRoute } from '@/device/navigation/routes';
 import { reportError } from '@/device/report_error';
@@ -337,8 +337,11 @@ function useFocusBackFromGuide(opener: { current: View | null }): void {
       const view = opener.current;
       if (view === null) return;
       opener.current = null;
-      // The page is shown at the next frame; a hidden control takes no focus.
-      frame = requestAnimationFrame(() => moveFocus(view));
+      // The page is shown at the next frame; a hidden control takes no focus. A control
+      // the user has reached by then (a pad pressed at once) keeps it.
+      frame = requestAnimationFrame(() => {
+        if (focusIsDropped()) moveFocus(view);
+      });
     });
     return () => {
       unsubscribe();
