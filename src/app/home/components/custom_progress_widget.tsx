@@ -6,6 +6,7 @@ import { locator } from '@/device/service_locator';
 import { AppTheme, AppThemValue } from '@/device/theme/themes';
 import { AnimationController } from '@/lib/animation_controller';
 import { argb, withAlpha } from '@/lib/color';
+import { decorativeDrawing } from '@/lib/decorative';
 import { writeRotation } from '@/lib/frame_writes';
 import { navy, white } from '@/lib/palette';
 
@@ -30,6 +31,8 @@ export interface CircleProgressWidgetProps {
   /** Read once, when the ring is set up: a ring that did not start never fills. */
   start: boolean;
   onComplete: () => void;
+  /** What a screen reader calls the ring; its fill is its value, in percent. */
+  accessibilityLabel?: string;
 }
 
 export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetProps> {
@@ -78,8 +81,18 @@ export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetPr
 /** A finger pad's ring: turning from the start, filling in 8 s once started. */
 export function CircleProgressWidget(props: CircleProgressWidgetProps) {
   const state = useViewState(props, (widget) => new _CircleProgressWidgetState(widget));
+  const percent = Math.min(100, Math.round(state.percent * 100));
   return (
-    <View style={styles.centred}>
+    <View
+      style={styles.centred}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={props.accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${percent} percent`}
+    >
       <CustomProgressIndicator
         color={ringColor()}
         value={state.percent}
@@ -130,7 +143,8 @@ export function CustomProgressIndicator(props: CustomProgressIndicatorProps) {
   const arcPath = progressArcPath(value, cx, cy, r);
   return (
     <Turning controller={props.controller} curve={props.curve} width={width} height={height}>
-      <Svg width={width} height={height}>
+      {/* The picture of the value, which the ring's own element states in words. */}
+      <Svg width={width} height={height} {...decorativeDrawing}>
         <Circle
           testID="ring-track"
           cx={cx}
