@@ -156,7 +156,7 @@ const pouredRange = { inputRange: [0, pourShare, 1], outputRange: [0, 1, 1] };
 function NativeHourglass({ color, size = 50, cycleMs = 1400 }: HourglassProps) {
   const still = useReducedMotion();
   const [motion] = useState(() => {
-    const t = new Animated.Value(0);
+    const t = new Animated.Value(still ? stillAt : 0);
     const poured = t.interpolate(pouredRange);
     const k = size / 50;
     const slide = (from: number, to: number) =>
