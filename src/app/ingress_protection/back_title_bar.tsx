@@ -12,17 +12,12 @@ function BackArrow({ color }: { color: string }) {
   const ios = host().platform.os === 'ios';
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
-      {ios ? (
-        <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2.2} fill="none" />
-      ) : (
-        <Path
-          d="M20 12 H5 M12 5 L5 12 L12 19"
-          stroke={color}
-          strokeWidth={2}
-          strokeLinejoin="miter"
-          fill="none"
-        />
-      )}
+      <Path
+        d={ios ? 'M15 4 L7 12 L15 20' : 'M20 12 H5 M12 5 L5 12 L12 19'}
+        stroke={color}
+        strokeWidth={ios ? 2.2 : 2}
+        fill="none"
+      />
     </Svg>
   );
 }

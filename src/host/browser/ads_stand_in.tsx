@@ -117,6 +117,10 @@ function BannerPlaceholder() {
 export function createAdsStandIn(mode: AdsMode, testUnits: AdUnits): AdsService {
   return {
     async initialize() {},
+    prepare() {
+      // Fetched again with the next request that can fill.
+      if (mode !== 'none') loadCover().catch(() => {});
+    },
     testUnits,
     loadAppOpen(unitId, callbacks) {
       load('AppOpenAd', unitId, mode, callbacks);
