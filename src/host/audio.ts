@@ -156,7 +156,7 @@ export function createAudioService({ failOpen = false } = {}): AudioService {
         // A phone has the sound on board; a browser keeps it in memory, so a page that
         // has it plays it with the network gone.
         (audio) => {
-          if (Platform.OS === 'web') audio.preload(sound).catch(() => {});
+          if (Platform.OS === 'web') Promise.resolve(audio.preload(sound)).catch(() => {});
         },
         // Fetched again at the first play.
         () => {},
