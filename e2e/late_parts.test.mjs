@@ -89,7 +89,6 @@ async function idleAtHome(page) {
 const guideTitleBar = (page) => page.getByTestId('guide-title-bar');
 const retry = (page) => page.getByRole('button', { name: 'Try again' });
 const cleaningTab = (page) => page.getByRole('tab', { name: 'Clean Speaker' });
-const waterProofTab = (page) => page.getByRole('tab', { name: 'Water-Resistant' });
 
 /** A cleaning run started and left to its end: its toast. */
 async function runCleaning(page) {
@@ -101,28 +100,51 @@ async function runCleaning(page) {
   return sounding;
 }
 
-test('the network cut once the home screen is idle: guide, cleaning page, a cleaning run with its sound and toast, the chart', async () => {
-  const { page, context, errors } = await openHome(app, 'device=android&barometer=sealed');
-  await idleAtHome(page);
-  await context.setOffline(true);
+/** Opens the home screen, leaves it idle for a moment, then cuts the network. */
+async function offlineAfterHome(query) {
+  const opened = await openHome(app, `device=android&${query}`);
+  await idleAtHome(opened.page);
+  await opened.context.setOffline(true);
+  return opened;
+}
 
-  await openGuide(page);
-  await page.getByText('Water-proof', { exact: true }).waitFor();
-  await backHome(page);
+const offline = [
+  {
+    name: 'the guide opens, with its title bar and its text',
+    async run(page) {
+      await openGuide(page);
+      await page.getByText('Water-proof', { exact: true }).waitFor();
+      await backHome(page);
+    },
+  },
+  {
+    name: 'the cleaning page comes, and a run plays its sound and ends with "Clean success"',
+    async run(page) {
+      await cleaningTab(page).click();
+      await passUntil(page, page.getByRole('button', { name: 'CLEAN SPEAKER' }), 2000);
+      assert.equal(await runCleaning(page), 1, 'the cleaning sound plays');
+    },
+  },
+  {
+    name: 'a held test ends with its verdict and the chart',
+    query: 'barometer=sealed',
+    async run(page) {
+      await holdPadsThrough(page, 30_000);
+      await passUntil(page, page.getByText(verdicts.waterProof), 2000);
+      await passUntil(page, page.getByTestId('pressure-chart'), 2000);
+    },
+  },
+];
 
-  await cleaningTab(page).click();
-  await passUntil(page, page.getByRole('button', { name: 'CLEAN SPEAKER' }), 2000);
-  assert.equal(await runCleaning(page), 1, 'the cleaning sound plays');
-
-  await waterProofTab(page).click();
-  await pass(page, 500);
-  await holdPadsThrough(page, 30_000);
-  await passUntil(page, page.getByText(verdicts.waterProof), 2000);
-  await passUntil(page, page.getByTestId('pressure-chart'), 2000);
-  assert.equal(await retry(page).count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+for (const { name, query = '', run } of offline) {
+  test(`the network cut once the home screen is idle: ${name}`, async () => {
+    const { page, context, errors } = await offlineAfterHome(query);
+    await run(page);
+    assert.equal(await retry(page).count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
 
 test('the guide cannot be fetched: its title bar, a message and a retry; Back leads home; the retry brings it', async () => {
   const { page, context, consoleLines, allow } = await openWithBlocked('device=android', ['guide']);
