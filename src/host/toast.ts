@@ -9,8 +9,8 @@ const shortMs = 1000;
 
 /**
  * The toast drawn by the page itself, for a page whose network went before the toast
- * library came: the same words, colours and place, gone after the same time. It
- * takes no taps (they reach what lies beneath) and a screen reader hears it.
+ * library came: the same words, colours, fonts and place, gone after the same time.
+ * It takes no taps (they reach what lies beneath) and a screen reader hears it.
  */
 function plainToast(message: string, look: ToastLook): void {
   const box = document.createElement('div');
@@ -19,7 +19,7 @@ function plainToast(message: string, look: ToastLook): void {
   box.style.cssText =
     'position:fixed;left:50%;top:50%;transform:translate(-50%,-50%);z-index:2147483647;' +
     'max-width:80%;padding:10px;border-radius:5px;pointer-events:none;text-align:center;' +
-    `font:${look.fontSize}px system-ui,sans-serif;` +
+    `font:${look.fontSize}px -apple-system,Roboto,Helvetica,Arial,sans-serif;` +
     `color:${argb(look.textColor)};background:${argb(look.backgroundColor)}`;
   document.body.append(box);
   setTimeout(() => box.remove(), shortMs);
