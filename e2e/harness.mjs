@@ -151,6 +151,7 @@ export const soundsPlaying = (page) => page.evaluate(() => window.__soundsPlayin
  * the query. `minimumFontSize` opens the page in a browser set to that least text
  * size. `deviceScaleFactor` 2 with half a window's
  * `viewport` is that window zoomed to 200 %. `hasTouch` gives the page a touch screen.
+ * `routes(context)` runs before the app loads, so its `context.route`s see every request.
  */
 async function openPage(
   url,
@@ -166,6 +167,7 @@ async function openPage(
     minimumFontSize = null,
     hasTouch = false,
     reducedMotion = 'no-preference',
+    routes = null,
   } = {},
 ) {
   const context =
@@ -177,6 +179,7 @@ async function openPage(
   const consoleLines = [];
   page.on('pageerror', (error) => errors.push(error));
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  await routes?.(context);
   await page.addInitScript(trackSound);
   for (const script of scripts) {
     await (Array.isArray(script) ? page.addInitScript(...script) : page.addInitScript(script));

@@ -195,6 +195,16 @@ class CleanRun {
 }
 
 /**
+ * What a run needs beyond the page, fetched ahead of its start: the sound with the
+ * player's code, and the toast's code for its end. So a run plays and ends with
+ * its toast where the network has gone since the page came.
+ */
+export function prepareCleanRun(): void {
+  host().audio.prepare(cleanSound);
+  host().toast.prepare();
+}
+
+/**
  * Sets the volume to full and plays the cleaning sound for a run on `controller`.
  * A run still going from before is ended first, without its toast: two cleaning
  * sounds at once would only fight, and "AudioID" can name only one player.
