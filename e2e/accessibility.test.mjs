@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { longPress, openHome, pass, passUntil, startApp } from './harness.mjs';
 
@@ -10,6 +10,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -118,7 +119,6 @@ for (const theme of ['light', 'dark']) {
       await reach(page);
       assert.deepEqual(await seriousViolations(page), []);
       assert.deepEqual(errors, []);
-      await page.context().close();
     });
   }
 }

@@ -1,7 +1,7 @@
 // One row per service of the browser host that fails: whatever fails, the app comes
 // up, a test runs to its verdict, the guide opens, and the console says what failed.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import {
   backHome,
@@ -18,6 +18,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -170,7 +171,7 @@ const rows = [
 
 for (const row of rows) {
   test(row.name, async () => {
-    const { page, context, errors, consoleLines } = await openWithScripts(
+    const { page, errors, consoleLines } = await openWithScripts(
       app,
       row.query,
       row.scripts ?? [],
@@ -188,6 +189,5 @@ for (const row of rows) {
     if (typeof row.lines === 'function') row.lines(lines);
     else assert.deepEqual(lines, row.lines);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }

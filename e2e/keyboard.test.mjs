@@ -2,7 +2,7 @@
 // Space, the guide reached from the verdict's link, the dialog and the full-screen ad
 // holding the focus, and the focus following the cleaning panel's buttons.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { openGuide, verdicts } from './drills.mjs';
 import { openHome, pass, passUntil, startApp } from './harness.mjs';
@@ -11,6 +11,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -40,7 +41,6 @@ test('Enter on one pad and Space on the other start the test; Enter on " click h
   await page.keyboard.press('Enter');
   await passUntil(page, page.getByLabel('IP code'), 3000);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('Space selects a tab; the focus moves to Stop after CLEAN SPEAKER, and back after Stop', async () => {
@@ -62,7 +62,6 @@ test('Space selects a tab; the focus moves to Stop after CLEAN SPEAKER, and back
   await pass(page, 1000);
   await page.getByText('Clean success').waitFor({ timeout: 1000 });
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('the IP dialog holds the focus while it is open, and Escape closes it', async () => {
@@ -82,7 +81,6 @@ test('the IP dialog holds the focus while it is open, and Escape closes it', asy
   assert.equal(await page.getByText('1st - numeral').count(), 0, 'Escape closes the dialog');
   assert.equal(await page.getByLabel('IP code').inputValue(), '68');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('the full-screen ad placeholder holds the focus while it is up', async () => {
@@ -99,5 +97,4 @@ test('the full-screen ad placeholder holds the focus while it is up', async () =
   await passUntil(page, page.getByText('Information your device:'), 1000);
   assert.equal(await page.getByTestId('test-ad').count(), 0);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });

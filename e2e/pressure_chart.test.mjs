@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { holdPadsThrough, longPress, openHome, pass, startApp } from './harness.mjs';
 
@@ -7,6 +7,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -70,7 +71,6 @@ test('barometer=sealed held through the test: water-proof, and the squeeze stays
     'the chart fits above the pads',
   );
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('barometer=leaky held the same way: a smaller rise that sinks back to the baseline', async () => {
@@ -81,14 +81,12 @@ test('barometer=leaky held the same way: a smaller rise that sinks back to the b
   const { peak, end } = await traceShape(page);
   assert.ok(Math.abs(end) < 0.1 * peak, `back near the baseline: ${end} of ${peak} px`);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('a constant barometer=1013.25: no change while pressing', async () => {
   const { page, errors } = await heldTest('barometer=1013.25');
   assert.equal(await page.getByText('Change while pressing: +0.0 hPa').count(), 1);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('no sensor: the no-sensor verdict has no chart', async () => {
@@ -101,5 +99,4 @@ test('no sensor: the no-sensor verdict has no chart', async () => {
   assert.equal(await page.getByText('Barometer during the test').count(), 0);
   assert.equal(await page.getByText(/Change while pressing/).count(), 0);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });

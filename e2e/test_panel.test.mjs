@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { fingerOn, longPress, openHome, pass, startApp, touchScreen } from './harness.mjs';
 
@@ -7,6 +7,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -34,7 +35,6 @@ test('a phone with a barometer: both rings fill, the bubble runs, the water-proo
   await pass(page, 2000);
   await page.getByText(verdicts.waterProof).waitFor();
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('a reading of 0 only gives the lost-proofing verdict', async () => {
@@ -44,7 +44,6 @@ test('a reading of 0 only gives the lost-proofing verdict', async () => {
   await page.getByText(verdicts.lost).waitFor();
   assert.equal(await page.getByTestId('pressure-reading').textContent(), '0.0 hPa');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('no barometer: the no-sensor verdict, and " click here " opens the guide', async () => {
@@ -59,7 +58,6 @@ test('no barometer: the no-sensor verdict, and " click here " opens the guide', 
   await page.getByText('Ingress Protection Rating').waitFor();
   assert.equal(new URL(page.url()).pathname, '/igress_protection');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('only one pad held: its ring fills and no verdict ever comes', async () => {
@@ -70,7 +68,6 @@ test('only one pad held: its ring fills and no verdict ever comes', async () => 
     assert.equal(await page.getByText(text).count(), 0);
   }
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 for (const apart of [0, 100]) {
@@ -100,7 +97,6 @@ for (const apart of [0, 100]) {
     // The chart reads from the first thumb's touch on: the squeeze stays up.
     await page.getByText('Barometer during the test').waitFor();
     assert.deepEqual(errors, []);
-    await page.context().close();
   });
 }
 
@@ -124,5 +120,4 @@ test('one thumb on a touch screen long-presses its pad once, and a short tap doe
     assert.equal(await page.getByText(text).count(), 0);
   }
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
