@@ -26,6 +26,13 @@ function trackSound() {
 const profiles = new Set();
 const ownBrowsers = new Set();
 
+/**
+ * Every page's context still open. A journey leaves its pages to the file's
+ * `afterEach(() => app?.closePages())`, which closes them even when an assertion has
+ * ended the journey early, so the next journey starts with none of them.
+ */
+const openContexts = new Set();
+
 async function launchWithMinimumFontSize(minimumFontSize, viewport) {
   const profile = mkdtempSync(join(tmpdir(), 'brinlow-chromium-'));
   profiles.add(profile);
@@ -47,6 +54,9 @@ export async function startApp() {
     browser,
     open(query = '', options = {}) {
       return openPage(served.url, browser, query, options);
+    },
+    async closePages() {
+      for (const context of [...openContexts]) await context.close().catch(() => {});
     },
     async close() {
       for (const context of [...ownBrowsers]) await context.close().catch(() => {});
@@ -174,6 +184,8 @@ async function openPage(
     minimumFontSize === null
       ? await browser.newContext({ viewport, deviceScaleFactor, hasTouch, reducedMotion })
       : await launchWithMinimumFontSize(minimumFontSize, viewport);
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
   const page = context.pages()[0] ?? (await context.newPage());
   const errors = [];
   const consoleLines = [];

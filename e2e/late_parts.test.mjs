@@ -5,7 +5,7 @@
 // come keeps working offline.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { backHome, home, isFirebaseLine, openGuide, verdicts } from './drills.mjs';
 import { holdPadsThrough, openHome, pass, passUntil, soundsPlaying, startApp } from './harness.mjs';
@@ -17,6 +17,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+afterEach(() => app?.closePages());
 
 /** The chunks of the export that index.html does not load, by what they hold. */
 function lateChunks() {
@@ -147,7 +148,7 @@ for (const { name, query = '', run } of offline) {
 }
 
 test('the guide cannot be fetched: its title bar, a message and a retry; Back leads home; the retry brings it', async () => {
-  const { page, context, consoleLines, allow } = await openWithBlocked('device=android', ['guide']);
+  const { page, consoleLines, allow } = await openWithBlocked('device=android', ['guide']);
   await idleAtHome(page);
 
   await page.getByRole('button', { name: 'Information' }).click();
@@ -173,11 +174,10 @@ test('the guide cannot be fetched: its title bar, a message and a retry; Back le
   assert.ok(errors.length > 0, 'each failed fetch is reported');
   for (const line of errors) assert.match(line, /^error: The guide could not be loaded: /);
   await backHome(page);
-  await context.close();
 });
 
 test('the cleaning page, its sound and its toast cannot be fetched: a retry in the page, and a silent run still ends with "Clean success"', async () => {
-  const { page, context, allow } = await openWithBlocked('device=android', [
+  const { page, allow } = await openWithBlocked('device=android', [
     'cleaningPage',
     'soundPlayer',
     'toast',
@@ -196,13 +196,10 @@ test('the cleaning page, its sound and its toast cannot be fetched: a retry in t
   assert.equal(await page.getByRole('status').filter({ hasText: 'Clean success' }).count(), 1);
   await pass(page, 1500);
   assert.equal(await page.getByText('Clean success').count(), 0, 'the toast goes after a second');
-  await context.close();
 });
 
 test('the chart cannot be fetched: the verdict with a retry in its place; the retry brings the chart', async () => {
-  const { page, context, allow } = await openWithBlocked('device=android&barometer=sealed', [
-    'chart',
-  ]);
+  const { page, allow } = await openWithBlocked('device=android&barometer=sealed', ['chart']);
   await idleAtHome(page);
 
   await holdPadsThrough(page, 30_000);
@@ -211,11 +208,10 @@ test('the chart cannot be fetched: the verdict with a retry in its place; the re
   allow('chart');
   await retry(page).click();
   await passUntil(page, page.getByTestId('pressure-chart'), 3000);
-  await context.close();
 });
 
 test('a slow guide: the overlay covers the wait over its frame, never a blank page; then the guide', async () => {
-  const { page, context, errors, release } = await openWithSlowGuide('device=android');
+  const { page, errors, release } = await openWithSlowGuide('device=android');
   await passUntil(page, home(page));
   await pass(page, 3000); // idle: the guide's fetch starts, and hangs
 
@@ -238,11 +234,10 @@ test('a slow guide: the overlay covers the wait over its frame, never a blank pa
     await pass(page, 200);
   assert.equal(await page.getByTestId('loading-overlay').count(), 0, 'the overlay has gone');
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('the guide opened by its address while its code is slow: its frame, with Back', async () => {
-  const { page, context, release } = await openWithSlowGuide('device=android', {
+  const { page, release } = await openWithSlowGuide('device=android', {
     path: '/igress_protection',
   });
   await passUntil(page, guideTitleBar(page), 5000);
@@ -250,5 +245,4 @@ test('the guide opened by its address while its code is slow: its frame, with Ba
   release();
   await passUntil(page, page.getByLabel('IP code'), 3000);
   await backHome(page);
-  await context.close();
 });
