@@ -1,10 +1,10 @@
-import { CleanSpeakerController } from '@/app/home/clean_speaker/clean_speaker_clean';
+import { CleanSpeakerController } from '@/app/home/clean_speaker/cleaning_controller';
 import { HomeController } from '@/app/home/home_controller';
 
 import { NavigationService } from './navigation/navigation_service';
+import { SPref } from './preference_store';
 import { locator } from './service_locator';
-import { SPref } from './spref';
-import { AppTheme } from './theme/themes';
+import { AppTheme } from './theme/app_theme';
 
 export { locator, ServiceLocator } from './service_locator';
 

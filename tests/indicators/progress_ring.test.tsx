@@ -7,8 +7,8 @@ import {
   _CircleProgressWidgetState,
   CircleProgressWidget,
   progressArcPath,
-} from '../../src/app/home/components/custom_progress_widget';
-import { AppThemValue } from '../../src/device/theme/themes';
+} from '../../src/app/home/components/hold_ring';
+import { AppThemValue } from '../../src/device/theme/app_theme';
 import { nativeAnimations } from '../support/native_animated';
 
 const made: _CircleProgressWidgetState[] = [];

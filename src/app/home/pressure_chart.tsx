@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { locator } from '@/device/service_locator';
+import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
-import { AppTheme, AppThemValue } from '@/device/theme/themes';
+import { AppTheme, AppThemValue } from '@/device/theme/app_theme';
 import { argb } from '@/lib/color';
 import { chartLabelGrey, grey, navy, white } from '@/lib/palette';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeController } from '@/app/home/home_controller';
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
-import { WidgetUtils } from '@/device/constans/widget_util';
+import { WidgetUtils } from '@/device/styles/spacers';
+import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 
 export type DeviceRow = readonly [label: string, value: string];

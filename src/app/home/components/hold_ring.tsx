@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { locator } from '@/device/service_locator';
-import { AppTheme, AppThemValue } from '@/device/theme/themes';
+import { AppTheme, AppThemValue } from '@/device/theme/app_theme';
 import { AnimationController } from '@/lib/animation_controller';
 import { argb, withAlpha } from '@/lib/color';
 import { decorativeDrawing } from '@/lib/decorative';

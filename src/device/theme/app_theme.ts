@@ -1,7 +1,7 @@
 import type { Theme } from '@react-navigation/native';
 
+import { SPref } from '@/device/preference_store';
 import { locator } from '@/device/service_locator';
-import { SPref } from '@/device/spref';
 import { argb } from '@/lib/color';
 import { ChangeNotifier } from '@/lib/observable';
 import {
