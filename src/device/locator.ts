@@ -18,6 +18,6 @@ export async function setUpLocator(): Promise<void> {
   await _initLocator();
 }
 
-export async function _initLocator(): Promise<void> {
+async function _initLocator(): Promise<void> {
   await locator.get(SPref).init();
 }

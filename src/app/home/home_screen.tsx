@@ -43,7 +43,10 @@ import { HomeTitleBar } from './widgets/title_bar';
 export const pageLabels = ['Water-Resistant', 'Clean Speaker'] as const;
 export const themeLabels = ['Dark', 'Light'] as const;
 
-/** The home screen's state: made once per home screen, kept for its whole life. */
+/**
+ * The home screen's state: made once per home screen, kept for its whole life.
+ * The underscore name is the one the app's design gives it; exported only for tests.
+ */
 export class _WaterResistantState implements TestPanelState {
   readonly homeController = locator.get(HomeController);
   readonly pageController = new PageController(0);

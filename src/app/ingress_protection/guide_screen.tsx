@@ -35,7 +35,10 @@ import { useKeyboardHeight } from './use_keyboard_height';
 export { decodeIpCode } from './ip_code_meanings';
 export { digitPatternFilter, digitsOnlyFilter, filterCodeEdit } from './code_filters';
 
-/** The guide's state: made once per visit, so every visit starts again from "68". */
+/**
+ * The guide's state: made once per visit, so every visit starts again from "68".
+ * The underscore name is the one the app's design gives it; exported only for tests.
+ */
 export class _IngressProtectionState {
   ipCode = '68';
   bannerAd: BannerHandle | null = null;

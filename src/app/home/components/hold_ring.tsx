@@ -42,6 +42,7 @@ export interface CircleProgressWidgetProps {
   accessibilityLabel?: string;
 }
 
+// The underscore name is the design's name for the ring's state; exported only for tests.
 export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetProps> {
   controller: AnimationController | null = new AnimationController({ duration: turnMs });
   percent = 0;
