@@ -3,15 +3,12 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { preloadGuide } from '@/app/ingress_protection/guide_loader';
-import { logFailedToShow } from '@/device/ads/ads_manager';
+import { showInterstitialThenGuide } from '@/device/ads/interstitial_flow';
 import { AdsHelper } from '@/device/ads/slot_unit_ids';
 import { BannerArea } from '@/device/banner_area';
 import { preloadHourglass } from '@/device/hourglass_loader';
 import { whenIdle } from '@/device/late_component';
-import { ContextUtils } from '@/device/loading_overlay_service';
 import { focusIsDropped, moveFocus } from '@/device/move_focus';
-import { NavigationService } from '@/device/navigation/navigation_service';
-import { ingressProtectionRoute } from '@/device/navigation/routes';
 import { SPref } from '@/device/preference_store';
 import { reportError } from '@/device/report_error';
 import { ScreenFrame } from '@/device/screen_frame';
@@ -93,34 +90,8 @@ export class _WaterResistantState implements TestPanelState {
     if (this.guideFlowRunning) return;
     this.guideFlowRunning = true;
     void preloadGuide().catch(() => {});
-    const overlay = ContextUtils.ins;
-    overlay.showLoading();
-    const openGuide = () => {
+    showInterstitialThenGuide(() => {
       this.guideFlowRunning = false;
-      void locator.get(NavigationService).pushNamed(ingressProtectionRoute);
-    };
-    host().ads.loadInterstitial(AdsHelper.getInterstitialAdID(), {
-      onLoaded: (ad) => {
-        overlay.hideLoading();
-        ad.setCallbacks({
-          onShowed: () => {},
-          onDismissed: (shown) => {
-            openGuide();
-            shown.dispose();
-          },
-          onFailedToShow: (failed, error) => {
-            overlay.hideLoading();
-            logFailedToShow(failed, error);
-            failed.dispose();
-            openGuide();
-          },
-        });
-        ad.show();
-      },
-      onFailedToLoad: () => {
-        overlay.hideLoading();
-        openGuide();
-      },
     });
   }
 
