@@ -18,11 +18,12 @@ import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { AppTheme, AppThemValue } from '@/device/theme/app_theme';
 import { useThemeData } from '@/device/theme/theme_context';
+import { useAppTheme } from '@/device/theme/use_app_theme';
 import { FingerModel } from '@/domain/model/finger_model';
 import { host, type BannerHandle } from '@/host';
 import { argb } from '@/lib/color';
 import { ObservableValue } from '@/lib/observable';
-import { ObservableBuilder, useListenable, useObservable } from '@/lib/observable_view';
+import { ObservableBuilder, useObservable } from '@/lib/observable_view';
 
 import { preloadPressureChart } from './chart_loader';
 import { LateCleanSpeakerWidget, preloadCleaningPage } from './clean_speaker/clean_speaker_loader';
@@ -211,7 +212,7 @@ function ThemeToggle({
   state: _WaterResistantState;
   onHeight: (height: number) => void;
 }) {
-  const selected = locator.get(AppTheme).currentValue === AppThemValue.light ? 1 : 0;
+  const selected = useAppTheme().currentValue === AppThemValue.light ? 1 : 0;
   return (
     <View
       style={styles.themeToggle}
@@ -346,7 +347,7 @@ const laterPartsWithinMs = 2000;
 export function WaterResistant() {
   const [state] = useState(() => new _WaterResistantState());
   // Every announcement of the theme model builds the body anew, the same theme set again too.
-  const build = useListenable(locator.get(AppTheme)).version;
+  const build = useAppTheme().version;
   const informationButton = useRef<View>(null);
   /** The control that opened the guide, focused again when the guide has closed. */
   const guideOpener = useRef<View | null>(null);

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 
 import { enterOrSpace, onKeys } from '@/device/keyboard';
-import { locator } from '@/device/service_locator';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
-import { AppTheme, AppThemValue } from '@/device/theme/app_theme';
+import { AppThemValue } from '@/device/theme/app_theme';
+import { useAppTheme } from '@/device/theme/use_app_theme';
 import { argb } from '@/lib/color';
 import type { ObservableValue } from '@/lib/observable';
 import { useObservable } from '@/lib/observable_view';
@@ -138,7 +138,7 @@ function Pad({
 }) {
   const { homeController } = state;
   const pressed = side === 'left' ? homeController.leftPressed : homeController.rightPressed;
-  const isLight = locator.get(AppTheme).currentValue === AppThemValue.light;
+  const isLight = useAppTheme().currentValue === AppThemValue.light;
   const onComplete = () => state.ringFull(side);
   const press = () => state.padLongPressed(side);
   // The ring is the pad's sibling, not its child: a button's content is not its own
