@@ -216,7 +216,7 @@ test("the screen reader's view of home, the measurement, the verdict, cleaning, 
 
   await pass(page, 21_000);
   const summary =
-    'Barometer during the test: from 1013.3 to 1013.3 hPa, change while pressing +0.0 hPa';
+    'Barometer during the test: from 1013.3 to 1013.3 hPa, change while pressing +0.0 hPa, no clear rise';
   assert.deepEqual(await accessibilityOutline(page), [
     ...titleBar,
     ...pageTabs(0),
@@ -224,7 +224,8 @@ test("the screen reader's view of home, the measurement, the verdict, cleaning, 
     ...pads(100),
     ...themeTabs,
   ]);
-  assert.match(await liveText(page), /^Congratulation, Your phone has water-proof\n/);
+  // A constant reading shows no rise under the press: lost-proofing.
+  assert.match(await liveText(page), /^Unfortunately, Your phone may have lost its water-proof\n/);
 
   await page.getByRole('tab', { name: 'Clean Speaker' }).click();
   await pass(page, 200);
