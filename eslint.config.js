@@ -126,6 +126,22 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
+    // A component reads the theme in force through useAppTheme(), which subscribes it:
+    // a read straight from the registry leaves a memoised component in an old theme.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[property.name=/^current/] > CallExpression.object[callee.object.name='locator'][callee.property.name='get'][arguments.0.name='AppTheme']",
+          message:
+            'Read the theme in force through useAppTheme() (src/device/theme/use_app_theme).',
+        },
+      ],
+    },
+  },
+  {
     // The registry is where the screens' controllers are registered: it has to name them.
     files: ['src/device/locator.ts'],
     rules: { 'import/no-restricted-paths': 'off' },

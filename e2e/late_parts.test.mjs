@@ -28,8 +28,8 @@ function lateChunks() {
   );
   const named = (prefix) => late.filter((name) => name.startsWith(`${prefix}-`));
   return {
-    guide: named('ingress_protection'),
-    cleaningPage: named('clean_speaker'),
+    guide: named('guide_screen'),
+    cleaningPage: named('cleaning_panel'),
     chart: named('pressure_chart'),
     toast: named('toast_look'),
     hourglass: named('hourglass'),

@@ -18,7 +18,7 @@ const sizes = [
 const refuseLateParts = (context) =>
   context.route('**/_expo/static/js/web/*.js', (route) => {
     const file = new URL(route.request().url()).pathname.split('/').pop();
-    const late = /^(ingress_protection|clean_speaker|pressure_chart|toast_look|hourglass)-/;
+    const late = /^(guide_screen|cleaning_panel|pressure_chart|toast_look|hourglass)-/;
     return late.test(file) ? route.abort('internetdisconnected') : route.continue();
   });
 

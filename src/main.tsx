@@ -3,26 +3,26 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
-import { WaterResistant } from './app/home/home_widget';
+import { WaterResistant } from './app/home/home_screen';
 import { GuideScreen } from './app/ingress_protection/guide_loader';
 import { WhitePage } from './app/white_page';
 import { AdsManager, appOpenWaitMs } from './device/ads/ads_manager';
-import { AdsHelper } from './device/ads_helper';
-import { loadingOverlayRoute } from './device/context_utils';
-import { FCMHelper } from './device/fcm_helper';
+import { AdsHelper } from './device/ads/slot_unit_ids';
 import { LoadingOverlay } from './device/loading_overlay';
-import { locator, setUpLocator } from './device/locator';
+import { loadingOverlayRoute } from './device/loading_overlay_service';
+import { setUpLocator } from './device/locator';
 import { linking } from './device/navigation/linking';
 import { navigationRef } from './device/navigation/navigation_service';
 import { homeRoute, ingressProtectionRoute } from './device/navigation/routes';
+import { FCMHelper } from './device/push_messaging';
 import { reportError } from './device/report_error';
+import { AppTheme } from './device/theme/app_theme';
 import { ThemeDataContext } from './device/theme/theme_context';
 import type { AppThemeData } from './device/theme/theme_data';
-import { AppTheme } from './device/theme/themes';
+import { useAppTheme } from './device/theme/use_app_theme';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { host } from './host';
 import { argb } from './lib/color';
-import { useListenable } from './lib/observable_view';
 import { followReducedMotion } from './lib/reduced_motion';
 
 /** A back-end step that fails must not keep the app from its user: one line, then on. */
@@ -94,7 +94,7 @@ export class MyState {
 
 /** The navigator's first page: white while the start-up ad flow runs, then the home screen. */
 function HomePage() {
-  const model = useListenable(locator.get(AppTheme));
+  const model = useAppTheme();
   const page = model.isReady ? <WaterResistant /> : <WhitePage />;
   return wrapHomePage(page);
 }
@@ -118,7 +118,7 @@ function SystemBars({ style }: { style: AppThemeData['appBar']['statusBar'] }) {
 }
 
 function AppFrame({ state }: { state: MyState }) {
-  const model = useListenable(locator.get(AppTheme));
+  const model = useAppTheme();
   useLayoutEffect(() => state.remember(model));
   const theme = model.currentTheme;
   return (

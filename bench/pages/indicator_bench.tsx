@@ -11,9 +11,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CircleProgressWidget } from '../../src/app/home/components/custom_progress_widget';
-import { AutomatedAnimator, WaveLoadingBubble } from '../../src/app/home/components/waving_widget';
-import { bubbleInputs, measuringMs } from '../../src/app/home/test_panel';
+import { CircleProgressWidget } from '../../src/app/home/components/hold_ring';
+import { AutomatedAnimator, WaveLoadingBubble } from '../../src/app/home/components/wave_bubble';
+import { bubbleInputs, measuringMs } from '../../src/app/home/measurement_panel';
 import { AppText } from '../../src/device/theme/app_text';
 import { useThemeData } from '../../src/device/theme/theme_context';
 import { hostSwitches } from '../../src/host/switches';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { loadOnce } from '@/lib/load_once';
 
-import { ContextUtils } from './context_utils';
+import { ContextUtils } from './loading_overlay_service';
 
 /**
  * How long a missing part may take before the loading overlay covers the wait: one

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { argb } from '@/lib/color';
 import { translucentGrey } from '@/lib/palette';
 
-import { TextStyleConstant } from './constans/text_style_constant';
+import { TextStyleConstant } from './styles/text_styles';
 import { AppText } from './theme/app_text';
 
 /**

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { navy, scrim } from '@/lib/palette';
 
-import { ContextUtils } from './context_utils';
 import { LateHourglass } from './hourglass_loader';
+import { ContextUtils } from './loading_overlay_service';
 import { NavigationService } from './navigation/navigation_service';
 import { locator } from './service_locator';
 

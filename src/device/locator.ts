@@ -1,10 +1,10 @@
-import { CleanSpeakerController } from '@/app/home/clean_speaker/clean_speaker_clean';
+import { CleanSpeakerController } from '@/app/home/clean_speaker/cleaning_controller';
 import { HomeController } from '@/app/home/home_controller';
 
 import { NavigationService } from './navigation/navigation_service';
+import { SPref } from './preference_store';
 import { locator } from './service_locator';
-import { SPref } from './spref';
-import { AppTheme } from './theme/themes';
+import { AppTheme } from './theme/app_theme';
 
 export { locator, ServiceLocator } from './service_locator';
 
@@ -18,6 +18,6 @@ export async function setUpLocator(): Promise<void> {
   await _initLocator();
 }
 
-export async function _initLocator(): Promise<void> {
+async function _initLocator(): Promise<void> {
   await locator.get(SPref).init();
 }

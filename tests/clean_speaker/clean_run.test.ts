@@ -1,8 +1,8 @@
 import { AppState } from 'react-native';
 
 import { audioID, cleanToast, fake, seconds, tapClean } from './support';
-import { CleanSpeakerController } from '../../src/app/home/clean_speaker/clean_speaker_clean';
 import { stopCleanRun } from '../../src/app/home/clean_speaker/clean_speaker_run';
+import { CleanSpeakerController } from '../../src/app/home/clean_speaker/cleaning_controller';
 import { setUpLocator } from '../../src/device/locator';
 import { FakeAudioPlayer } from '../../src/host/testing';
 

@@ -1,7 +1,7 @@
-import { CleanSpeakerController } from '../../src/app/home/clean_speaker/clean_speaker_clean';
 import { startCleanRun } from '../../src/app/home/clean_speaker/clean_speaker_run';
+import { CleanSpeakerController } from '../../src/app/home/clean_speaker/cleaning_controller';
 import { locator } from '../../src/device/locator';
-import { SPref } from '../../src/device/spref';
+import { SPref } from '../../src/device/preference_store';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
 

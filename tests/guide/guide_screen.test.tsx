@@ -13,9 +13,9 @@ import {
   styleOf,
   typeInto,
 } from './support';
-import { _IngressProtectionState } from '../../src/app/ingress_protection/ingress_protection';
+import { _IngressProtectionState } from '../../src/app/ingress_protection/guide_screen';
 import { setUpLocator } from '../../src/device/locator';
-import { AppTheme } from '../../src/device/theme/themes';
+import { AppTheme } from '../../src/device/theme/app_theme';
 import { argb } from '../../src/lib/color';
 import { fake } from '../support/app';
 import { createFakeHost, installHost } from '../support/host';

@@ -8,11 +8,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { IngressProtection } from '../../src/app/ingress_protection/ingress_protection';
+import { IngressProtection } from '../../src/app/ingress_protection/guide_screen';
 import { setUpLocator } from '../../src/device/locator';
+import { AppTheme } from '../../src/device/theme/app_theme';
 import { ThemeDataContext } from '../../src/device/theme/theme_context';
 import type { AppThemeData } from '../../src/device/theme/theme_data';
-import { AppTheme } from '../../src/device/theme/themes';
 
 /** Matches a text exactly, line feeds and double spaces included. */
 export const exact = { normalizer: (text: string) => text };

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { _WaterResistantState } from '../../src/app/home/home_widget';
-import { bubbleInputs, TestPanel } from '../../src/app/home/test_panel';
+import { _WaterResistantState } from '../../src/app/home/home_screen';
+import { bubbleInputs, TestPanel } from '../../src/app/home/measurement_panel';
 import { verdictTexts } from '../../src/app/home/verdict_texts';
 import { formatReading } from '../../src/app/home/widgets/pressure_text';
 import { setUpLocator } from '../../src/device/locator';
+import { SPref } from '../../src/device/preference_store';
 import { locator } from '../../src/device/service_locator';
-import { SPref } from '../../src/device/spref';
-import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
-import { FingerModel } from '../../src/domain/model/hold_model';
+import { AppTheme, AppThemValue } from '../../src/device/theme/app_theme';
+import { FingerModel } from '../../src/domain/model/finger_model';
 import { fake } from '../support/app';
 
 describe('the barometer read-out', () => {

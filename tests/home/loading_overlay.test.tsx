@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ContextUtils, loadingOverlayRoute } from '../../src/device/context_utils';
+import { ContextUtils, loadingOverlayRoute } from '../../src/device/loading_overlay_service';
 import { NavigationService } from '../../src/device/navigation/navigation_service';
 import { locator } from '../../src/device/service_locator';
 import { currentRoute, pass, startAtHome } from '../support/app';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { _WaterResistantState } from '../../src/app/home/home_widget';
+import { _WaterResistantState } from '../../src/app/home/home_screen';
 import {
   changeLine,
   chartGeometry,
@@ -14,8 +14,8 @@ import { verdictTexts } from '../../src/app/home/verdict_texts';
 import { LostProofingVerdict, WaterProofVerdict } from '../../src/app/home/verdict_views';
 import { setUpLocator } from '../../src/device/locator';
 import { locator } from '../../src/device/service_locator';
-import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
-import { FingerModel } from '../../src/domain/model/hold_model';
+import { AppTheme, AppThemValue } from '../../src/device/theme/app_theme';
+import { FingerModel } from '../../src/domain/model/finger_model';
 import { argb } from '../../src/lib/color';
 import { withTheme } from '../indicators/theme';
 

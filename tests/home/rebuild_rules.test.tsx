@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { _WaterResistantState } from '../../src/app/home/home_widget';
-import { TestPanel } from '../../src/app/home/test_panel';
+import { _WaterResistantState } from '../../src/app/home/home_screen';
+import { TestPanel } from '../../src/app/home/measurement_panel';
 import { HomePager } from '../../src/app/home/widgets/home_pager';
 import { PageController } from '../../src/app/home/widgets/page_controller';
 import { setUpLocator } from '../../src/device/locator';

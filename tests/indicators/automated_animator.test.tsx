@@ -5,7 +5,7 @@ import {
   _AutomatedAnimatorState,
   AutomatedAnimator,
   type AutomatedAnimatorProps,
-} from '../../src/app/home/components/waving_widget';
+} from '../../src/app/home/components/wave_bubble';
 
 const made: _AutomatedAnimatorState[] = [];
 

@@ -7,8 +7,8 @@ import {
   _CircleProgressWidgetState,
   CircleProgressWidget,
   progressArcPath,
-} from '../../src/app/home/components/custom_progress_widget';
-import { AppThemValue } from '../../src/device/theme/themes';
+} from '../../src/app/home/components/hold_ring';
+import { AppThemValue } from '../../src/device/theme/app_theme';
 import { nativeAnimations } from '../support/native_animated';
 
 const made: _CircleProgressWidgetState[] = [];
@@ -122,14 +122,17 @@ describe('the ring on screen', () => {
     },
   );
 
-  test('a theme switch shows at the next step', async () => {
+  test('a theme switch shows at once, mid-fill, and the fill goes on from where it was', async () => {
     const theme = await withTheme(AppThemValue.light);
     const view = render(<CircleProgressWidget start onComplete={() => {}} />);
     act(() => jest.advanceTimersByTime(400));
+    const arc = () => view.getByTestId('ring-arc').props.d as string;
+    const filled = arc();
     act(() => theme.setTheme(AppThemValue.dark));
-    expect(colour(view.getByTestId('ring-arc'))).toBe(0xff272a64);
-    act(() => jest.advanceTimersByTime(400));
     expect(colour(view.getByTestId('ring-arc'))).toBe(0xffffffff);
+    expect(arc()).toBe(filled);
+    act(() => jest.advanceTimersByTime(400));
+    expect(arc()).not.toBe(filled);
     view.unmount();
   });
 

@@ -2,15 +2,15 @@ import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { withTheme } from './theme';
-import { CircleProgressWidget } from '../../src/app/home/components/custom_progress_widget';
+import { CircleProgressWidget } from '../../src/app/home/components/hold_ring';
 import {
   AutomatedAnimator,
   WaveLoadingBubble,
   WavePathHorizontal,
-} from '../../src/app/home/components/waving_widget';
-import { bubbleInputs } from '../../src/app/home/test_panel';
+} from '../../src/app/home/components/wave_bubble';
+import { bubbleInputs } from '../../src/app/home/measurement_panel';
 import { PouringHourglass } from '../../src/device/hourglass';
-import { AppThemValue } from '../../src/device/theme/themes';
+import { AppThemValue } from '../../src/device/theme/app_theme';
 import { followedFromStart, motionSetting, settingRead } from '../support/motion_setting';
 import { nativeAnimations } from '../support/native_animated';
 

@@ -1,4 +1,4 @@
-import { reversingSplitParameters } from '../../src/app/home/components/waving_widget';
+import { reversingSplitParameters } from '../../src/app/home/components/wave_bubble';
 
 describe('reversingSplitParameters', () => {
   // Exact figures are compared exactly: the rounding of the segment arithmetic is part of the result.

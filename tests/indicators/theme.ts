@@ -1,6 +1,6 @@
+import { SPref } from '../../src/device/preference_store';
 import { locator } from '../../src/device/service_locator';
-import { SPref } from '../../src/device/spref';
-import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
+import { AppTheme, AppThemValue } from '../../src/device/theme/app_theme';
 
 /** Registers the preference store and the theme model, with `value` in force. */
 export async function withTheme(value: AppThemValue): Promise<AppTheme> {

@@ -11,8 +11,8 @@ import {
   type FillPaint,
   type Rectangle,
   type WaveLoadingBubbleInputs,
-} from '../../src/app/home/components/waving_widget';
-import { bubbleInputs } from '../../src/app/home/test_panel';
+} from '../../src/app/home/components/wave_bubble';
+import { bubbleInputs } from '../../src/app/home/measurement_panel';
 import { currentRoot, renderedIn } from '../support/rendered_sections';
 
 type Point = { x: number; y: number };

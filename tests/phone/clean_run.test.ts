@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { audioPlayers, native } from './native';
-import { CleanSpeakerController } from '../../src/app/home/clean_speaker/clean_speaker_clean';
 import { startCleanRun, stopCleanRun } from '../../src/app/home/clean_speaker/clean_speaker_run';
+import { CleanSpeakerController } from '../../src/app/home/clean_speaker/cleaning_controller';
 import { setUpLocator } from '../../src/device/locator';
 import { locator } from '../../src/device/service_locator';
 

@@ -3,12 +3,12 @@ import { Profiler } from 'react';
 import { Platform, Text } from 'react-native';
 
 import { fabricScreen } from './fabric_screen';
-import { WavePathHorizontal } from '../../src/app/home/components/waving_widget';
-import { _WaterResistantState } from '../../src/app/home/home_widget';
-import { bubbleInputs, TestPanel } from '../../src/app/home/test_panel';
+import { WavePathHorizontal } from '../../src/app/home/components/wave_bubble';
+import { _WaterResistantState } from '../../src/app/home/home_screen';
+import { bubbleInputs, TestPanel } from '../../src/app/home/measurement_panel';
 import { setUpLocator } from '../../src/device/locator';
 import { locator } from '../../src/device/service_locator';
-import { FingerModel } from '../../src/domain/model/hold_model';
+import { FingerModel } from '../../src/domain/model/finger_model';
 import { ObservableBuilder } from '../../src/lib/observable_view';
 import { nativeAnimations } from '../support/native_animated';
 import { currentRoot, renderedIn } from '../support/rendered_sections';

@@ -1,7 +1,7 @@
 import * as ReactNative from 'react-native';
 
 import { native } from './native';
-import { notificationKinds } from '../../src/device/fcm_helper';
+import { notificationKinds } from '../../src/device/push_messaging';
 import type { MessagingService } from '../../src/host';
 
 // The kinds start-up asks for.

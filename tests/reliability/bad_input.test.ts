@@ -13,7 +13,7 @@ import {
 import {
   _IngressProtectionState,
   decodeIpCode,
-} from '../../src/app/ingress_protection/ingress_protection';
+} from '../../src/app/ingress_protection/guide_screen';
 import {
   firstNumeralMeanings,
   noData,

@@ -1,4 +1,4 @@
-import { ContextUtils } from '../../src/device/context_utils';
+import { ContextUtils } from '../../src/device/loading_overlay_service';
 import { locator } from '../../src/device/service_locator';
 import { installHost } from '../../src/host';
 import { createFakeHost } from '../../src/host/testing';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ContextUtils, loadingOverlayRoute } from '../../src/device/context_utils';
 import { lateComponent, overlayAfterMs } from '../../src/device/late_component';
+import { ContextUtils, loadingOverlayRoute } from '../../src/device/loading_overlay_service';
 import { currentRoute, fake, pass, startAtHome } from '../support/app';
 
 beforeEach(() => jest.useFakeTimers());
@@ -11,9 +11,9 @@ afterEach(() => jest.useRealTimers());
 
 // The guide's code, as a browser fetches it: `mockOffline` makes the fetch fail.
 let mockOffline = false;
-jest.mock('../../src/app/ingress_protection/ingress_protection', () => {
+jest.mock('../../src/app/ingress_protection/guide_screen', () => {
   if (mockOffline) throw new Error('Loading module failed (offline)');
-  return jest.requireActual('../../src/app/ingress_protection/ingress_protection');
+  return jest.requireActual('../../src/app/ingress_protection/guide_screen');
 });
 
 /** A late part whose every fetch waits until the test lets it come or fail. */

@@ -1,9 +1,9 @@
-import { CleanSpeakerController } from '../../src/app/home/clean_speaker/clean_speaker_clean';
+import { CleanSpeakerController } from '../../src/app/home/clean_speaker/cleaning_controller';
 import { HomeController } from '../../src/app/home/home_controller';
 import { locator, setUpLocator, ServiceLocator } from '../../src/device/locator';
 import { NavigationService } from '../../src/device/navigation/navigation_service';
-import { SPref } from '../../src/device/spref';
-import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
+import { SPref } from '../../src/device/preference_store';
+import { AppTheme, AppThemValue } from '../../src/device/theme/app_theme';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setUpLocator } from '../../src/device/locator';
 import { locator } from '../../src/device/service_locator';
-import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
+import { AppTheme, AppThemValue } from '../../src/device/theme/app_theme';
 import { MyState } from '../../src/main';
 import { currentRoute, fake, pass, startApp, startAtHome } from '../support/app';
 

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
-import { FCMHelper, subscriptionWaitMs } from '../../src/device/fcm_helper';
+import { SPref } from '../../src/device/preference_store';
+import { FCMHelper, subscriptionWaitMs } from '../../src/device/push_messaging';
 import { locator } from '../../src/device/service_locator';
-import { SPref } from '../../src/device/spref';
-import { AppTheme } from '../../src/device/theme/themes';
+import { AppTheme } from '../../src/device/theme/app_theme';
 import { DefaultFirebaseOptions } from '../../src/firebase_options';
 import { sampleFirebaseOptions } from '../../src/host/testing';
 import { main, MyApp } from '../../src/main';

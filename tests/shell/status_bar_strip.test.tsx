@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { IngressProtection } from '../../src/app/ingress_protection/ingress_protection';
+import { IngressProtection } from '../../src/app/ingress_protection/guide_screen';
 import { setUpLocator } from '../../src/device/locator';
+import { AppTheme } from '../../src/device/theme/app_theme';
 import { ThemeDataContext } from '../../src/device/theme/theme_context';
-import { AppTheme } from '../../src/device/theme/themes';
 import { argb } from '../../src/lib/color';
 import { fake, pass, startApp, startAtHome } from '../support/app';
 

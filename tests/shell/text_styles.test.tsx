@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TextStyleConstant } from '../../src/device/constans/text_style_constant';
+import { TextStyleConstant } from '../../src/device/styles/text_styles';
 import { AppText } from '../../src/device/theme/app_text';
+import { AppTheme } from '../../src/device/theme/app_theme';
 import { ThemeDataContext } from '../../src/device/theme/theme_context';
-import { AppTheme } from '../../src/device/theme/themes';
 import { argb } from '../../src/lib/color';
 
 function colourOf(text: string): unknown {

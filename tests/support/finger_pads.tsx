@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { fingersScreen, padBoxes, type PadResponder, type TouchKind } from './fingers';
-import { _WaterResistantState } from '../../src/app/home/home_widget';
+import { _WaterResistantState } from '../../src/app/home/home_screen';
+import { TestPanel } from '../../src/app/home/measurement_panel';
 import type { PadSide } from '../../src/app/home/pad_touches';
-import { TestPanel } from '../../src/app/home/test_panel';
 
 const eventName = {
   start: 'touchStart',

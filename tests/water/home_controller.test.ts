@@ -1,5 +1,5 @@
 import { HomeController } from '../../src/app/home/home_controller';
-import { FingerModel } from '../../src/domain/model/hold_model';
+import { FingerModel } from '../../src/domain/model/finger_model';
 import { host } from '../../src/host';
 import { PlatformException } from '../../src/host/platform_exception';
 import { createFakeHost, installHost, type FakeHost } from '../support/host';

@@ -1,4 +1,4 @@
-import { PlatformChannel } from '../../src/device/platform/platform';
+import { PlatformChannel } from '../../src/device/barometer_channel';
 import { host } from '../../src/host';
 import { PlatformException } from '../../src/host/platform_exception';
 import { createFakeHost, installHost, type FakeHost } from '../support/host';

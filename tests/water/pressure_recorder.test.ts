@@ -1,7 +1,7 @@
 import { HomeController } from '../../src/app/home/home_controller';
 import { changeLine, traceSummary } from '../../src/app/home/pressure_chart_maths';
 import { PressureRecorder, maxTracePoints } from '../../src/app/home/pressure_recorder';
-import { FingerModel } from '../../src/domain/model/hold_model';
+import { FingerModel } from '../../src/domain/model/finger_model';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
 

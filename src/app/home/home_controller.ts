@@ -1,5 +1,5 @@
-import { PlatformChannel } from '@/device/platform/platform';
-import { FingerModel } from '@/domain/model/hold_model';
+import { PlatformChannel } from '@/device/barometer_channel';
+import { FingerModel } from '@/domain/model/finger_model';
 import { host } from '@/host';
 import type {
   AndroidDeviceRecord,

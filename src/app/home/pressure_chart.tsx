@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
-import { locator } from '@/device/service_locator';
+import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
-import { AppTheme, AppThemValue } from '@/device/theme/themes';
+import { AppThemValue } from '@/device/theme/app_theme';
+import { useAppTheme } from '@/device/theme/use_app_theme';
 import { argb } from '@/lib/color';
 import { chartLabelGrey, grey, navy, white } from '@/lib/palette';
 
@@ -28,11 +28,9 @@ const labelFont =
     ? '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif'
     : undefined;
 
-const isLightTheme = () => locator.get(AppTheme).currentValue === AppThemValue.light;
-
 /** The trace in the theme's accent: navy on the light theme, white on any other. */
-function traceColor(): number {
-  return isLightTheme() ? navy : white;
+function traceColor(isLight: boolean): number {
+  return isLight ? navy : white;
 }
 
 type Size = { width: number; height: number };
@@ -60,9 +58,10 @@ export function PressureChart({
     () => (size === null ? null : chartGeometry(trace, size.width, size.height)),
     [trace, size],
   );
-  const accent = argb(traceColor());
+  const isLight = useAppTheme().currentValue === AppThemValue.light;
+  const accent = argb(traceColor(isLight));
   const muted = argb(grey);
-  const labelColor = argb(chartLabelGrey[isLightTheme() ? 'light' : 'dark']);
+  const labelColor = argb(chartLabelGrey[isLight ? 'light' : 'dark']);
   return (
     <View
       style={styles.chart}

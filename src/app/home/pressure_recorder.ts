@@ -1,4 +1,4 @@
-import type { FingerModel } from '@/domain/model/hold_model';
+import type { FingerModel } from '@/domain/model/finger_model';
 import type { ObservableValue } from '@/lib/observable';
 
 /** One reading of a test: seconds since the test's window opened, and hPa. */

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { onKeys } from '@/device/keyboard';
+import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 
 import { LatePressureChart } from './chart_loader';
+import { useVerdictAnnouncement } from './measurement_announcer';
 import type { ChartVerdict } from './pressure_chart_maths';
 import type { PressureTrace } from './pressure_recorder';
-import { useVerdictAnnouncement } from './test_announcer';
 import { noSensorTexts, verdictTexts } from './verdict_texts';
 
 const icons = {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { TextStyleConstant } from '@/device/styles/text_styles';
 import { argb } from '@/lib/color';
 import { navy, white } from '@/lib/palette';
 

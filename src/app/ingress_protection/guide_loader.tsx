@@ -32,7 +32,7 @@ function GuideFrame({ retry }: { retry?: () => void }) {
 // directly if that fetch failed.
 const guide = lateComponent(
   'guide',
-  () => import('./ingress_protection').then((module) => module.IngressProtection),
+  () => import('./guide_screen').then((module) => module.IngressProtection),
   (_props, retry) => <GuideFrame retry={retry} />,
 );
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { argb, withAlpha } from '@/lib/color';
 import { shadowPenumbra, shadowUmbra } from '@/lib/palette';

@@ -1,10 +1,6 @@
 import { host, type FullScreenAd } from '@/host';
 
-/**
- * The start-up advertisement: loads one app-open ad, shows it as soon as it has
- * arrived, and calls `onDone` once the flow has ended, whichever way.
- */
-/** The one line a full-screen ad that could not be shown leaves in the log. */
+/** The one line a full-screen ad that could not be shown leaves in the log (either flow). */
 export function logFailedToShow(ad: FullScreenAd, error: unknown): void {
   console.log(`${String(ad)} onAdFailedToShowFullScreenContent: ${String(error)}`);
 }
@@ -15,6 +11,10 @@ export function logFailedToShow(ad: FullScreenAd, error: unknown): void {
  */
 export const appOpenWaitMs = 4000;
 
+/**
+ * The start-up advertisement: loads one app-open ad, shows it as soon as it has
+ * arrived, and calls `onDone` once the flow has ended, whichever way.
+ */
 export class AdsManager {
   appOpenAd: FullScreenAd | null = null;
   isShowingAd = false;

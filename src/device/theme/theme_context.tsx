@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import { AppTheme } from './app_theme';
 import type { AppThemeData } from './theme_data';
-import { AppTheme } from './themes';
 
 /** The settings of the theme in force, handed down by the app frame. */
 export const ThemeDataContext = createContext<AppThemeData | null>(null);

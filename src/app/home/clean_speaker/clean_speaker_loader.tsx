@@ -8,7 +8,7 @@ import { LateNotice } from '@/device/late_notice';
 const cleaningPage = lateComponent(
   'cleaning page',
   () =>
-    import('./clean_speaker').then((module) => {
+    import('./cleaning_panel').then((module) => {
       module.prepareCleanRun();
       return module.CleanSpeakerWidget;
     }),

@@ -1,13 +1,13 @@
 import { AppState } from 'react-native';
 
+import { SPref } from '@/device/preference_store';
 import { reportError } from '@/device/report_error';
 import { locator } from '@/device/service_locator';
-import { SPref } from '@/device/spref';
 import type { AudioPlayer, PlaySettings, SoundAsset, ToastLook } from '@/host';
 import { host } from '@/host';
 import { navy, white } from '@/lib/palette';
 
-import type { CleanSpeakerController } from './clean_speaker_clean';
+import type { CleanSpeakerController } from './cleaning_controller';
 
 const cleanSound: SoundAsset = require('../../../../assets/clean_speaker.mp3');
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
+import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { argb } from '@/lib/color';
 import { navy, translucentGrey } from '@/lib/palette';

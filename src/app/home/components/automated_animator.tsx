@@ -28,6 +28,7 @@ function isFramePicture(node: unknown): node is FramePicture {
   return typeof (node as FramePicture | null)?.repaint === 'function';
 }
 
+// The underscore name is the design's name for the animator's state; exported only for tests.
 export class _AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
   controller: AnimationController | null;
   /** The content on screen, when it paints frames in place. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeController } from '@/app/home/home_controller';
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
-import { WidgetUtils } from '@/device/constans/widget_util';
+import { WidgetUtils } from '@/device/styles/spacers';
+import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 
 export type DeviceRow = readonly [label: string, value: string];
@@ -10,6 +10,8 @@ export type DeviceRow = readonly [label: string, value: string];
 const text = (value: string | number | null | undefined) =>
   value === null || value === undefined ? '' : String(value);
 
+// The home screen's row builders keep the names the app's design gives them; they live
+// here, beside the rows they fill, to keep the screen's file small.
 export function _viewInfoAndroid(controller: HomeController): DeviceRow[] {
   const info = controller.androidInfo;
   return [
@@ -28,7 +30,7 @@ export function _viewInfoISO(controller: HomeController): DeviceRow[] {
   ];
 }
 
-/** A browser answering for no phone shows what it says of itself. */
+/** A browser answering for no phone shows what it says of itself (named like its two siblings). */
 export function _viewInfoWeb(controller: HomeController): DeviceRow[] {
   const info = controller.webInfo;
   return [

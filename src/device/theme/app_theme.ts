@@ -1,7 +1,7 @@
 import type { Theme } from '@react-navigation/native';
 
+import { SPref } from '@/device/preference_store';
 import { locator } from '@/device/service_locator';
-import { SPref } from '@/device/spref';
 import { argb } from '@/lib/color';
 import { ChangeNotifier } from '@/lib/observable';
 import {
@@ -63,6 +63,7 @@ export class AppTheme extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // Public despite the design's underscore: the theme context's fallback and tests read it.
   static _lightTheme(): AppThemeData {
     const data: Omit<AppThemeData, 'navigation'> = {
       brightness: 'light',
@@ -82,6 +83,7 @@ export class AppTheme extends ChangeNotifier {
     return { ...data, navigation: navigationTheme(baseLight.navigation, data) };
   }
 
+  // Public for the same reason as `_lightTheme`.
   static _darkTheme(): AppThemeData {
     const data: Omit<AppThemeData, 'navigation'> = {
       brightness: 'dark',

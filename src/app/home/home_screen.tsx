@@ -3,34 +3,32 @@ import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { preloadGuide } from '@/app/ingress_protection/guide_loader';
-import { logFailedToShow } from '@/device/ads/ads_manager';
-import { AdsHelper } from '@/device/ads_helper';
+import { showInterstitialThenGuide } from '@/device/ads/interstitial_flow';
+import { AdsHelper } from '@/device/ads/slot_unit_ids';
 import { BannerArea } from '@/device/banner_area';
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
-import { WidgetUtils } from '@/device/constans/widget_util';
-import { ContextUtils } from '@/device/context_utils';
 import { preloadHourglass } from '@/device/hourglass_loader';
 import { whenIdle } from '@/device/late_component';
 import { focusIsDropped, moveFocus } from '@/device/move_focus';
-import { NavigationService } from '@/device/navigation/navigation_service';
-import { ingressProtectionRoute } from '@/device/navigation/routes';
+import { SPref } from '@/device/preference_store';
 import { reportError } from '@/device/report_error';
 import { ScreenFrame } from '@/device/screen_frame';
 import { locator } from '@/device/service_locator';
-import { SPref } from '@/device/spref';
+import { WidgetUtils } from '@/device/styles/spacers';
+import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
+import { AppTheme, AppThemValue } from '@/device/theme/app_theme';
 import { useThemeData } from '@/device/theme/theme_context';
-import { AppTheme, AppThemValue } from '@/device/theme/themes';
-import { FingerModel } from '@/domain/model/hold_model';
+import { useAppTheme } from '@/device/theme/use_app_theme';
+import { FingerModel } from '@/domain/model/finger_model';
 import { host, type BannerHandle } from '@/host';
 import { argb } from '@/lib/color';
 import { ObservableValue } from '@/lib/observable';
-import { ObservableBuilder, useListenable, useObservable } from '@/lib/observable_view';
+import { ObservableBuilder, useObservable } from '@/lib/observable_view';
 
 import { preloadPressureChart } from './chart_loader';
 import { LateCleanSpeakerWidget, preloadCleaningPage } from './clean_speaker/clean_speaker_loader';
 import { HomeController } from './home_controller';
-import { TestPanel, type TestPanelState } from './test_panel';
+import { TestPanel, type TestPanelState } from './measurement_panel';
 import type { TestVerdict } from './verdict';
 import { LostProofingVerdict, NoSensorVerdict, WaterProofVerdict } from './verdict_views';
 import { DeviceRows, _viewInfoAndroid, _viewInfoISO, _viewInfoWeb } from './widgets/device_panel';
@@ -43,7 +41,10 @@ import { HomeTitleBar } from './widgets/title_bar';
 export const pageLabels = ['Water-Resistant', 'Clean Speaker'] as const;
 export const themeLabels = ['Dark', 'Light'] as const;
 
-/** The home screen's state: made once per home screen, kept for its whole life. */
+/**
+ * The home screen's state: made once per home screen, kept for its whole life.
+ * The underscore name is the one the app's design gives it; exported only for tests.
+ */
 export class _WaterResistantState implements TestPanelState {
   readonly homeController = locator.get(HomeController);
   readonly pageController = new PageController(0);
@@ -90,34 +91,8 @@ export class _WaterResistantState implements TestPanelState {
     if (this.guideFlowRunning) return;
     this.guideFlowRunning = true;
     void preloadGuide().catch(() => {});
-    const overlay = ContextUtils.ins;
-    overlay.showLoading();
-    const openGuide = () => {
+    showInterstitialThenGuide(() => {
       this.guideFlowRunning = false;
-      void locator.get(NavigationService).pushNamed(ingressProtectionRoute);
-    };
-    host().ads.loadInterstitial(AdsHelper.getInterstitialAdID(), {
-      onLoaded: (ad) => {
-        overlay.hideLoading();
-        ad.setCallbacks({
-          onShowed: () => {},
-          onDismissed: (shown) => {
-            openGuide();
-            shown.dispose();
-          },
-          onFailedToShow: (failed, error) => {
-            overlay.hideLoading();
-            logFailedToShow(failed, error);
-            failed.dispose();
-            openGuide();
-          },
-        });
-        ad.show();
-      },
-      onFailedToLoad: () => {
-        overlay.hideLoading();
-        openGuide();
-      },
     });
   }
 
@@ -237,7 +212,7 @@ function ThemeToggle({
   state: _WaterResistantState;
   onHeight: (height: number) => void;
 }) {
-  const selected = locator.get(AppTheme).currentValue === AppThemValue.light ? 1 : 0;
+  const selected = useAppTheme().currentValue === AppThemValue.light ? 1 : 0;
   return (
     <View
       style={styles.themeToggle}
@@ -372,7 +347,7 @@ const laterPartsWithinMs = 2000;
 export function WaterResistant() {
   const [state] = useState(() => new _WaterResistantState());
   // Every announcement of the theme model builds the body anew, the same theme set again too.
-  const build = useListenable(locator.get(AppTheme)).version;
+  const build = useAppTheme().version;
   const informationButton = useRef<View>(null);
   /** The control that opened the guide, focused again when the guide has closed. */
   const guideOpener = useRef<View | null>(null);

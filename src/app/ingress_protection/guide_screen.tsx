@@ -2,14 +2,14 @@ import { NavigationContext, type EventArg } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AdsHelper } from '@/device/ads_helper';
+import { AdsHelper } from '@/device/ads/slot_unit_ids';
 import { BannerArea } from '@/device/banner_area';
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
-import { WidgetUtils } from '@/device/constans/widget_util';
 import { useEscapeKey } from '@/device/keyboard';
 import { NavigationService } from '@/device/navigation/navigation_service';
 import { ScreenFrame } from '@/device/screen_frame';
 import { locator } from '@/device/service_locator';
+import { WidgetUtils } from '@/device/styles/spacers';
+import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { useThemeData } from '@/device/theme/theme_context';
 import { host, type BannerHandle } from '@/host';
@@ -35,7 +35,10 @@ import { useKeyboardHeight } from './use_keyboard_height';
 export { decodeIpCode } from './ip_code_meanings';
 export { digitPatternFilter, digitsOnlyFilter, filterCodeEdit } from './code_filters';
 
-/** The guide's state: made once per visit, so every visit starts again from "68". */
+/**
+ * The guide's state: made once per visit, so every visit starts again from "68".
+ * The underscore name is the one the app's design gives it; exported only for tests.
+ */
 export class _IngressProtectionState {
   ipCode = '68';
   bannerAd: BannerHandle | null = null;

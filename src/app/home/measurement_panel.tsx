@@ -10,25 +10,30 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { enterOrSpace, onKeys } from '@/device/keyboard';
-import { locator } from '@/device/service_locator';
+import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
-import { AppTheme, AppThemValue } from '@/device/theme/themes';
+import { AppThemValue } from '@/device/theme/app_theme';
+import { useAppTheme } from '@/device/theme/use_app_theme';
 import { argb } from '@/lib/color';
 import type { ObservableValue } from '@/lib/observable';
 import { useObservable } from '@/lib/observable_view';
 import { white } from '@/lib/palette';
 
-import { CircleProgressWidget } from './components/custom_progress_widget';
+import { CircleProgressWidget } from './components/hold_ring';
 import {
   AutomatedAnimator,
   reversingSplitParameters,
   WaveLoadingBubble,
-} from './components/waving_widget';
+} from './components/wave_bubble';
 import type { HomeController } from './home_controller';
+import {
+  AnnouncerProvider,
+  liveRegion,
+  MeasuringNote,
+  useTestAnnouncer,
+} from './measurement_announcer';
 import { PadTouches, type PadSide, type PadTouchEvent } from './pad_touches';
-import { AnnouncerProvider, liveRegion, MeasuringNote, useTestAnnouncer } from './test_announcer';
 import type { TestVerdict } from './verdict';
 import { floatingToggleRoom, usePageFit } from './widgets/page_fit';
 
@@ -133,7 +138,7 @@ function Pad({
 }) {
   const { homeController } = state;
   const pressed = side === 'left' ? homeController.leftPressed : homeController.rightPressed;
-  const isLight = locator.get(AppTheme).currentValue === AppThemValue.light;
+  const isLight = useAppTheme().currentValue === AppThemValue.light;
   const onComplete = () => state.ringFull(side);
   const press = () => state.padLongPressed(side);
   // The ring is the pad's sibling, not its child: a button's content is not its own

@@ -3,18 +3,18 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { floatingToggleRoom, usePageFit } from '@/app/home/widgets/page_fit';
-import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { hasFocus, moveFocus } from '@/device/move_focus';
 import { locator } from '@/device/service_locator';
+import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { useThemeData } from '@/device/theme/theme_context';
 import { argb } from '@/lib/color';
 import { ObservableBuilder } from '@/lib/observable_view';
 import { cleanLabelColor, stopRed, translucentGrey } from '@/lib/palette';
 
-import { CleanSpeakerController } from './clean_speaker_clean';
 import { startCleanRun, stopCleanRun } from './clean_speaker_run';
 import { CleaningBar } from './cleaning_bar';
+import { CleanSpeakerController } from './cleaning_controller';
 import { FlatButton } from './flat_button';
 import { WaterDropIcon } from './water_drop_icon';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { audioID, cleanToast, fake } from './support';
-import { CleanSpeakerWidget } from '../../src/app/home/clean_speaker/clean_speaker';
 import { CleaningBar } from '../../src/app/home/clean_speaker/cleaning_bar';
+import { CleanSpeakerWidget } from '../../src/app/home/clean_speaker/cleaning_panel';
 import { setUpLocator } from '../../src/device/locator';
+import { AppTheme } from '../../src/device/theme/app_theme';
 import { ThemeDataContext } from '../../src/device/theme/theme_context';
-import { AppTheme } from '../../src/device/theme/themes';
 import { argb } from '../../src/lib/color';
 
 const title = 'Please turn on max volume';

@@ -1,6 +1,6 @@
+import { SPref } from '../../src/device/preference_store';
 import { locator } from '../../src/device/service_locator';
-import { SPref } from '../../src/device/spref';
-import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
+import { AppTheme, AppThemValue } from '../../src/device/theme/app_theme';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
 import { argb } from '../../src/lib/color';

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import { AppText } from '@/device/theme/app_text';
-import type { FingerModel } from '@/domain/model/hold_model';
+import type { FingerModel } from '@/domain/model/finger_model';
 import type { ObservableValue } from '@/lib/observable';
 
 export const measuringAnnouncement = 'Both pads held: measuring, 20 seconds';

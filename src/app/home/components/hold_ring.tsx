@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { locator } from '@/device/service_locator';
-import { AppTheme, AppThemValue } from '@/device/theme/themes';
+import { AppThemValue } from '@/device/theme/app_theme';
+import { useAppTheme } from '@/device/theme/use_app_theme';
 import { AnimationController } from '@/lib/animation_controller';
 import { argb, withAlpha } from '@/lib/color';
 import { decorativeDrawing } from '@/lib/decorative';
@@ -29,9 +29,9 @@ const turnsOnFrames = Platform.OS === 'web';
 export type Curve = (t: number) => number;
 export const linear: Curve = (t) => t;
 
-/** Navy on the light theme, white on any other: read at every drawing, not followed. */
-export function ringColor(): number {
-  return locator.get(AppTheme).currentValue === AppThemValue.light ? navy : white;
+/** Navy on the light theme, white on any other. */
+export function ringColor(theme: AppThemValue): number {
+  return theme === AppThemValue.light ? navy : white;
 }
 
 export interface CircleProgressWidgetProps {
@@ -42,6 +42,7 @@ export interface CircleProgressWidgetProps {
   accessibilityLabel?: string;
 }
 
+// The underscore name is the design's name for the ring's state; exported only for tests.
 export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetProps> {
   controller: AnimationController | null = new AnimationController({ duration: turnMs });
   percent = 0;
@@ -103,6 +104,7 @@ export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetPr
 export function CircleProgressWidget(props: CircleProgressWidgetProps) {
   const state = useViewState(props, (widget) => new _CircleProgressWidgetState(widget));
   const percent = Math.min(100, Math.round(state.percent * 100));
+  const color = ringColor(useAppTheme().currentValue);
   return (
     <View
       style={styles.centred}
@@ -115,7 +117,7 @@ export function CircleProgressWidget(props: CircleProgressWidgetProps) {
       aria-valuetext={`${percent} percent`}
     >
       <CustomProgressIndicator
-        color={ringColor()}
+        color={color}
         value={state.percent}
         controller={state.controller}
         width={80}

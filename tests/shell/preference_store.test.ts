@@ -1,4 +1,4 @@
-import { SPref } from '../../src/device/spref';
+import { SPref } from '../../src/device/preference_store';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
 
