@@ -19,6 +19,7 @@ import { createPreferenceService } from './preferences';
 import { createRootService } from './root';
 import { sensorChannelName } from './sensor_names';
 import { installSensorService } from './sensor_service';
+import { createShareService } from './share';
 import { hostSwitches } from './switches';
 import { createToastService } from './toast';
 import type { Host } from './types';
@@ -50,6 +51,8 @@ export type {
   PlaySettings,
   PreferenceService,
   RootService,
+  ShareOutcome,
+  ShareService,
   SoundAsset,
   ToastLook,
   ToastService,
@@ -73,6 +76,7 @@ function createHost(): Host {
     audio: createAudioService({ failOpen: hostSwitches().audio === 'fail' }),
     volume: createVolumeService(),
     toast: createToastService(),
+    share: createShareService(),
     navigationBar: createNavigationBarService(),
     ads: createAdsService(),
     messaging: createMessagingService(),

@@ -27,6 +27,8 @@ import { ObservableBuilder, useListenable, useObservable } from '@/lib/observabl
 import { preloadPressureChart } from './chart_loader';
 import { LateCleanSpeakerWidget, preloadCleaningPage } from './clean_speaker/clean_speaker_loader';
 import { HomeController } from './home_controller';
+import { LateEarlierTests, preloadEarlierTests } from './record/earlier_tests_loader';
+import { preferenceRecordStore, TestRecord } from './record/test_record';
 import { TestPanel, type TestPanelState } from './test_panel';
 import { LostProofingVerdict, NoSensorVerdict, WaterProofVerdict } from './verdict_views';
 import { DeviceRows, _viewInfoAndroid, _viewInfoISO, _viewInfoWeb } from './widgets/device_panel';
@@ -45,6 +47,8 @@ export class _WaterResistantState implements TestPanelState {
   readonly pageController = new PageController(0);
   /** The banner, once made after the first frame; the banner area shows it from then on. */
   readonly bannerSlot = new ObservableValue<BannerHandle | null>(null);
+  /** The phone's record of finished tests, read at the start of the screen's life. */
+  testRecord: TestRecord | null = null;
   private started = false;
   /** An interstitial flow is under way: until it has opened the guide, taps start no other. */
   private guideFlowRunning = false;
@@ -62,6 +66,7 @@ export class _WaterResistantState implements TestPanelState {
   initState(): void {
     if (this.started) return;
     this.started = true;
+    this.testRecord = new TestRecord(preferenceRecordStore(locator.get(SPref)));
     this.homeController.getData().catch((error: unknown) => reportError('Home data', error));
   }
 
@@ -114,6 +119,7 @@ export class _WaterResistantState implements TestPanelState {
 
   padLongPressed(side: 'left' | 'right'): void {
     void preloadPressureChart().catch(() => {});
+    void preloadEarlierTests().catch(() => {});
     (side === 'left' ? this.homeController.leftPressed : this.homeController.rightPressed).value =
       true;
   }
@@ -137,11 +143,26 @@ export class _WaterResistantState implements TestPanelState {
   }
 
   _viewComplete(): ReactNode {
-    return <WaterProofVerdict trace={this.homeController.pressureRecorder.trace()} />;
+    return (
+      <WaterProofVerdict
+        trace={this.homeController.pressureRecorder.trace()}
+        below={this.earlierTests()}
+      />
+    );
   }
 
   _viewDeny(): ReactNode {
-    return <LostProofingVerdict trace={this.homeController.pressureRecorder.trace()} />;
+    return (
+      <LostProofingVerdict
+        trace={this.homeController.pressureRecorder.trace()}
+        below={this.earlierTests()}
+      />
+    );
+  }
+
+  /** Under a sensor verdict's chart: the tests kept before it. */
+  earlierTests(): ReactNode {
+    return this.testRecord === null ? null : <LateEarlierTests record={this.testRecord} />;
   }
 
   _viewWarning(): ReactNode {

@@ -21,11 +21,14 @@ function Verdict({
   icon,
   trace,
   children,
+  below,
 }: {
   icon: keyof typeof icons;
   /** The readings behind a sensor verdict, charted below its text. */
   trace?: PressureTrace;
   children: React.ReactNode;
+  /** What follows the chart: the phone's earlier tests. */
+  below?: React.ReactNode;
 }) {
   return (
     <View
@@ -36,13 +39,20 @@ function Verdict({
       <View style={styles.gap} />
       {children}
       {trace !== undefined && <LatePressureChart trace={trace} />}
+      {below}
     </View>
   );
 }
 
-export function WaterProofVerdict({ trace }: { trace?: PressureTrace }) {
+export function WaterProofVerdict({
+  trace,
+  below,
+}: {
+  trace?: PressureTrace;
+  below?: React.ReactNode;
+}) {
   return (
-    <Verdict icon="accept" trace={trace}>
+    <Verdict icon="accept" trace={trace} below={below}>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
         Congratulation, Your phone has water-proof
       </AppText>
@@ -50,9 +60,15 @@ export function WaterProofVerdict({ trace }: { trace?: PressureTrace }) {
   );
 }
 
-export function LostProofingVerdict({ trace }: { trace?: PressureTrace }) {
+export function LostProofingVerdict({
+  trace,
+  below,
+}: {
+  trace?: PressureTrace;
+  below?: React.ReactNode;
+}) {
   return (
-    <Verdict icon="deny" trace={trace}>
+    <Verdict icon="deny" trace={trace} below={below}>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
         Unfortunately, Your phone may have lost its water-proof
       </AppText>
