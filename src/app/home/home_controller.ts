@@ -5,6 +5,7 @@ import type { AndroidDeviceRecord, IosDeviceRecord, WebDeviceRecord } from '@/ho
 import { ObservableValue } from '@/lib/observable';
 
 import { followTest, PressureRecorder } from './pressure_recorder';
+import type { TestVerdict } from './verdict';
 
 /** The state of the water-resistance test and the home screen's shared facts. */
 export class HomeController {
@@ -24,8 +25,21 @@ export class HomeController {
   /** The current test's readings with their times, for the chart under the verdict. */
   readonly pressureRecorder = new PressureRecorder();
 
+  readonly verdict = new ObservableValue<TestVerdict | null>(null);
+
   constructor() {
     followTest(this.pressureRecorder, this);
+    this.fingerModel.addListener(() => {
+      if (this.fingerModel.value.isFinished) {
+        if (this.verdict.value !== null) return;
+        const { change } = this.pressureRecorder.trace();
+        this.verdict.value = !this.hasSensor
+          ? { kind: 'noSensor', reason: 'noSensor', change: null }
+          : { kind: this.isWaterProof() ? 'waterProof' : 'lostProofing', reason: 'held', change };
+      } else if (this.verdict.value !== null) {
+        this.verdict.value = null;
+      }
+    });
   }
 
   /** Device record, then the sensor question, then the readings; each step waits. */

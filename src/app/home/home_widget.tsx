@@ -28,7 +28,12 @@ import { preloadPressureChart } from './chart_loader';
 import { LateCleanSpeakerWidget, preloadCleaningPage } from './clean_speaker/clean_speaker_loader';
 import { HomeController } from './home_controller';
 import { LateEarlierTests, preloadEarlierTests } from './record/earlier_tests_loader';
-import { preferenceRecordStore, TestRecord } from './record/test_record';
+import {
+  deviceNameOf,
+  keepFinishedTests,
+  preferenceRecordStore,
+  TestRecord,
+} from './record/test_record';
 import { TestPanel, type TestPanelState } from './test_panel';
 import { LostProofingVerdict, NoSensorVerdict, WaterProofVerdict } from './verdict_views';
 import { DeviceRows, _viewInfoAndroid, _viewInfoISO, _viewInfoWeb } from './widgets/device_panel';
@@ -67,6 +72,9 @@ export class _WaterResistantState implements TestPanelState {
     if (this.started) return;
     this.started = true;
     this.testRecord = new TestRecord(preferenceRecordStore(locator.get(SPref)));
+    keepFinishedTests(this.testRecord, this.homeController.verdict, () =>
+      deviceNameOf(this.homeController),
+    );
     this.homeController.getData().catch((error: unknown) => reportError('Home data', error));
   }
 

@@ -1,0 +1,62 @@
+import { _WaterResistantState } from '../../src/app/home/home_widget';
+import { setUpLocator } from '../../src/device/locator';
+import { fake } from '../support/app';
+
+const earlier = {
+  at: '2026-12-19T10:00:00.000Z',
+  verdict: 'waterProof',
+  reason: 'held',
+  change: 2.9,
+  brand: 'Acme',
+  model: 'Rover 5',
+};
+
+/** A home screen at the start of its life, its device record and sensor answer in. */
+async function startedHome(hasSensor: boolean) {
+  fake().preferences.stored.set('TestRecord', JSON.stringify({ version: 1, tests: [earlier] }));
+  fake().sensor.reply = hasSensor;
+  await setUpLocator();
+  const state = new _WaterResistantState();
+  state.initState();
+  for (let step = 0; step < 5; step += 1) await Promise.resolve();
+  return state;
+}
+
+/** Both rings full, the measurement run to its end. */
+function finishTest(state: _WaterResistantState) {
+  state.padLongPressed('left');
+  state.padLongPressed('right');
+  state.ringFull('left');
+  state.ringFull('right');
+  state.homeController.pressureRecorder.reading(1013.25);
+  state.measurementEnded();
+}
+
+describe('the home screen keeps its finished tests', () => {
+  it('adds a sensor verdict to the record read at start-up, with the device', async () => {
+    const state = await startedHome(true);
+    expect(state.testRecord?.state.value.tests).toEqual([earlier]);
+    finishTest(state);
+    const decided = state.homeController.verdict.value;
+    expect(decided?.kind).not.toBe('noSensor');
+    const kept = state.testRecord?.state.value;
+    expect(kept?.tests).toHaveLength(2);
+    expect(kept?.current).toMatchObject({
+      verdict: decided?.kind,
+      reason: decided?.reason,
+      brand: 'Acme',
+      model: 'Rover 5',
+    });
+    const stored = JSON.parse(fake().preferences.stored.get('TestRecord') ?? '') as {
+      tests: unknown[];
+    };
+    expect(stored.tests).toEqual(kept?.tests);
+  });
+
+  it('keeps nothing of a phone without a sensor', async () => {
+    const state = await startedHome(false);
+    finishTest(state);
+    expect(state.homeController.verdict.value?.kind).toBe('noSensor');
+    expect(state.testRecord?.state.value.tests).toEqual([earlier]);
+  });
+});
