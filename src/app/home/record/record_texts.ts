@@ -36,7 +36,11 @@ export function changeText(change: number | null): string {
   return change === null ? 'no reading' : `${signedChange(change)} hPa`;
 }
 
-/** The phone's own way of writing a time: its locale unless a test names one. */
+/**
+ * The phone's own way of writing a time: its locale unless a test names one. Hermes is
+ * built with Intl on both phones (HERMES_ENABLE_INTL in react-native's
+ * ReactAndroid/hermes-engine/build.gradle.kts and sdks/hermes-engine/utils).
+ */
 export interface DateStyle {
   readonly locale?: string;
   readonly timeZone?: string;
