@@ -99,8 +99,9 @@ export function EarlierTests({ record }: { record: TestRecord }) {
         <AppText style={[TextStyleConstant.textSmall, styles.line]}>{firstTestText}</AppText>
       ) : (
         <>
-          {earlier.slice(0, listedTests).map((test) => (
-            <ListedTest key={test.at} test={test} />
+          {earlier.slice(0, listedTests).map((test, index) => (
+            // Two tests of a record can carry the same time (a clock set back).
+            <ListedTest key={`${index}-${test.at}`} test={test} />
           ))}
           {comparison !== null && (
             <AppText style={[TextStyleConstant.textMediumBold, styles.line]}>{comparison}</AppText>
