@@ -5,9 +5,9 @@ import {
   maxRecordLength,
   preferenceRecordStore,
   TestRecord,
+  type DecidedVerdict,
   type KeptTest,
 } from '../../src/app/home/record/test_record';
-import type { TestVerdict } from '../../src/app/home/verdict';
 import { SPref } from '../../src/device/spref';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
@@ -130,7 +130,7 @@ describe('the verdicts kept', () => {
   const at = new Date(Date.UTC(2026, 11, 20, 14, 5));
   const device = { brand: 'Google', model: 'Pixel 8' };
 
-  it.each<[string, TestVerdict, Partial<KeptTest> | null]>([
+  it.each<[string, DecidedVerdict, Partial<KeptTest> | null]>([
     ['water-proof', { kind: 'waterProof', reason: 'held', change: 3.0149 }, { change: 3.01 }],
     [
       'lost-proofing',
@@ -150,7 +150,7 @@ describe('the verdicts kept', () => {
 
   it('keeps each decided verdict once, and nothing while a test runs', async () => {
     const record = await recordFrom();
-    const verdict = new ObservableValue<TestVerdict | null>(null);
+    const verdict = new ObservableValue<DecidedVerdict | null>(null);
     keepFinishedTests(
       record,
       verdict,

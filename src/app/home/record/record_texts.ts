@@ -70,8 +70,11 @@ export function listedLabel(test: KeptTest, style: DateStyle = {}): string {
   return `${listedDate(test.at, style)}, ${changeText(test.change)}, ${verdictLabels[test.verdict]}`;
 }
 
+/** The words of a kept reason; none for one this build does not know. */
 const reasonText = (reason: string): string | undefined =>
-  Object.prototype.hasOwnProperty.call(reasonTexts, reason) ? reasonTexts[reason] : undefined;
+  Object.prototype.hasOwnProperty.call(reasonTexts, reason)
+    ? (reasonTexts as Readonly<Record<string, string>>)[reason]
+    : undefined;
 
 function pressureSentence(test: KeptTest): string {
   if (test.change === null) return 'No pressure reading came while pressed.';

@@ -154,6 +154,9 @@ export class TestRecord {
   }
 }
 
+/** What the record takes of a decided verdict. */
+export type DecidedVerdict = Pick<TestVerdict, 'kind' | 'reason' | 'change'>;
+
 export interface DeviceName {
   readonly brand: string;
   readonly model: string;
@@ -162,7 +165,7 @@ export interface DeviceName {
 const cut = (text: string | null | undefined) => (text ?? '').trim().slice(0, maxNameLength);
 
 /** The test to keep for a decided verdict; none for a phone without a sensor. */
-export function keptTestOf(verdict: TestVerdict, at: Date, device: DeviceName): KeptTest | null {
+export function keptTestOf(verdict: DecidedVerdict, at: Date, device: DeviceName): KeptTest | null {
   if (verdict.kind === 'noSensor') return null;
   return {
     at: at.toISOString(),
@@ -197,7 +200,7 @@ export function deviceNameOf(info: {
  */
 export function keepFinishedTests(
   record: TestRecord,
-  verdict: ObservableValue<TestVerdict | null>,
+  verdict: ObservableValue<DecidedVerdict | null>,
   device: () => DeviceName,
   now: () => Date = () => new Date(),
 ): void {
