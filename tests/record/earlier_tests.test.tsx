@@ -94,6 +94,18 @@ describe('Share result', () => {
     expect(fake().toast.shown.map((toast) => toast.message)).toEqual(toasts);
   });
 
+  it('opens one sheet for taps that come while it is opening', async () => {
+    await shownAfter([]);
+    const button = screen.getByRole('button', { name: 'Share result' });
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(fake().share.shared).toHaveLength(1);
+    await act(async () => fireEvent.press(button));
+    expect(fake().share.shared).toHaveLength(2);
+  });
+
   it('reports a share that fails in one line', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await shownAfter([]);

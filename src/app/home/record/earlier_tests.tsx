@@ -68,6 +68,8 @@ export function EarlierTests({ record }: { record: TestRecord }) {
   const [asking, setAsking] = useState(false);
   const [cleared, setCleared] = useState(false);
   const shareButton = useRef<View>(null);
+  // A second tap while the sheet is opening would open another, or be refused.
+  const sharing = useRef(false);
   const earlier = earlierThan(state);
   const { current } = state;
   const comparison =
@@ -113,7 +115,11 @@ export function EarlierTests({ record }: { record: TestRecord }) {
           <RecordButton
             ref={shareButton}
             label={shareLabel}
-            onPress={() => void shareResult(current)}
+            onPress={() => {
+              if (sharing.current) return;
+              sharing.current = true;
+              void shareResult(current).finally(() => (sharing.current = false));
+            }}
           />
         )}
         {earlier.length > 0 && <RecordButton label={clearLabel} onPress={askToClear} />}
