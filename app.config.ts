@@ -26,6 +26,28 @@ function firebaseSettings(): FirebaseSettings {
   return settings;
 }
 
+type AdUnitSettings = {
+  android?: { appOpen?: string; banner?: string; interstitial?: string };
+  ios?: { appOpen?: string };
+};
+
+/**
+ * The production ad units per platform come from the build's settings, never from the
+ * source: the git-ignored file named by BRINLOW_ADS_SETTINGS (default ads.settings.json),
+ * or the JSON in BRINLOW_AD_UNITS_ANDROID / BRINLOW_AD_UNITS_IOS. A release build asks
+ * for these and no others; a development build for the ad network's test units.
+ */
+function adUnitSettings(): AdUnitSettings {
+  const settings: AdUnitSettings = {};
+  const file = process.env.BRINLOW_ADS_SETTINGS ?? 'ads.settings.json';
+  if (existsSync(file)) Object.assign(settings, JSON.parse(readFileSync(file, 'utf8')));
+  if (process.env.BRINLOW_AD_UNITS_ANDROID) {
+    settings.android = JSON.parse(process.env.BRINLOW_AD_UNITS_ANDROID);
+  }
+  if (process.env.BRINLOW_AD_UNITS_IOS) settings.ios = JSON.parse(process.env.BRINLOW_AD_UNITS_IOS);
+  return settings;
+}
+
 // Firebase's configuration files for the phone builds, where the build gives them:
 // each platform gets Firebase's plugin only with its own file.
 const googleServicesFile = process.env.BRINLOW_GOOGLE_SERVICES_JSON;
@@ -113,7 +135,7 @@ const config: ExpoConfig = {
   ],
   // Every platform's build reads these back from here (the web build keeps no
   // android section).
-  extra: { applicationId, firebase: firebaseSettings() },
+  extra: { applicationId, firebase: firebaseSettings(), adUnits: adUnitSettings() },
 };
 
 export default config;

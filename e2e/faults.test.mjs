@@ -80,6 +80,16 @@ const rows = [
     ],
   },
   {
+    name: "the barometer's access is denied: no readings, the no-sensor verdict",
+    query: 'device=ios&barometer=denied',
+    verdict: 'noSensor',
+    lines: [declined],
+    async during(page) {
+      await pass(page, 1000);
+      assert.equal(await reading(page), '0.0 hPa');
+    },
+  },
+  {
     name: 'the sensor sends garbage: the numbers arrive, every other event is dropped',
     query: 'device=android&barometer=garbage',
     verdict: 'waterProof',

@@ -3,8 +3,9 @@
 // permission the app does not use; then again with only one platform's Firebase
 // file, which must leave the other platform's project buildable without Firebase.
 //   node scripts/check_phone_builds.mjs [--release]
-// With --release (or BRINLOW_RELEASE=1) it warns of what a store build must not
-// keep: the ad network's test application ids.
+// With --release (or BRINLOW_RELEASE=1) it also fails where a store build would carry
+// the ad network's test application ids, or ask for a test ad unit or none at all: every
+// ad unit of a release build comes from the build's production settings.
 import { execFileSync } from 'node:child_process';
 import {
   cpSync,
@@ -44,11 +45,13 @@ const forbiddenIosKeys = [
 ];
 
 const release = process.argv.includes('--release') || process.env.BRINLOW_RELEASE === '1';
-// The ad network's public test apps (their publisher number).
-const testPublisher = 'ca-app-pub-3940256099942544~';
+// The ad network's public test apps and units (their publisher number).
+const testPublisher = 'ca-app-pub-3940256099942544';
+const unitForm = /^ca-app-pub-\d{16}\/\d{10}$/;
+// The units a release build asks for, by platform (iOS shows only the app-open ad).
+const releaseSlots = { android: ['appOpen', 'banner', 'interstitial'], ios: ['appOpen'] };
 
 const problems = [];
-const warnings = [];
 const expect = (ok, message) => {
   if (!ok) problems.push(message);
 };
@@ -145,11 +148,37 @@ function firstLine(error) {
   return text.split('\n').find((line) => /error/i.test(line)) ?? text.split('\n')[0];
 }
 
-function warnOfTestAppId(platform, appId) {
-  if (release && appId?.startsWith(testPublisher)) {
-    warnings.push(
-      `${platform}: the ad network's test application id ${appId} (set BRINLOW_ADS_${platform.toUpperCase()}_APP_ID)`,
+function checkReleaseAppId(platform, appId) {
+  if (release && appId?.startsWith(`${testPublisher}~`)) {
+    problems.push(
+      `release: ${platform} has the ad network's test application id ${appId} (set BRINLOW_ADS_${platform.toUpperCase()}_APP_ID)`,
     );
+  }
+}
+
+/** The production ad units the app config embeds, as a release build reads them back. */
+function checkReleaseAdUnits() {
+  const output = execFileSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: root,
+    env: { ...process.env, CI: '1' },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const units = JSON.parse(output).extra?.adUnits ?? {};
+  for (const [platform, slots] of Object.entries(releaseSlots)) {
+    for (const slot of slots) {
+      const unit = units[platform]?.[slot];
+      const where = `release: the ${platform} ${slot} ad unit`;
+      if (typeof unit !== 'string' || unit === '') {
+        problems.push(
+          `${where} is not set (ads.settings.json or BRINLOW_AD_UNITS_${platform.toUpperCase()})`,
+        );
+      } else if (unit.startsWith(testPublisher)) {
+        problems.push(`${where} ${unit} is one of the ad network's test units`);
+      } else if (!unitForm.test(unit)) {
+        problems.push(`${where} ${unit} is not of the form ca-app-pub-<16 digits>/<10 digits>`);
+      }
+    }
   }
 }
 
@@ -167,7 +196,7 @@ function checkAndroid(copy) {
       manifest,
     )?.[1];
   expect(adsAppId, 'Android: no ad network application id');
-  warnOfTestAppId('android', adsAppId);
+  checkReleaseAppId('android', adsAppId);
   expect(
     !manifest.includes('expo.modules.audio.service.AudioControlsService'),
     'Android: a media playback service the app never starts',
@@ -215,7 +244,7 @@ function checkIos(copy) {
       plist,
     )?.[1];
   expect(adsAppId, 'iOS: no ad network application id');
-  warnOfTestAppId('ios', adsAppId);
+  checkReleaseAppId('ios', adsAppId);
   expect(
     /<key>SKAdNetworkIdentifier<\/key>\s*<string>cstr6suwn9\.skadnetwork<\/string>/.test(plist),
     "iOS: no SKAdNetworkItems with the ad network's identifier",
@@ -236,6 +265,7 @@ function checkIos(copy) {
   );
 }
 
+if (release) checkReleaseAdUnits();
 const copy = copyProject();
 try {
   prebuild(copy, 'android');
@@ -250,9 +280,12 @@ try {
 checkOneFirebaseFile('google-services.json', 'android');
 checkOneFirebaseFile('GoogleService-Info.plist', 'ios');
 
-for (const warning of warnings) console.warn(`Warning: a store build still has ${warning}`);
 if (problems.length > 0) {
   console.error(`The phone builds lack what they need:\n- ${problems.join('\n- ')}`);
   process.exit(1);
 }
-console.log('The Android and iOS projects carry what the app needs, and no unused permission.');
+console.log(
+  release
+    ? 'The Android and iOS projects carry what the app needs, and no unused permission; a store build asks for production ads only.'
+    : 'The Android and iOS projects carry what the app needs, and no unused permission.',
+);

@@ -6,7 +6,7 @@ import { StatusBar } from 'react-native';
 import { WaterResistant } from './app/home/home_widget';
 import { GuideScreen } from './app/ingress_protection/guide_loader';
 import { WhitePage } from './app/white_page';
-import { AdsManager } from './device/ads/ads_manager';
+import { AdsManager, appOpenWaitMs } from './device/ads/ads_manager';
 import { AdsHelper } from './device/ads_helper';
 import { loadingOverlayRoute } from './device/context_utils';
 import { FCMHelper } from './device/fcm_helper';
@@ -64,11 +64,11 @@ export class MyState {
   private flowEnded = false;
   private started = false;
 
-  /** Once, before the first build: start the app-open ad flow. */
+  /** Once, before the first build: start the app-open ad flow, which waits a few seconds at most. */
   initState(): void {
     if (this.started) return;
     this.started = true;
-    new AdsManager(AdsHelper.getAppOpenAdID()).loadAd(() => this.adFlowDone());
+    new AdsManager(AdsHelper.getAppOpenAdID()).loadAdWithin(appOpenWaitMs, () => this.adFlowDone());
   }
 
   remember(model: AppTheme): void {

@@ -10,11 +10,11 @@
  *   liveListeners()  listeners registered on the app's observable values and
  *                    animation controllers and not yet removed
  *
- * Readings come in through the app's own sensor channel: the bench takes the
- * place of the browser's stand-in sensor on the readings stream, before the
- * home screen subscribes to it, and leaves the sensor question (`barometer=`)
- * to the stand-in. So every reading takes the road a phone's reading takes
- * (channel, PlatformChannel, HomeController, the read-out), and the bench
+ * Readings come in through the app's own sensor service: the bench takes the
+ * place of the browser's stand-in sensor's readings, before the home screen
+ * listens to them, and leaves the sensor question (`barometer=`) to the
+ * stand-in. So every reading takes the road a phone's reading takes (the
+ * sensor's listeners, PlatformChannel, HomeController, the read-out), and the bench
  * needs nothing from the home screen's own files. The stand-in sends one
  * fixed value every 200 ms; an equal value is not shown again, so it would
  * neither re-render anything nor test a fast sensor.
@@ -22,8 +22,7 @@
 import { Profiler, useState, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 
 import { host } from '../../src/host';
-import type { EventSink } from '../../src/host/channels';
-import { readingsStream } from '../../src/host/sensor_names';
+import { SensorListeners } from '../../src/host/sensor_readings';
 import { AnimationController } from '../../src/lib/animation_controller';
 import { ChangeNotifier } from '../../src/lib/observable';
 
@@ -163,27 +162,28 @@ function trackDispose(prototype: { dispose(): void }): void {
   };
 }
 
-let sink: EventSink | null = null;
+let deliver: ((event: unknown) => void) | null = null;
 let timer: ReturnType<typeof setInterval> | null = null;
 let sent = 0;
 let installed = false;
 
 function send(hPa: number): void {
   sent += 1;
-  sink?.success(hPa);
+  deliver?.(hPa);
 }
 
 function install(): void {
   if (installed) return;
   installed = true;
-  host().channels.setStreamHandler(readingsStream, {
-    onListen(_args, events) {
-      sink = events;
+  const listeners = new SensorListeners({
+    start(events) {
+      deliver = events;
     },
-    onCancel() {
-      sink = null;
+    stop() {
+      deliver = null;
     },
   });
+  host().sensor = { ...host().sensor, addListener: (onReading) => listeners.add(onReading) };
   trackListeners(ChangeNotifier.prototype, 'addListener', 'removeListener', 'observable');
   trackListeners(AnimationController.prototype, 'addListener', 'removeListener', 'animation');
   trackListeners(
@@ -208,7 +208,7 @@ function install(): void {
       return sent;
     },
     get subscribed() {
-      return sink !== null;
+      return deliver !== null;
     },
     get renders() {
       return { ...renders, sections: [...renders.sections] };

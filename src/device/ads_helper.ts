@@ -1,27 +1,31 @@
 import { host } from '@/host';
 
-import { androidAdUnits } from './ad_units';
+import { adUnitsFor } from './ad_units';
 
 function units() {
-  return androidAdUnits(host().ads.testUnits, __DEV__);
+  const { ads, appConfig, platform } = host();
+  return adUnitsFor(platform.os, {
+    isDevelopment: __DEV__,
+    testUnitsOnly: ads.testUnitsOnly,
+    testUnits: ads.testUnits,
+    production: appConfig.adUnits,
+  });
 }
 
-const isAndroid = () => host().platform.os === 'android';
-
-/** Which ad unit each slot asks for; on every platform but Android there is none. */
+/** Which ad unit each slot asks for; on every platform but Android only the app-open ad has one. */
 export class AdsHelper {
   private constructor() {}
 
   static getBannerID(): string {
-    return isAndroid() ? units().banner : '';
+    return units().banner;
   }
 
   static getInterstitialAdID(): string {
-    return isAndroid() ? units().interstitial : '';
+    return units().interstitial;
   }
 
-  /** The app-open unit: Android's own, the network's public test unit elsewhere. */
+  /** The app-open unit: the test unit of the platform in a development build. */
   static getAppOpenAdID(): string {
-    return isAndroid() ? units().appOpen : host().ads.testUnits.appOpen;
+    return units().appOpen;
   }
 }

@@ -106,6 +106,7 @@ export function createAdsService(): AdsService {
       banner: TestIds.BANNER,
       interstitial: TestIds.INTERSTITIAL,
     },
+    testUnitsOnly: false,
     loadAppOpen(unitId, callbacks) {
       if (!unitId) return failSoon(callbacks);
       request('AppOpenAd', AppOpenAd.createForAdRequest(unitId), unitId, callbacks);

@@ -1,10 +1,11 @@
 import Constants from 'expo-constants';
 
-import type { AppConfigService, FirebaseOptions } from './types';
+import type { AdUnits, AppConfigService, FirebaseOptions } from './types';
 
 type Extra = {
   applicationId?: unknown;
   firebase?: { android?: FirebaseOptions; ios?: FirebaseOptions };
+  adUnits?: { android?: Partial<AdUnits>; ios?: Partial<AdUnits> };
 };
 
 // The same on phones and in the browser: the app config is embedded in every build.
@@ -21,6 +22,9 @@ export function createAppConfigService(): AppConfigService {
     },
     get firebase() {
       return (Constants.expoConfig?.extra as Extra | undefined)?.firebase ?? {};
+    },
+    get adUnits() {
+      return (Constants.expoConfig?.extra as Extra | undefined)?.adUnits ?? {};
     },
   };
 }

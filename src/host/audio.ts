@@ -8,6 +8,11 @@ import type { AudioPlayer, AudioService, PlaySettings, SoundAsset } from './type
 let playerVolume = 1;
 const live = new Set<Player>();
 
+/** The level the browser's players play at. */
+export function playerVolumeLevel(): number {
+  return playerVolume;
+}
+
 /** The browser has no media volume of its own: its players play at this level. */
 export function setPlayerVolume(level: number): void {
   playerVolume = Math.min(1, Math.max(0, level));

@@ -10,15 +10,13 @@
 import { createAdsService } from './ads';
 import { createAppConfigService } from './app_config';
 import { createAudioService } from './audio';
-import { ChannelHub } from './channels';
 import { createDeviceService } from './device';
 import { createMessagingService } from './messaging';
 import { createNavigationBarService } from './navigation_bar';
 import { createPlatformService } from './platform';
 import { createPreferenceService } from './preferences';
 import { createRootService } from './root';
-import { sensorChannelName } from './sensor_names';
-import { installSensorService } from './sensor_service';
+import { createSensorService } from './sensor_service';
 import { createShareService } from './share';
 import { hostSwitches } from './switches';
 import { createToastService } from './toast';
@@ -51,6 +49,9 @@ export type {
   PlaySettings,
   PreferenceService,
   RootService,
+  SensorPermission,
+  SensorService,
+  SensorSubscription,
   ShareOutcome,
   ShareService,
   SoundAsset,
@@ -64,14 +65,12 @@ let current: Host | undefined;
 
 function createHost(): Host {
   const appConfig = createAppConfigService();
-  const channels = new ChannelHub();
-  installSensorService(channels, sensorChannelName(appConfig.applicationId));
   return {
     platform: createPlatformService(),
     appConfig,
     preferences: createPreferenceService(),
     device: createDeviceService(),
-    channels,
+    sensor: createSensorService(),
     root: createRootService(),
     audio: createAudioService({ failOpen: hostSwitches().audio === 'fail' }),
     volume: createVolumeService(),

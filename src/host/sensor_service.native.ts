@@ -1,37 +1,60 @@
-import { Barometer } from 'expo-sensors';
+import { Barometer, DeviceMotion } from 'expo-sensors';
+import { Platform } from 'react-native';
 
-import { ChannelHub, MissingPluginException, type EventSink } from './channels';
-import { checkSensorMethod, readingsArgument, readingsStream } from './sensor_names';
-
-type Subscription = { remove(): void };
+import { SensorListeners } from './sensor_readings';
+import type { SensorPermission, SensorService } from './types';
 
 /** How often the barometer reports, in milliseconds. */
 export const readingIntervalMs = 200;
 
-// The phone-side sensor service: the barometer of expo-sensors behind the two channels.
-export function installSensorService(hub: ChannelHub, channel: string): void {
-  hub.setMethodHandler(channel, async (method) => {
-    if (method !== checkSensorMethod) throw new MissingPluginException(method, channel);
-    return await Barometer.isAvailableAsync();
-  });
+/**
+ * iOS reads the barometer through CMAltimeter, which needs the app's Motion & Fitness
+ * access: denied, the altimeter's handler gets no data and no reading ever comes
+ * (expo-sensors ios/BarometerModule.swift, `guard let data else { return }`).
+ * expo-sensors' barometer module defines no permission functions of its own, so
+ * `Barometer.requestPermissionsAsync()` answers "granted" from the JavaScript default
+ * without reaching native code (src/DeviceSensor.ts, `defaultPermissionsResponse`);
+ * the library's motion permission requester (ios/EXMotionPermissionRequester.m) is
+ * reached through the device-motion module, which registers it.
+ * Android's pressure sensor needs no permission at all (android/.../BarometerModule.kt
+ * declares none), and its device-motion module would ask for activity recognition,
+ * which the barometer does not need: Android asks nobody.
+ */
+const guarded = Platform.OS === 'ios';
 
-  // Each listen has a listener of its own: ending one leaves the others' readings flowing.
-  const listeners = new Map<EventSink, Subscription>();
-  hub.setStreamHandler(readingsStream, {
-    onListen(args, sink) {
-      if (args !== readingsArgument) {
-        sink.error('bad-argument', `expected "${readingsArgument}"`);
-        return;
-      }
-      if (listeners.size === 0) Barometer.setUpdateInterval(readingIntervalMs);
-      listeners.set(
-        sink,
-        Barometer.addListener(({ pressure }) => sink.success(pressure)),
-      );
+function permissionOf(response: { status: string }): SensorPermission {
+  if (response.status === 'granted') return 'granted';
+  return response.status === 'denied' ? 'denied' : 'undetermined';
+}
+
+// The phone's barometer through expo-sensors: one native listener while any of the
+// app's listeners hears the readings.
+export function createSensorService(): SensorService {
+  let native: { remove(): void } | null = null;
+  const listeners = new SensorListeners({
+    start(deliver) {
+      Barometer.setUpdateInterval(readingIntervalMs);
+      native = Barometer.addListener(({ pressure }) => deliver(pressure));
     },
-    onCancel(_args, sink) {
-      listeners.get(sink)?.remove();
-      listeners.delete(sink);
+    stop() {
+      native?.remove();
+      native = null;
     },
   });
+  return {
+    async isAvailable() {
+      return (await Barometer.isAvailableAsync()) === true;
+    },
+    async getPermission() {
+      if (!guarded) return 'granted';
+      return permissionOf(await DeviceMotion.getPermissionsAsync());
+    },
+    async requestPermission() {
+      if (!guarded) return 'granted';
+      const current = permissionOf(await DeviceMotion.getPermissionsAsync());
+      if (current !== 'undetermined') return current;
+      return permissionOf(await DeviceMotion.requestPermissionsAsync());
+    },
+    addListener: (onReading) => listeners.add(onReading),
+  };
 }

@@ -1,7 +1,7 @@
-import { barometerMode, installSensorStandIn } from './browser/sensor_stand_in';
-import type { ChannelHub } from './channels';
+import { barometerMode, createSensorStandIn } from './browser/sensor_stand_in';
 import { hostSwitches } from './switches';
+import type { SensorService } from './types';
 
-export function installSensorService(hub: ChannelHub, channel: string): void {
-  installSensorStandIn(hub, channel, barometerMode(hostSwitches().barometer));
+export function createSensorService(): SensorService {
+  return createSensorStandIn(barometerMode(hostSwitches().barometer));
 }

@@ -3,7 +3,7 @@
  * whole app can be exercised in a browser:
  *
  *   device=android|ios          answer as that phone would (platform and device record)
- *   barometer=none|<hPa>|error|sealed|leaky  the stand-in pressure sensor
+ *   barometer=none|<hPa>|error|denied|garbage|sealed|leaky  the stand-in pressure sensor
  *
  * Every service of the browser host reads its switch through `hostSwitches()`.
  */

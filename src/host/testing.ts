@@ -6,8 +6,8 @@
 import type { ComponentType } from 'react';
 
 import { adError } from './ad_error';
-import { ChannelHub, type EventSink } from './channels';
-import { checkSensorMethod, readingsStream, sensorChannelName } from './sensor_names';
+import { checkSensorMethod, readingsArgument } from './sensor_names';
+import { SensorListeners } from './sensor_readings';
 import type {
   AuthorizationStatus,
   FirebaseOptions,
@@ -37,6 +37,9 @@ import type {
   IosDeviceRecord,
   PreferenceService,
   RootService,
+  SensorPermission,
+  SensorService,
+  SensorSubscription,
   WebDeviceRecord,
 } from './types';
 
@@ -105,43 +108,65 @@ export class FakeDevice implements DeviceService {
   }
 }
 
-/** The sensor service as the app sees it over its channels. */
-export class FakeSensor {
-  /** The reply to the sensor question, or an error to answer with. */
-  reply: unknown = true;
-  readonly calls: { method: string; args: unknown }[] = [];
-  readonly listenArgs: unknown[] = [];
-  private sinks: EventSink[] = [];
+/**
+ * The barometer as the app sees it. Its listeners are served as the twins serve
+ * them (every listener hears every reading; removing one ends only its own).
+ */
+export class FakeSensor implements SensorService {
+  /** The reply to the sensor question, or an error to fail it with. */
+  reply: boolean | Error = true;
+  /** The access the platform reports before anyone is asked. */
+  permission: SensorPermission = 'granted';
+  /** What the user answers when asked (only while `permission` is 'undetermined'). */
+  answer: SensorPermission = 'granted';
+  /** Every request the app made, in order: the sensor question, the permission asks, the listens. */
+  readonly requests: string[] = [];
+  /** The subscription argument of every listen, as the readings stream is asked. */
+  readonly listenArgs: string[] = [];
+  private push: ((event: unknown) => void) | null = null;
+  private readonly listeners = new SensorListeners({
+    start: (deliver) => (this.push = deliver),
+    stop: () => (this.push = null),
+  });
 
-  constructor(hub: ChannelHub, channel: string, log: HostLog = []) {
-    hub.setMethodHandler(channel, async (method, args) => {
-      this.calls.push({ method, args });
-      log.push(`sensor.${method}`);
-      if (this.reply instanceof Error) throw this.reply;
-      return this.reply;
-    });
-    hub.setStreamHandler(readingsStream, {
-      onListen: (args, sink) => {
-        this.listenArgs.push(args);
-        log.push(`sensor.listen(${String(args)})`);
-        this.sinks.push(sink);
-      },
-      onCancel: () => {
-        this.sinks = [];
-      },
-    });
+  constructor(private readonly log: HostLog = []) {}
+
+  async isAvailable() {
+    this.requests.push(checkSensorMethod);
+    this.log.push(`sensor.${checkSensorMethod}`);
+    if (this.reply instanceof Error) throw this.reply;
+    return this.reply;
+  }
+
+  async getPermission() {
+    return this.permission;
+  }
+
+  async requestPermission() {
+    this.requests.push('requestPermission');
+    if (this.permission === 'undetermined') this.permission = this.answer;
+    return this.permission;
+  }
+
+  addListener(onReading: (hPa: number) => void): SensorSubscription {
+    this.requests.push(`listen(${readingsArgument})`);
+    this.log.push(`sensor.listen(${readingsArgument})`);
+    this.listenArgs.push(readingsArgument);
+    return this.listeners.add(onReading);
   }
 
   get questions(): number {
-    return this.calls.filter((call) => call.method === checkSensorMethod).length;
+    return this.requests.filter((request) => request === checkSensorMethod).length;
   }
 
+  /** Listeners not yet removed. */
+  get listening(): number {
+    return this.listeners.count;
+  }
+
+  /** Events as the platform would hand them over: numbers, or whatever a sensor gone wrong sends. */
   emit(...events: unknown[]): void {
-    for (const event of events) for (const sink of this.sinks) sink.success(event);
-  }
-
-  emitError(code: string, message?: string): void {
-    for (const sink of this.sinks) sink.error(code, message);
+    for (const event of events) this.push?.(event);
   }
 }
 
@@ -212,11 +237,18 @@ export class FakeAudio implements AudioService {
 }
 
 export class FakeVolume implements VolumeService {
+  /** Every level set, in order. */
   readonly levels: number[] = [];
+  /** The media volume as it stands: the phone's own until a level is set. */
+  level = 0.4;
   constructor(private readonly log: HostLog = []) {}
+  async getMediaVolume() {
+    return this.level;
+  }
   async setMediaVolume(level: number) {
     this.log.push(`volume.set(${level})`);
     this.levels.push(level);
+    this.level = level;
   }
 }
 
@@ -298,6 +330,7 @@ export class FakeAds implements AdsService {
     banner: 'test/banner',
     interstitial: 'test/interstitial',
   };
+  readonly testUnitsOnly = false;
   readonly requests: FakeAdRequest[] = [];
   readonly banners: { unitId: string; loads: number; loaded: () => void }[] = [];
   initializeError: Error | null = null;
@@ -417,7 +450,6 @@ export interface FakeHostOptions {
 
 export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
   const applicationId = options.applicationId ?? 'com.brinlow.app';
-  const channels = new ChannelHub();
   const log: HostLog = [];
   const device = new FakeDevice(undefined, undefined, undefined, log);
   return {
@@ -425,12 +457,12 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
     appConfig: {
       applicationId,
       firebase: options.firebase ?? { android: sampleFirebaseOptions, ios: sampleFirebaseOptions },
+      adUnits: {},
     },
     preferences: new FakePreferences(options.stored, log),
     device,
-    channels,
     root: new FakeRoot(log),
-    sensor: new FakeSensor(channels, sensorChannelName(applicationId), log),
+    sensor: new FakeSensor(log),
     audio: new FakeAudio(log),
     volume: new FakeVolume(log),
     toast: new FakeToast(log),

@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import type { ChannelHub } from './channels';
-
 export type HostOs = 'android' | 'ios' | 'web';
 
 /** Which operating system the app answers for. */
@@ -15,6 +13,8 @@ export interface AppConfigService {
   readonly applicationId: string;
   /** The Firebase options per platform, from the build's settings; absent where none were given. */
   readonly firebase: Readonly<{ android?: FirebaseOptions; ios?: FirebaseOptions }>;
+  /** The production ad units per platform, from the build's settings; a slot not given is absent. */
+  readonly adUnits: Readonly<{ android?: Partial<AdUnits>; ios?: Partial<AdUnits> }>;
 }
 
 /** The platform's persistent key-value store of texts. */
@@ -85,6 +85,11 @@ export interface AudioService {
 }
 
 export interface VolumeService {
+  /**
+   * The media volume as it stands, 0.0 to 1.0. Asked before a `setMediaVolume`, it
+   * answers the level from before that change (the platform takes the calls in order).
+   */
+  getMediaVolume(): Promise<number>;
   /** The media volume, 0.0 to 1.0. */
   setMediaVolume(level: number): Promise<void>;
 }
@@ -174,6 +179,8 @@ export interface AdsService {
   initialize(): Promise<void>;
   /** The ad network's public test units for the platform the app answers for. */
   readonly testUnits: AdUnits;
+  /** A stand-in network that serves only its test units, in every build (the browser's). */
+  readonly testUnitsOnly: boolean;
   loadAppOpen(unitId: string, callbacks: AdLoadCallbacks): void;
   loadInterstitial(unitId: string, callbacks: AdLoadCallbacks): void;
   createBanner(unitId: string, onLoaded: () => void): BannerHandle;
@@ -216,6 +223,33 @@ export interface MessagingService {
   subscribeToTopic(topic: string): Promise<void>;
 }
 
+/**
+ * Whether the app may read the barometer. Where the platform guards it (iOS: the
+ * app's Motion & Fitness access) the user answers once; elsewhere it is 'granted'.
+ */
+export type SensorPermission = 'granted' | 'denied' | 'undetermined';
+
+/** One listener's hold on the readings; `remove` ends that listener's only (again: nothing). */
+export interface SensorSubscription {
+  remove(): void;
+}
+
+/** The phone's barometer ("CheckSensorPressure" and "ValueSensor" on the app's sensor channel). */
+export interface SensorService {
+  /** Whether the phone has a barometer at all; rejects when the sensor does not answer. */
+  isAvailable(): Promise<boolean>;
+  /** The access the app has now, asking nobody. */
+  getPermission(): Promise<SensorPermission>;
+  /** Asks the user where the platform needs it and nobody has answered yet; then the access the app has. */
+  requestPermission(): Promise<SensorPermission>;
+  /**
+   * Every reading in hPa from now on, in order of arrival, until the subscription is
+   * removed. Each listener hears every reading; the sensor runs while any listens.
+   * Without a sensor, or without access to it, none comes.
+   */
+  addListener(onReading: (hPa: number) => void): SensorSubscription;
+}
+
 /** The view tree's attachment to the platform. */
 export interface RootService {
   /** Makes the toolkit ready; nothing is drawn until a root view is attached. */
@@ -228,8 +262,7 @@ export interface Host {
   appConfig: AppConfigService;
   preferences: PreferenceService;
   device: DeviceService;
-  /** Method channels and event streams to the native side (the sensor service listens here). */
-  channels: ChannelHub;
+  sensor: SensorService;
   root: RootService;
   audio: AudioService;
   volume: VolumeService;

@@ -1,4 +1,5 @@
 import { AdsManager } from '../../src/device/ads/ads_manager';
+import type { FakeFullScreenAd } from '../../src/host/testing';
 import { fake } from '../support/app';
 
 function start() {
@@ -75,5 +76,59 @@ describe('AdsManager', () => {
     expect(log).toHaveBeenLastCalledWith('Tried to show ad while already showing an ad.');
     expect(ad.shows).toBe(1);
     expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('AdsManager.loadAdWithin, the start-up wait', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function startWithin() {
+    const onDone = jest.fn();
+    const manager = new AdsManager('unit/app-open');
+    manager.loadAdWithin(4000, onDone);
+    return { manager, onDone };
+  }
+
+  it.each<[string, () => FakeFullScreenAd | null]>([
+    ['an ad that loads after the wait is released unseen', () => fake().ads.fill()],
+    [
+      'a failure after the wait changes nothing',
+      () => {
+        fake().ads.noFill();
+        return null;
+      },
+    ],
+  ])('ends the flow once at 4 s; %s', (_, late) => {
+    const { manager, onDone } = startWithin();
+    jest.advanceTimersByTime(3999);
+    expect(onDone).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
+    const ad = late();
+    expect(onDone).toHaveBeenCalledTimes(1);
+    expect(manager.appOpenAd).toBeNull();
+    if (ad) expect([ad.shows, ad.disposed]).toEqual([0, true]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('lets an ad that loaded in time run to its close, with no timer left behind', () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { onDone } = startWithin();
+    jest.advanceTimersByTime(1000);
+    const ad = fake().ads.fill();
+    expect(jest.getTimerCount()).toBe(0);
+    ad.showed();
+    jest.advanceTimersByTime(60_000);
+    expect(onDone).not.toHaveBeenCalled();
+    ad.dismiss();
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends the flow once when no ad comes in time', () => {
+    const { onDone } = startWithin();
+    fake().ads.noFill();
+    jest.advanceTimersByTime(10_000);
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 });

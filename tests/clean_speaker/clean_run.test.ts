@@ -108,16 +108,69 @@ describe('Stop', () => {
   });
 });
 
-describe('a clock that does not keep pace', () => {
-  it('ends the run at the first tick past 180 when the clock leaps over it', () => {
+describe("the phone's own media volume", () => {
+  it.each([
+    ['ends', () => seconds(180)],
+    [
+      'is stopped',
+      (controller: CleanSpeakerController) => {
+        seconds(10);
+        stopCleanRun(controller);
+        seconds(1);
+      },
+    ],
+  ])('comes back when the run %s, after the sound has stopped', async (_, finish) => {
+    fake().volume.level = 0.3;
     const controller = tapClean();
-    seconds(5);
-    jest.setSystemTime(Date.now() + 200_000);
-    seconds(1);
-    expect(controller.isCleaning.value).toBe(false);
-    expect(fake().toast.shown).toEqual([cleanToast]);
-    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fake().volume.level).toBe(1);
+    finish(controller);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fake().volume.levels).toEqual([1, 0.3]);
+    expect(
+      fake()
+        .log.filter((line) => /^(audio\.stop|volume)/.test(line))
+        .slice(-2),
+    ).toEqual([expect.stringMatching(/^audio\.stop/), 'volume.set(0.3)']);
   });
+
+  it('is the one from before the first run when a start replaces a run still going', async () => {
+    fake().volume.level = 0.3;
+    const controller = tapClean();
+    seconds(30);
+    tapClean(controller);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fake().volume.levels).toEqual([1, 1]);
+    seconds(180);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fake().volume.levels).toEqual([1, 1, 0.3]);
+  });
+});
+
+describe('a clock that does not keep pace', () => {
+  it.each([
+    ['its timer', (_player: FakeAudioPlayer) => seconds(1)],
+    ["its player's report", (player: FakeAudioPlayer) => player.reportStatus()],
+  ])(
+    'does not count a time the app lay frozen (no tick, no sound), woken by %s: the run resumes what it had left',
+    (_, wake) => {
+      const controller = tapClean();
+      const [player] = fake().audio.players.values();
+      seconds(20);
+      // Android 14+ froze the app a few seconds after the user left it; five minutes on
+      // it runs again.
+      jest.setSystemTime(Date.now() + 300_000);
+      wake(player);
+      expect(controller.isCleaning.value).toBe(true);
+      expect(fake().toast.shown).toEqual([]);
+      seconds(158);
+      expect(controller.isCleaning.value).toBe(true);
+      seconds(2);
+      expect(controller.isCleaning.value).toBe(false);
+      expect(fake().toast.shown).toEqual([cleanToast]);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 
   it('still counts one per tick when the clock is set back, and ends at the 180th', () => {
     const controller = tapClean();
@@ -157,6 +210,16 @@ describe('a run whose timer is paused (Android, the app in the background)', () 
 
   /** Time passes while no timer fires. */
   const stall = (ms: number) => jest.setSystemTime(Date.now() + ms);
+  /**
+   * Time passes while no timer fires, the sound playing on: its player reports about
+   * twice a second (expo-audio's BaseAudioPlayer.kt, startUpdating, every `updateInterval`).
+   */
+  const playOn = (player: FakeAudioPlayer, ms: number) => {
+    for (let left = ms; left > 0; left -= 500) {
+      stall(Math.min(500, left));
+      player.reportStatus();
+    }
+  };
 
   it("ends on time from the player's reports, and shows the toast once the user is back", () => {
     const controller = tapClean();
@@ -164,12 +227,10 @@ describe('a run whose timer is paused (Android, the app in the background)', () 
     seconds(10);
     const app = toBackground();
 
-    stall(169_000);
-    player.reportStatus();
+    playOn(player, 169_000);
     expect(controller.isCleaning.value).toBe(true);
 
-    stall(1_000);
-    player.reportStatus();
+    playOn(player, 1_000);
     expect(controller.isCleaning.value).toBe(false);
     expect(controller.progress.value).toBe(1.0);
     expect(player.playing).toBe(false);
@@ -200,8 +261,9 @@ describe('a run whose timer is paused (Android, the app in the background)', () 
 
   it('gives the bar every step it missed when the timer runs again before the end', () => {
     const controller = tapClean();
+    const [player] = fake().audio.players.values();
     seconds(10);
-    stall(60_000);
+    playOn(player, 60_000);
     seconds(1);
     let expected = 0;
     for (let tick = 0; tick < 71; tick += 1) expected += 0.0055;
@@ -266,6 +328,11 @@ describe('outside services that fail', () => {
       'the volume cannot be set',
       () => jest.spyOn(fake().volume, 'setMediaVolume').mockRejectedValue(new Error('no volume')),
       'no volume',
+    ],
+    [
+      'the volume cannot be read',
+      () => jest.spyOn(fake().volume, 'getMediaVolume').mockRejectedValue(new Error('no level')),
+      'no level',
     ],
     [
       'the player cannot be stopped',

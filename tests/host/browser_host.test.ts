@@ -6,8 +6,7 @@ import {
   SqueezedAir,
   type Enclosure,
 } from '../../src/host/browser/barometer_physics';
-import { barometerMode, installSensorStandIn } from '../../src/host/browser/sensor_stand_in';
-import { ChannelHub } from '../../src/host/channels';
+import { barometerMode, createSensorStandIn } from '../../src/host/browser/sensor_stand_in';
 import { parseSwitches } from '../../src/host/switch_parser';
 import { seededRandom } from '../../src/lib/seeded_random';
 
@@ -29,6 +28,7 @@ describe('the browser stand-in of the pressure sensor', () => {
     [undefined, { kind: 'none' }],
     ['none', { kind: 'none' }],
     ['error', { kind: 'error' }],
+    ['denied', { kind: 'denied' }],
     ['1013.25', { kind: 'reading', hPa: 1013.25 }],
     ['0', { kind: 'reading', hPa: 0 }],
     ['-3.5', { kind: 'reading', hPa: -3.5 }],
@@ -39,45 +39,58 @@ describe('the browser stand-in of the pressure sensor', () => {
     expect(barometerMode(value)).toEqual(mode);
   });
 
-  async function ask(hub: ChannelHub) {
-    return hub.invokeMethod('app/sensor', 'CheckSensorPressure');
-  }
-
-  it('answers the sensor question as the switch says', async () => {
+  it('answers the sensor question and the access as the switch says', async () => {
     const cases = [
-      [{ kind: 'none' }, false],
-      [{ kind: 'reading', hPa: 1 }, true],
-      [{ kind: 'squeeze', enclosure: 'leaky' }, true],
+      [{ kind: 'none' }, false, 'granted'],
+      [{ kind: 'reading', hPa: 1 }, true, 'granted'],
+      [{ kind: 'squeeze', enclosure: 'leaky' }, true, 'granted'],
+      [{ kind: 'denied' }, true, 'denied'],
     ] as const;
-    for (const [mode, answer] of cases) {
-      const hub = new ChannelHub();
-      installSensorStandIn(hub, 'app/sensor', mode);
-      await expect(ask(hub)).resolves.toBe(answer);
+    for (const [mode, available, permission] of cases) {
+      const sensor = createSensorStandIn(mode);
+      await expect(sensor.isAvailable()).resolves.toBe(available);
+      await expect(sensor.requestPermission()).resolves.toBe(permission);
+      await expect(sensor.getPermission()).resolves.toBe(permission);
     }
-    const failing = new ChannelHub();
-    installSensorStandIn(failing, 'app/sensor', { kind: 'error' });
-    await expect(ask(failing)).rejects.toThrow('UNAVAILABLE');
+    await expect(createSensorStandIn({ kind: 'error' }).isAvailable()).rejects.toThrow(
+      'PlatformException(UNAVAILABLE, The pressure sensor did not answer)',
+    );
   });
 
-  it('sends its reading every 200 ms after a subscription with "value", until cancelled', () => {
-    const hub = new ChannelHub();
-    installSensorStandIn(hub, 'app/sensor', { kind: 'reading', hPa: 1013.25 });
-    const events: unknown[] = [];
-    const subscription = hub.listen('ValueSensor', 'value', (e) => events.push(e), jest.fn());
+  it('sends its reading every 200 ms to a listener, until it is removed', () => {
+    const sensor = createSensorStandIn({ kind: 'reading', hPa: 1013.25 });
+    const events: number[] = [];
+    const subscription = sensor.addListener((hPa) => events.push(hPa));
     jest.advanceTimersByTime(199);
     expect(events).toEqual([]);
     jest.advanceTimersByTime(401);
     expect(events).toEqual([1013.25, 1013.25, 1013.25]);
-    subscription.cancel();
+    subscription.remove();
     jest.advanceTimersByTime(1000);
     expect(events).toHaveLength(3);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('sends nothing without a sensor', () => {
-    const hub = new ChannelHub();
-    installSensorStandIn(hub, 'app/sensor', { kind: 'none' });
-    const events: unknown[] = [];
-    hub.listen('ValueSensor', 'value', (e) => events.push(e), jest.fn());
+  it('serves a second listener as a phone does: both hear every reading, each ends its own', () => {
+    const sensor = createSensorStandIn({ kind: 'reading', hPa: 1000 });
+    const first: number[] = [];
+    const second: number[] = [];
+    const one = sensor.addListener((hPa) => first.push(hPa));
+    jest.advanceTimersByTime(200);
+    const two = sensor.addListener((hPa) => second.push(hPa));
+    jest.advanceTimersByTime(400);
+    expect([first.length, second.length]).toEqual([3, 2]);
+
+    one.remove();
+    jest.advanceTimersByTime(200);
+    expect([first.length, second.length]).toEqual([3, 3]);
+    two.remove();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([{ kind: 'none' }, { kind: 'denied' }] as const)('sends nothing with %p', (mode) => {
+    const events: number[] = [];
+    createSensorStandIn(mode).addListener((hPa) => events.push(hPa));
     jest.advanceTimersByTime(5000);
     expect(events).toEqual([]);
   });
@@ -163,15 +176,9 @@ describe('the squeezed air behind barometer=sealed and barometer=leaky', () => {
     const pointer = (type: string, pointerId: number) =>
       page.dispatchEvent(Object.assign(new Event(type), { pointerId }));
     try {
-      const hub = new ChannelHub();
-      installSensorStandIn(hub, 'app/sensor', { kind: 'squeeze', enclosure: 'sealed' });
+      const sensor = createSensorStandIn({ kind: 'squeeze', enclosure: 'sealed' });
       const events: number[] = [];
-      const subscription = hub.listen(
-        'ValueSensor',
-        'value',
-        (e) => events.push(e as number),
-        jest.fn(),
-      );
+      const subscription = sensor.addListener((hPa) => events.push(hPa));
       const latest = () => events[events.length - 1] - roomHPa;
 
       jest.advanceTimersByTime(1000);
@@ -186,7 +193,7 @@ describe('the squeezed air behind barometer=sealed and barometer=leaky', () => {
       jest.advanceTimersByTime(3000);
       expect(Math.abs(latest())).toBeLessThan(0.05);
 
-      subscription.cancel();
+      subscription.remove();
       pointer('pointerdown', 3); // no listener left behind
       jest.advanceTimersByTime(1000);
       expect(events).toHaveLength(35);

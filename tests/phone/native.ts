@@ -1,4 +1,5 @@
 import ExpoBarometer from 'expo-sensors/build/ExpoBarometer';
+import ExponentDeviceMotion from 'expo-sensors/build/ExponentDeviceMotion';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 /**
@@ -67,4 +68,33 @@ export function barometer(): BarometerModule {
 
 export function barometerReading(pressure: number): void {
   barometer().emit('barometerDidUpdate', { pressure, relativeAltitude: 0 });
+}
+
+export const barometerEvent = 'barometerDidUpdate';
+
+export type MotionStatus = 'granted' | 'denied' | 'undetermined';
+
+/**
+ * A Motion & Fitness answer as expo's permission service resolves it
+ * (ios/EXMotionPermissionRequester.m, `getPermissions`: authorised is granted,
+ * denied and restricted are denied, not determined is undetermined).
+ */
+export function motionPermission(status: MotionStatus) {
+  return {
+    status,
+    granted: status === 'granted',
+    canAskAgain: status === 'undetermined',
+    expires: 'never',
+  };
+}
+
+/** expo-sensors' native device-motion module, which holds the motion permission. */
+export function deviceMotion(): {
+  getPermissionsAsync: jest.Mock;
+  requestPermissionsAsync: jest.Mock;
+} {
+  return ExponentDeviceMotion as unknown as {
+    getPermissionsAsync: jest.Mock;
+    requestPermissionsAsync: jest.Mock;
+  };
 }

@@ -21,7 +21,7 @@ it(`styles the ${Platform.OS} navigation bar's buttons after the theme in force`
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await AsyncStorage.setItem('Theme', 'dark');
 
-  await startPhoneApp();
+  const app = await startPhoneApp();
   const android = Platform.OS === 'android';
   // Already on the white page the dark theme's bar has light buttons.
   expect(nativeBar().mock.calls).toEqual(android ? [['light']] : []);
@@ -33,4 +33,12 @@ it(`styles the ${Platform.OS} navigation bar's buttons after the theme in force`
   expect(await tapTheme('Light')).toEqual(android ? ['light'] : []);
   expect(await tapTheme('Light')).toEqual(android ? ['light'] : []);
   expect(await tapTheme('Dark')).toEqual(android ? ['light'] : []);
+
+  // A recreated activity (a font size, language or display size change) starts with
+  // the platform's own buttons: its new surface asks for the style again, and the
+  // library's JavaScript, which lives on, must not swallow it as already set
+  // (expo-navigation-bar build/NavigationBar.android.js, setStyle: `if (resolvedStyle
+  // !== currentValues.style)`; the native side is NavigationBarModule.kt's setStyle).
+  await app.newSurface();
+  expect(nativeBar().mock.calls.map(([style]) => style)).toEqual(android ? ['light', 'light'] : []);
 });

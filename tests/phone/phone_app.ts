@@ -4,11 +4,26 @@ import { AppRegistry } from 'react-native';
 
 import { main } from '../../src/main';
 
-/** `main` as the phone runs it, then the component it registered with the platform. */
+// The app registers its component with the platform once per process (file).
+let provider: (() => ComponentType) | undefined;
+
+/**
+ * `main` as the phone runs it, then the component it registered with the platform,
+ * on a first surface; `newSurface` mounts it anew, as the platform does for a
+ * recreated activity.
+ */
 export async function startPhoneApp() {
   const registered = jest.spyOn(AppRegistry, 'registerComponent');
   await main();
-  const provider = registered.mock.calls[0]?.[1] as () => ComponentType;
-  render(createElement(provider()));
+  provider ??= registered.mock.calls[0]?.[1] as () => ComponentType;
+  const App = provider();
+  let view = render(createElement(App));
   await act(async () => {});
+  return {
+    async newSurface() {
+      view.unmount();
+      view = render(createElement(App));
+      await act(async () => {});
+    },
+  };
 }

@@ -5,6 +5,7 @@
 // modules). Events that native code would send go through DeviceEventEmitter in
 // the tests themselves.
 const { getConfig } = require('expo/config');
+const deviceMotion = require('expo-sensors/build/ExponentDeviceMotion').default;
 const NativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default;
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -209,3 +210,21 @@ globalThis.expo.modules.ExpoLightSensor = {
   isAvailableAsync: jest.fn(() => Promise.resolve(false)),
   setUpdateInterval: jest.fn(),
 };
+
+// expo-sensors' motion permission: iOS answers it through the device-motion module,
+// which holds the library's Motion & Fitness requester (ios/DeviceMotionModule.swift,
+// `getPermissionsAsync` and `requestPermissionsAsync`; ios/EXMotionPermissionRequester.m
+// maps CMPedometer's authorisation to these statuses). By default the user has let
+// the app read it; a test answers otherwise with `mockResolvedValueOnce`.
+const motionPermission = (status) => ({
+  status,
+  granted: status === 'granted',
+  canAskAgain: status === 'undetermined',
+  expires: 'never',
+});
+deviceMotion.getPermissionsAsync.mockImplementation(() =>
+  Promise.resolve(motionPermission('granted')),
+);
+deviceMotion.requestPermissionsAsync.mockImplementation(() =>
+  Promise.resolve(motionPermission('granted')),
+);

@@ -38,7 +38,7 @@ describe('MyApp', () => {
     expect(screen.getByTestId('pressure-reading')).toHaveTextContent('0.0 hPa');
     expect(screen.getByText('Android - (SDK )')).toBeTruthy();
     expect(screen.queryByText('Rover 5')).toBeNull();
-    expect(fake().sensor.calls).toEqual([]);
+    expect(fake().sensor.requests).toEqual([]);
 
     expect(screen.getByRole('tab', { name: 'Water-Resistant' })).toBeSelected();
     expect(screen.getByText('Press and hold two fingers for test')).toBeTruthy();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { fingersScreen, padBoxes, type TouchKind } from './fingers';
+import { fingersScreen, padBoxes, type PadResponder, type TouchKind } from './fingers';
 import { _WaterResistantState } from '../../src/app/home/home_widget';
 import type { PadSide } from '../../src/app/home/pad_touches';
 import { TestPanel } from '../../src/app/home/test_panel';
@@ -20,22 +20,62 @@ export const pad = (side: PadSide) =>
 export const fillingRings = () => screen.queryAllByTestId('ring-arc').length;
 
 /**
- * The test panel of a fresh home screen state, laid out as on a 390-wide phone,
- * with the fingers of this platform (Platform.OS) touching its pads.
+ * React Native's responder system for the pad a gesture begins on, as its renderer
+ * runs it (ReactFabric-dev.js, ResponderEventPlugin.extractEvents): the pad is asked
+ * `onStartShouldSetResponder`, then granted, and whatever `onResponderGrant` returns
+ * decides whether native responders are blocked (`!0 === executeDirectDispatch(...)`,
+ * handed to setIsJSResponder); at the gesture's end it is released, or terminated when
+ * the native side took the gesture.
  */
-export function renderPads() {
+const padResponder: PadResponder = {
+  grant(side, nativeEvent) {
+    let blocks = false;
+    act(() => {
+      const { props } = pad(side);
+      if (props.onStartShouldSetResponder?.(responderEvent(nativeEvent)) !== true) return;
+      blocks = props.onResponderGrant?.(responderEvent(nativeEvent)) === true;
+    });
+    return blocks;
+  },
+  end(side, kind, nativeEvent) {
+    act(() => {
+      const { props } = pad(side);
+      const handler = kind === 'release' ? props.onResponderRelease : props.onResponderTerminate;
+      handler?.(responderEvent(nativeEvent));
+    });
+  },
+};
+
+/** A responder event as the renderer's synthetic events give it. */
+const responderEvent = (nativeEvent: Record<string, unknown>) => ({
+  nativeEvent,
+  currentTarget: { measure: () => {} },
+  persist: () => {},
+  isPersistent: () => true,
+});
+
+/**
+ * The test panel of a fresh home screen state, laid out as on a 390-wide phone,
+ * with the fingers of this platform (Platform.OS) touching its pads. `bodyScrolls`:
+ * the panel is in a home body that scrolls (a short screen).
+ */
+export function renderPads({ bodyScrolls = false }: { bodyScrolls?: boolean } = {}) {
   const state = new _WaterResistantState();
   const view = render(<TestPanel state={state} build={0} />);
   for (const side of ['left', 'right'] as const) {
     fireEvent(pad(side), 'layout', { nativeEvent: { layout: padBoxes[side] } });
   }
-  const fingers = fingersScreen(Platform.OS === 'android' ? 'android' : 'ios', (kind, ds) => {
-    act(() => {
-      for (const { to, nativeEvent } of ds) {
-        fireEvent(pad(to), eventName[kind as TouchKind], { nativeEvent });
-      }
-    });
-  });
+  const fingers = fingersScreen(
+    Platform.OS === 'android' ? 'android' : 'ios',
+    (kind, ds) => {
+      act(() => {
+        for (const { to, nativeEvent } of ds) {
+          fireEvent(pad(to), eventName[kind as TouchKind], { nativeEvent });
+        }
+      });
+    },
+    { bodyScrolls, responder: padResponder },
+  );
   return { state, view, fingers };
 }
 

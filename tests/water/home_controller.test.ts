@@ -1,7 +1,7 @@
 import { HomeController } from '../../src/app/home/home_controller';
 import { FingerModel } from '../../src/domain/model/hold_model';
 import { host } from '../../src/host';
-import { PlatformException } from '../../src/host/channels';
+import { PlatformException } from '../../src/host/platform_exception';
 import { createFakeHost, installHost, type FakeHost } from '../support/host';
 
 const fake = () => host() as FakeHost;
@@ -74,8 +74,7 @@ describe('HomeController.getData', () => {
     await expect(controller.getData()).rejects.toThrow('device service down');
     expect(controller.deviceInfoLoaded.value).toBe(false);
     expect(controller.androidInfo).toBeNull();
-    expect(fake().sensor.calls).toEqual([]);
-    expect(fake().sensor.listenArgs).toEqual([]);
+    expect(fake().sensor.requests).toEqual([]);
     expect([controller.hasSensor, controller.currentPressure.value]).toEqual([false, 0.0]);
   });
 
@@ -85,6 +84,42 @@ describe('HomeController.getData', () => {
     await expect(controller.getData()).rejects.toThrow('UNAVAILABLE');
     expect(controller.deviceInfoLoaded.value).toBe(true);
     expect(controller.hasSensor).toBe(false);
+    expect(fake().sensor.listenArgs).toEqual([]);
+  });
+});
+
+describe("the home controller's barometer access and listener", () => {
+  it('asks for access before listening; denied, the phone has no usable sensor', async () => {
+    Object.assign(fake().sensor, { permission: 'undetermined', answer: 'denied' });
+    const controller = new HomeController();
+    await controller.getData();
+    expect(fake().sensor.requests).toEqual([
+      'CheckSensorPressure',
+      'requestPermission',
+      'listen(value)',
+    ]);
+    expect(controller.hasSensor).toBe(false);
+  });
+
+  it('releases its listener when disposed, and listens once however often getData runs', async () => {
+    const controller = new HomeController();
+    await controller.getData();
+    await controller.getData();
+    expect(fake().sensor.listening).toBe(1);
+    fake().sensor.emit(1000);
+
+    controller.dispose();
+    fake().sensor.emit(1001);
+    expect(fake().sensor.listening).toBe(0);
+    expect(controller.pressureValues).toEqual([1000]);
+  });
+
+  it('adds no listener when disposed while the sensor question was on its way', async () => {
+    const controller = new HomeController();
+    const data = controller.getData();
+    controller.dispose();
+    await data;
+    expect(fake().sensor.listening).toBe(0);
     expect(fake().sensor.listenArgs).toEqual([]);
   });
 });

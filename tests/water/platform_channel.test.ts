@@ -1,52 +1,60 @@
 import { PlatformChannel } from '../../src/device/platform/platform';
 import { host } from '../../src/host';
-import { PlatformException } from '../../src/host/channels';
+import { PlatformException } from '../../src/host/platform_exception';
 import { createFakeHost, installHost, type FakeHost } from '../support/host';
 
 const fake = () => host() as FakeHost;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('PlatformChannel names', () => {
+  it("names the sensor question's channel after the application identifier", () => {
+    installHost(createFakeHost({ applicationId: 'org.example.tester' }));
+    expect(PlatformChannel.sensorChannel).toBe('org.example.tester/sensor');
+    expect(PlatformChannel.checkSensorMethod).toBe('CheckSensorPressure');
+    expect([PlatformChannel.readingsStream, PlatformChannel.readingsArgument]).toEqual([
+      'ValueSensor',
+      'value',
+    ]);
+  });
+});
 
 describe('PlatformChannel.isHaveSensor', () => {
-  it('asks "CheckSensorPressure" with no arguments on the application identifier\'s channel', async () => {
-    const custom = installHost(createFakeHost({ applicationId: 'org.example.tester' }));
-    expect(PlatformChannel.sensorChannel).toBe('org.example.tester/sensor');
-    custom.sensor.reply = true;
-    await expect(PlatformChannel.isHaveSensor()).resolves.toBe(true);
-    expect(custom.sensor.calls).toEqual([{ method: 'CheckSensorPressure', args: null }]);
-  });
-
   it.each([
-    [true, true],
-    [false, false],
-    [null, false],
-    [undefined, false],
-  ])('answers %p as %p', async (reply, expected) => {
-    fake().sensor.reply = reply;
-    await expect(PlatformChannel.isHaveSensor()).resolves.toBe(expected);
-  });
+    // barometer there, access before asking, the user's answer: usable?
+    [true, 'granted', 'granted', true, 1],
+    [true, 'undetermined', 'granted', true, 1],
+    [true, 'undetermined', 'denied', false, 1],
+    [true, 'denied', 'granted', false, 1],
+    // no barometer: nobody is asked about one
+    [false, 'undetermined', 'granted', false, 0],
+  ] as const)(
+    'barometer %p, access %p, answer %p: %p (%p asks)',
+    async (available, permission, answer, usable, asks) => {
+      const sensor = fake().sensor;
+      Object.assign(sensor, { reply: available, permission, answer });
+      await expect(PlatformChannel.isHaveSensor()).resolves.toBe(usable);
+      expect(sensor.requests.filter((request) => request === 'requestPermission')).toHaveLength(
+        asks,
+      );
+    },
+  );
 
-  it("fails with the native side's error, and when no service answers", async () => {
+  it("fails with the sensor's error, and asks for no access then", async () => {
     fake().sensor.reply = new PlatformException('UNAVAILABLE', 'no barometer');
-    await expect(PlatformChannel.isHaveSensor()).rejects.toThrow('UNAVAILABLE');
-
-    fake().channels.setMethodHandler(PlatformChannel.sensorChannel, null);
-    await expect(PlatformChannel.isHaveSensor()).rejects.toThrow(/MissingPluginException/);
+    await expect(PlatformChannel.isHaveSensor()).rejects.toThrow(
+      'PlatformException(UNAVAILABLE, no barometer)',
+    );
+    expect(fake().sensor.requests).toEqual(['CheckSensorPressure']);
   });
 });
 
 describe('PlatformChannel.valuePressure', () => {
-  it('subscribes to "ValueSensor" with the argument "value"', () => {
-    PlatformChannel.valuePressure(() => {});
-    expect(fake().sensor.listenArgs).toEqual(['value']);
-  });
-
-  it('hands on numbers in order and drops each odd event with one console line', async () => {
+  it('hands on numbers in order and drops each odd event with one console line', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const readings: number[] = [];
     PlatformChannel.valuePressure((hPa) => readings.push(hPa));
+    expect(fake().sensor.listenArgs).toEqual(['value']);
 
     fake().sensor.emit(995, 'high', 1013.25, null, undefined, true, NaN, 1e308);
-    await settle();
 
     expect(readings).toEqual([995, 1013.25, NaN, 1e308]);
     expect(errors.mock.calls.map((call) => call[0])).toEqual([
@@ -57,14 +65,16 @@ describe('PlatformChannel.valuePressure', () => {
     ]);
   });
 
-  it('keeps the subscription open after an error event', () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const readings: number[] = [];
-    PlatformChannel.valuePressure((hPa) => readings.push(hPa));
+  it('gives a subscription that ends its own readings only, once', () => {
+    const first: number[] = [];
+    const second: number[] = [];
+    const one = PlatformChannel.valuePressure((hPa) => first.push(hPa));
+    PlatformChannel.valuePressure((hPa) => second.push(hPa));
     fake().sensor.emit(1.5);
-    fake().sensor.emitError('SENSOR', 'glitch');
+    one.remove();
+    one.remove();
     fake().sensor.emit(2.5);
-    expect(readings).toEqual([1.5, 2.5]);
-    expect(errors).toHaveBeenCalledTimes(1);
+    expect([first, second]).toEqual([[1.5], [1.5, 2.5]]);
+    expect(fake().sensor.listening).toBe(1);
   });
 });

@@ -1,7 +1,12 @@
 import { PlatformChannel } from '@/device/platform/platform';
 import { FingerModel } from '@/domain/model/hold_model';
 import { host } from '@/host';
-import type { AndroidDeviceRecord, IosDeviceRecord, WebDeviceRecord } from '@/host';
+import type {
+  AndroidDeviceRecord,
+  IosDeviceRecord,
+  SensorSubscription,
+  WebDeviceRecord,
+} from '@/host';
 import { ObservableValue } from '@/lib/observable';
 
 import { followTest, PressureRecorder } from './pressure_recorder';
@@ -24,6 +29,8 @@ export class HomeController {
   webInfo: WebDeviceRecord | null = null;
   /** The current test's readings with their times, for the chart under the verdict. */
   readonly pressureRecorder = new PressureRecorder();
+  private readings: SensorSubscription | null = null;
+  private disposed = false;
 
   readonly verdict = new ObservableValue<TestVerdict | null>(null);
 
@@ -53,11 +60,21 @@ export class HomeController {
 
     this.hasSensor = (await PlatformChannel.isHaveSensor()) === true;
 
-    PlatformChannel.valuePressure((reading) => {
+    // The home screen may have gone while the answers were on their way.
+    if (this.disposed) return;
+    this.readings?.remove();
+    this.readings = PlatformChannel.valuePressure((reading) => {
       this.currentPressure.value = reading;
       this.pressureValues.push(reading);
       this.pressureRecorder.reading(reading);
     });
+  }
+
+  /** The home screen is gone: its readings stop with it. */
+  dispose(): void {
+    this.disposed = true;
+    this.readings?.remove();
+    this.readings = null;
   }
 
   /** Some reading so far is above zero (NaN never is). */

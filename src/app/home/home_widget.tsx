@@ -78,6 +78,11 @@ export class _WaterResistantState implements TestPanelState {
     this.homeController.getData().catch((error: unknown) => reportError('Home data', error));
   }
 
+  /** The end of the screen's life: the controller's barometer listener goes with it. */
+  dispose(): void {
+    this.homeController.dispose();
+  }
+
   /** Once the first frame has been drawn: make the banner and start loading it. */
   afterFirstFrame(): void {
     if (this.myBanner !== null) return;
@@ -366,6 +371,7 @@ export function WaterResistant() {
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(later);
+      state.dispose();
     };
   }, [state]);
   return (

@@ -72,11 +72,8 @@ const globalTimers: Timers = {
 const list = <T>(fingers: FingerList<T> | undefined): T[] =>
   fingers === undefined ? [] : Array.from({ length: fingers.length }, (_, i) => fingers[i]);
 
-const contains = (box: PadBox, x: number, y: number, margin: number) =>
-  x >= box.x - margin &&
-  x <= box.x + box.width + margin &&
-  y >= box.y - margin &&
-  y <= box.y + box.height + margin;
+const contains = (box: PadBox, x: number, y: number) =>
+  x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
 
 const key = (finger: { identifier: number | string }) => String(finger.identifier);
 
@@ -85,15 +82,23 @@ const key = (finger: { identifier: number | string }) => String(finger.identifie
  * finger counts on its own: the platforms' responder system gives a whole gesture
  * to one view, and a second thumb landing on the other pad would never long-press
  * it. One tracker serves both pads because Android reports every finger of a
- * gesture to the view the first finger landed on; each finger is placed by where
- * it landed. Presses that the pad's own control sees (a mouse or a key in a
- * browser) join the count of what is down, so the recorder hears one first touch
- * and one last release whatever mix of inputs holds the pads.
+ * gesture to the view the first finger landed on, and locates the fingers from
+ * whichever view lay under the oldest finger at the last move: after that finger
+ * lifts, a location may be from the other pad, or stale. So each later finger is
+ * placed by its page coordinates against the pads' frames, which the gesture's
+ * first finger puts on the page (that finger's location is exact: it is measured
+ * from the pad it hit, as it lands). The pads hold the body still for the gesture
+ * (they block native responders), so those frames stay where they were.
+ * Presses that the pad's own control sees (a mouse or a key in a browser) join the
+ * count of what is down, so the recorder hears one first touch and one last
+ * release whatever mix of inputs holds the pads.
  */
 export class PadTouches {
   private readonly fingers = new Map<string, Finger>();
   private readonly otherPresses = new Set<PadSide>();
   private readonly boxes: Partial<Record<PadSide, PadBox>> = {};
+  /** Where the pads' row lies on the page during the current gesture (Android). */
+  private rowOnPage: { x: number; y: number } | null = null;
 
   constructor(
     private readonly listener: PadTouchListener,
@@ -109,14 +114,19 @@ export class PadTouches {
     this.forgetLost(event);
     const onThisPad =
       event.targetTouches === undefined ? null : new Set(list(event.targetTouches).map(key));
-    for (const touch of list(event.changedTouches)) {
+    const changed = list(event.changedTouches);
+    // The only finger on the screen begins a gesture: it landed on this very pad.
+    const beginsGesture =
+      onThisPad === null && list(event.touches ?? event.changedTouches).length <= 1;
+    if (beginsGesture && changed.length > 0) this.putRowOnPage(side, changed[0]);
+    for (const touch of changed) {
       const id = key(touch);
       // Browsers and iOS name the fingers that started on this pad; Android sends
-      // every finger to the pad the gesture began on, located from that pad.
+      // every finger to the pad the gesture began on.
       let landed: PadSide | null = side;
       if (onThisPad !== null) {
         if (!onThisPad.has(id)) continue;
-      } else {
+      } else if (!beginsGesture) {
         landed = this.padUnder(side, touch);
         if (landed === null) continue;
       }
@@ -201,18 +211,26 @@ export class PadTouches {
     for (const id of [...this.fingers.keys()]) if (!present.has(id)) this.lift(id);
   }
 
-  /** The pad under a finger located from the pad `from` (null: on neither). */
-  private padUnder(from: PadSide, touch: FingerPoint): PadSide | null {
-    const origin = this.boxes[from];
+  /** The first finger of a gesture places the row: its location is from the pad it hit. */
+  private putRowOnPage(side: PadSide, touch: FingerPoint): void {
+    const box = this.boxes[side];
     const { locationX, locationY } = touch;
-    if (origin === undefined || locationX === undefined || locationY === undefined) return from;
-    const x = origin.x + locationX;
-    const y = origin.y + locationY;
-    const other = from === 'left' ? 'right' : 'left';
-    // The platform found `from` under the gesture's first finger: a rounding at its
-    // edge must not lose that finger.
-    if (contains(origin, x, y, 1)) return from;
-    const box = this.boxes[other];
-    return box !== undefined && contains(box, x, y, 0) ? other : null;
+    this.rowOnPage =
+      box === undefined || locationX === undefined || locationY === undefined
+        ? null
+        : { x: touch.pageX - locationX - box.x, y: touch.pageY - locationY - box.y };
+  }
+
+  /** The pad under a later finger of a gesture begun on `from` (null: on neither). */
+  private padUnder(from: PadSide, touch: FingerPoint): PadSide | null {
+    const row = this.rowOnPage;
+    if (row === null) return from;
+    const x = touch.pageX - row.x;
+    const y = touch.pageY - row.y;
+    for (const side of [from, from === 'left' ? 'right' : 'left'] as const) {
+      const box = this.boxes[side];
+      if (box !== undefined && contains(box, x, y)) return side;
+    }
+    return null;
   }
 }

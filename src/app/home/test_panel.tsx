@@ -99,6 +99,14 @@ function pressableOwns(event: GestureResponderEvent): boolean {
   return !String(type ?? '').startsWith('touch');
 }
 
+/**
+ * While a pad holds a touch no scrolling parent may take it: on Android a thumb
+ * drifting a few dp would otherwise hand the whole gesture, every finger of it, to
+ * the home body. A swipe begun off the pads still scrolls. (Pressable takes the prop;
+ * its type declarations do not list it.)
+ */
+const holdsItsTouch = { blockNativeResponder: true };
+
 const fingersOf = (event: GestureResponderEvent) => event.nativeEvent as unknown as PadTouchEvent;
 
 function Pad({
@@ -123,6 +131,7 @@ function Pad({
       // The pad itself is the target of every touch on it, so a finger's location is
       // from the pad's corner, never from the picture's.
       pointerEvents="box-only"
+      {...holdsItsTouch}
       onLayout={(event) => touches.layout(side, event.nativeEvent.layout)}
       onTouchStart={(event) => touches.start(side, fingersOf(event))}
       onTouchMove={(event) => touches.move(fingersOf(event))}

@@ -9,16 +9,53 @@ export function logFailedToShow(ad: FullScreenAd, error: unknown): void {
   console.log(`${String(ad)} onAdFailedToShowFullScreenContent: ${String(error)}`);
 }
 
+/**
+ * How long the white page at start waits for the app-open ad to arrive: a slow
+ * network must not keep the user from the app.
+ */
+export const appOpenWaitMs = 4000;
+
 export class AdsManager {
   appOpenAd: FullScreenAd | null = null;
   isShowingAd = false;
+  /** The wait of `loadAdWithin` is over without an ad: one that comes now is dropped. */
+  private gaveUp = false;
+  private waitTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly adUnitId: string) {}
+
+  /**
+   * `loadAd`, waiting at most `waitMs` for the ad to arrive. Then `onDone` comes, and
+   * an ad that arrives later is released unseen. An ad that arrives in time is shown,
+   * and `onDone` waits for it to be closed, as with `loadAd`.
+   */
+  loadAdWithin(waitMs: number, onDone: () => void): void {
+    this.gaveUp = false;
+    this.waitTimer = setTimeout(() => {
+      this.waitTimer = null;
+      this.gaveUp = true;
+      onDone();
+    }, waitMs);
+    this.loadAd(() => {
+      this.stopWaiting();
+      if (!this.gaveUp) onDone();
+    });
+  }
+
+  private stopWaiting(): void {
+    if (this.waitTimer !== null) clearTimeout(this.waitTimer);
+    this.waitTimer = null;
+  }
 
   loadAd(onDone: () => void): void {
     try {
       host().ads.loadAppOpen(this.adUnitId, {
         onLoaded: (ad) => {
+          if (this.gaveUp) {
+            ad.dispose();
+            return;
+          }
+          this.stopWaiting();
           this.appOpenAd = ad;
           this.showAdIfAvailable(onDone);
         },

@@ -1,5 +1,5 @@
-import { reportError } from '@/device/report_error';
 import { host } from '@/host';
+import type { SensorSubscription } from '@/host';
 import {
   checkSensorMethod,
   readingsArgument,
@@ -7,49 +7,36 @@ import {
   sensorChannelName,
 } from '@/host/sensor_names';
 
-/** The app's only link to the phone's barometer, over two named channels. */
+/** The app's only link to the phone's barometer. */
 export class PlatformChannel {
   private constructor() {}
 
-  /** The channel of the sensor question: the application identifier and "/sensor". */
+  /** The sensor question's name and channel: the application identifier and "/sensor". */
+  static readonly checkSensorMethod = checkSensorMethod;
   static get sensorChannel(): string {
     return sensorChannelName(host().appConfig.applicationId);
   }
 
-  /** Whether the phone has a pressure sensor; an absent reply counts as no. */
+  /** The readings' stream and the argument a listener subscribes with. */
+  static readonly readingsStream = readingsStream;
+  static readonly readingsArgument = readingsArgument;
+
+  /**
+   * Whether the phone has a pressure sensor the app may read. Where the platform
+   * guards the barometer (iOS's Motion & Fitness) the user is asked first, and only
+   * when a barometer is there to ask about: denied, the phone has no usable sensor.
+   */
   static async isHaveSensor(): Promise<boolean> {
-    const reply = await host().channels.invokeMethod(
-      PlatformChannel.sensorChannel,
-      checkSensorMethod,
-    );
-    if (reply === null || reply === undefined) return false;
-    if (typeof reply !== 'boolean') {
-      throw new TypeError(`${checkSensorMethod} answered ${String(reply)}, not a boolean`);
-    }
-    return reply;
+    const sensor = host().sensor;
+    if (!(await sensor.isAvailable())) return false;
+    return (await sensor.requestPermission()) === 'granted';
   }
 
   /**
-   * Every reading in hPa, in order of arrival, for the rest of the app's life. An
+   * Every reading in hPa, in order of arrival, until the subscription is removed. An
    * event that is not a number is dropped with one console line; later ones still come.
    */
-  static valuePressure(onReading: (hPa: number) => void): void {
-    host().channels.listen(
-      readingsStream,
-      readingsArgument,
-      (event) => {
-        if (typeof event !== 'number') {
-          reportError(`${readingsStream} dropped an event that is not a number`, describe(event));
-          return;
-        }
-        onReading(event);
-      },
-      (error) => reportError(`${readingsStream} reported an error`, error),
-    );
+  static valuePressure(onReading: (hPa: number) => void): SensorSubscription {
+    return host().sensor.addListener(onReading);
   }
-}
-
-function describe(event: unknown): string {
-  if (typeof event === 'string') return JSON.stringify(event);
-  return String(event);
 }

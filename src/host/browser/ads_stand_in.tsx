@@ -118,6 +118,8 @@ export function createAdsStandIn(mode: AdsMode, testUnits: AdUnits): AdsService 
   return {
     async initialize() {},
     testUnits,
+    // No ad network of the maker's answers in a browser: every build asks for these.
+    testUnitsOnly: true,
     loadAppOpen(unitId, callbacks) {
       load('AppOpenAd', unitId, mode, callbacks);
     },

@@ -1,5 +1,6 @@
-import { ChannelHub, MissingPluginException, PlatformException } from '@/host/channels';
-import { checkSensorMethod, readingsArgument, readingsStream } from '@/host/sensor_names';
+import { PlatformException } from '@/host/platform_exception';
+import { SensorListeners } from '@/host/sensor_readings';
+import type { SensorService } from '@/host/types';
 
 import { SqueezedAir, type Enclosure } from './barometer_physics';
 
@@ -7,6 +8,7 @@ import { SqueezedAir, type Enclosure } from './barometer_physics';
 export type BarometerMode =
   | { kind: 'none' }
   | { kind: 'error' }
+  | { kind: 'denied' }
   | { kind: 'garbage' }
   | { kind: 'reading'; hPa: number }
   | { kind: 'squeeze'; enclosure: Enclosure };
@@ -29,6 +31,7 @@ export const garbageEvents: readonly unknown[] = [
 export function barometerMode(value: string | undefined): BarometerMode {
   if (value === undefined || value === '' || value === 'none') return { kind: 'none' };
   if (value === 'error') return { kind: 'error' };
+  if (value === 'denied') return { kind: 'denied' };
   if (value === 'garbage') return { kind: 'garbage' };
   if (value === 'sealed' || value === 'leaky') return { kind: 'squeeze', enclosure: value };
   const hPa = Number(value);
@@ -37,31 +40,19 @@ export function barometerMode(value: string | undefined): BarometerMode {
 
 export const readingPeriodMs = 200;
 
-// Browsers have no barometer: the stand-in answers as `barometer=` says.
-export function installSensorStandIn(hub: ChannelHub, channel: string, mode: BarometerMode): void {
-  hub.setMethodHandler(channel, async (method) => {
-    if (method !== checkSensorMethod) throw new MissingPluginException(method, channel);
-    if (mode.kind === 'error') {
-      throw new PlatformException('UNAVAILABLE', 'The pressure sensor did not answer');
-    }
-    return mode.kind !== 'none';
-  });
-
+// Browsers have no barometer: the stand-in answers as `barometer=` says. Its listeners
+// are served as a phone's are: one source of readings while any of them listens.
+export function createSensorStandIn(mode: BarometerMode): SensorService {
   let timer: ReturnType<typeof setInterval> | null = null;
   let stopPressing: (() => void) | null = null;
-  hub.setStreamHandler(readingsStream, {
-    onListen(args, sink) {
-      if (args !== readingsArgument) {
-        sink.error('bad-argument', `expected "${readingsArgument}"`);
-        return;
-      }
-      if (timer !== null) return;
+  const listeners = new SensorListeners({
+    start(deliver) {
       if (mode.kind === 'reading') {
-        timer = setInterval(() => sink.success(mode.hPa), readingPeriodMs);
+        timer = setInterval(() => deliver(mode.hPa), readingPeriodMs);
       } else if (mode.kind === 'garbage') {
         let next = 0;
         timer = setInterval(() => {
-          sink.success(garbageEvents[next % garbageEvents.length]);
+          deliver(garbageEvents[next % garbageEvents.length]);
           next += 1;
         }, readingPeriodMs);
       } else if (mode.kind === 'squeeze') {
@@ -70,17 +61,30 @@ export function installSensorStandIn(hub: ChannelHub, channel: string, mode: Bar
         stopPressing = () => pointers.stop();
         timer = setInterval(() => {
           pointers.catchUp();
-          sink.success(air.read());
+          deliver(air.read());
         }, readingPeriodMs);
       }
     },
-    onCancel() {
+    stop() {
       if (timer !== null) clearInterval(timer);
       timer = null;
       stopPressing?.();
       stopPressing = null;
     },
   });
+  // `denied`: a barometer the user has not let the app read, as iOS's Motion & Fitness off.
+  const permission = mode.kind === 'denied' ? 'denied' : 'granted';
+  return {
+    async isAvailable() {
+      if (mode.kind === 'error') {
+        throw new PlatformException('UNAVAILABLE', 'The pressure sensor did not answer');
+      }
+      return mode.kind !== 'none';
+    },
+    getPermission: async () => permission,
+    requestPermission: async () => permission,
+    addListener: (onReading) => listeners.add(onReading),
+  };
 }
 
 /**

@@ -47,6 +47,47 @@ const going = new Set<CleanRun>();
 const runMs = cleanTicks * tickMs;
 
 /**
+ * Longer than this without a tick of the run's timer or a status report of its player
+ * (about two a second while it plays), the app did not run at all: Android 14 and
+ * later freeze a cached app's process some 10 s after the user leaves it, and the
+ * sound stops with it. Such a time cleaned nothing and does not count: the run
+ * resumes the time it had left rather than ending on return with "Clean success".
+ */
+export const frozenAfterMs = 5000;
+
+/**
+ * The media volume the phone had before the cleaning turned it up, put back when the
+ * run ends. A run that takes over from one still going keeps the level from before
+ * the first, not the full volume that one had set.
+ */
+let volumeBefore: Promise<number | null> | null = null;
+
+function turnUpVolume(): void {
+  if (volumeBefore === null) {
+    const unread = (error: unknown) => {
+      reportError('Reading the media volume', error);
+      return null;
+    };
+    // Asked before the level is set, so it answers the phone's own level.
+    try {
+      volumeBefore = host().volume.getMediaVolume().catch(unread);
+    } catch (error) {
+      volumeBefore = Promise.resolve(unread(error));
+    }
+  }
+  attempt('Setting the media volume', () => host().volume.setMediaVolume(1.0));
+}
+
+function restoreVolume(): void {
+  const before = volumeBefore;
+  volumeBefore = null;
+  if (before === null) return;
+  attempt('Restoring the media volume', () =>
+    before.then((level) => (level === null ? undefined : host().volume.setMediaVolume(level))),
+  );
+}
+
+/**
  * Android pauses the app's timers while it is in the background, though the sound
  * goes on: a toast due then waits until the user is back to see it.
  */
@@ -65,7 +106,8 @@ function showWhenBack(show: () => void): void {
 /**
  * One cleaning run. Its timer holds it, so it outlives the panel that started it;
  * nothing else keeps its player. The player's own status reports end it on time
- * when the timer is paused.
+ * when the timer is paused; a time in which neither came (a frozen app) is left out
+ * of its clock.
  */
 class CleanRun {
   private readonly startedAt: number;
@@ -73,21 +115,39 @@ class CleanRun {
   private readonly stopListening: () => void;
   private count = 0;
   private ended = false;
+  private lastAlive: number;
+  /** The time the app lay frozen since the start: it cleaned nothing. */
+  private frozenMs = 0;
 
   constructor(
     private readonly controller: CleanSpeakerController,
     private readonly player: AudioPlayer,
   ) {
     this.startedAt = Date.now();
+    this.lastAlive = this.startedAt;
     this.timer = setInterval(() => this.tick(), tickMs);
     this.stopListening = player.onStatus(() => this.checkClock());
   }
 
+  /** The app runs now: a long silence before this was a freeze. */
+  private alive(): void {
+    const now = Date.now();
+    const gap = now - this.lastAlive;
+    // Up to a period after the last sign of life the run may still have played.
+    if (gap > frozenAfterMs) this.frozenMs += gap - tickMs;
+    this.lastAlive = now;
+  }
+
+  private runningMs(): number {
+    return Date.now() - this.startedAt - this.frozenMs;
+  }
+
   private elapsedTicks(): number {
-    return Math.floor((Date.now() - this.startedAt) / tickMs);
+    return Math.floor(this.runningMs() / tickMs);
   }
 
   private tick(): void {
+    this.alive();
     // A timer held up (a busy loop, a paused app) may fire once for several
     // periods: the count follows the clock, and the bar gets each missed step.
     const due = Math.max(this.count + 1, this.elapsedTicks());
@@ -104,7 +164,8 @@ class CleanRun {
 
   /** Between ticks, from the player: a Stop was asked, or the three minutes are up. */
   private checkClock(): void {
-    if (this.controller.isStopped || Date.now() - this.startedAt >= runMs) this.end();
+    this.alive();
+    if (this.controller.isStopped || this.runningMs() >= runMs) this.end();
   }
 
   private end(): void {
@@ -113,6 +174,8 @@ class CleanRun {
     controller.progress.value = 1.0;
     controller.isCleaning.value = false;
     this.release();
+    // The user has their own volume back once the sound has stopped.
+    restoreVolume();
     locator.get(SPref).audioID = '';
     showWhenBack(() =>
       attempt('Showing the end of the cleaning', () =>
@@ -139,7 +202,7 @@ class CleanRun {
 export function startCleanRun(controller: CleanSpeakerController): void {
   for (const earlier of [...going]) earlier.release();
 
-  attempt('Setting the media volume', () => host().volume.setMediaVolume(1.0));
+  turnUpVolume();
   controller.isStopped = false;
   controller.progress.value = 0.0;
   const player = host().audio.createPlayer();
