@@ -6,8 +6,10 @@ import { countCommits, installCommitCounter } from './commit_counter.mjs';
 import { cpuThrottle, figuresOf, throttled } from './indicators.mjs';
 import { installPageProbe } from './page_probe.mjs';
 import { openHomeScreen } from './startup.mjs';
+import { verdictTexts } from '../src/app/home/verdict_texts.js';
 
-const verdict = 'Congratulation, Your phone has water-proof';
+// The benchmark's barometer never moves: the short holds give the lost-proofing verdict.
+const verdict = verdictTexts.lostProofing;
 
 async function touchHold(cdp, page, locator, ms) {
   const box = await locator.boundingBox();

@@ -1,11 +1,12 @@
 // Small drills that the reliability journeys share: what a user does to show the
 // app is still usable, and scripts that make a browser service fail.
 import { longPress, pass, passUntil } from './harness.mjs';
+import { verdictTexts } from '../src/app/home/verdict_texts.js';
 
 export const verdicts = {
-  waterProof: 'Congratulation, Your phone has water-proof',
-  lost: 'Unfortunately, Your phone may have lost its water-proof',
-  noSensor: 'Unfortunately, Your phone does not have a pressure sensor',
+  waterProof: verdictTexts.waterProof,
+  lost: verdictTexts.lostProofing,
+  noSensor: verdictTexts.noSensor,
 };
 
 export const home = (page) => page.getByText('Information your device:');

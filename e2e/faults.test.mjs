@@ -1,5 +1,7 @@
 // One row per service of the browser host that fails: whatever fails, the app comes
 // up, a test runs to its verdict, the guide opens, and the console says what failed.
+// The test is two long presses let go at once, on a reading that does not move: a
+// barometer that works gives the lost-proofing verdict, as nothing squeezed the air.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -47,7 +49,7 @@ const rows = [
     name: 'the preference store cannot be read: the defaults, light',
     query: 'device=android&barometer=1013.25',
     scripts: [[storageReadsFail, { Theme: 'dark' }]],
-    verdict: 'waterProof',
+    verdict: 'lost',
     lines: [
       declined,
       'error: Preferences could not be loaded, using the defaults: The operation is insecure.',
@@ -92,7 +94,7 @@ const rows = [
   {
     name: 'the sensor sends garbage: the numbers arrive, every other event is dropped',
     query: 'device=android&barometer=garbage',
-    verdict: 'waterProof',
+    verdict: 'lost',
     lines(lines) {
       assert.equal(lines[0], declined);
       const drops = lines.slice(1);
@@ -117,13 +119,13 @@ const rows = [
   {
     name: 'no ad loads: straight to the home screen and to the guide, nothing logged',
     query: 'device=android&barometer=1013.25&ads=none',
-    verdict: 'waterProof',
+    verdict: 'lost',
     lines: [declined],
   },
   {
     name: 'full-screen ads fail to show: one line each, the home screen and the guide follow',
     query: 'device=android&barometer=1013.25&ads=failshow',
-    verdict: 'waterProof',
+    verdict: 'lost',
     lines: [
       declined,
       `log: AppOpenAd(ca-app-pub-3940256099942544/9257395921) onAdFailedToShowFullScreenContent: ${showFailed}`,
@@ -133,13 +135,13 @@ const rows = [
   {
     name: 'notification permission denied',
     query: 'device=android&barometer=1013.25&notifications=denied',
-    verdict: 'waterProof',
+    verdict: 'lost',
     lines: [declined],
   },
   {
     name: 'messaging unavailable: the subscription fails',
     query: 'device=android&barometer=1013.25&notifications=unavailable',
-    verdict: 'waterProof',
+    verdict: 'lost',
     lines: [
       declined,
       'error: Start-up: push messaging failed: Messaging is not available in this browser',
@@ -148,7 +150,7 @@ const rows = [
   {
     name: 'messaging hanging: start-up waits a few seconds at most',
     query: 'device=android&barometer=1013.25&notifications=hanging',
-    verdict: 'waterProof',
+    verdict: 'lost',
     lines: [declined],
     async start(page) {
       await pass(page, 3000);
@@ -158,7 +160,7 @@ const rows = [
   {
     name: 'the cleaning sound fails to open: a silent run that still ticks and ends',
     query: 'device=android&barometer=1013.25&audio=fail',
-    verdict: 'waterProof',
+    verdict: 'lost',
     lines: [declined, 'error: Playing the cleaning sound: The sound could not be opened'],
     async during(page) {
       await page.getByRole('tab', { name: 'Clean Speaker' }).click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { holdPadsThrough, longPress, openHome, pass, startApp } from './harness.mjs';
+import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
 
 let app;
 before(async () => {
@@ -11,7 +12,6 @@ after(async () => {
   await app?.close();
 });
 
-const waterProof = 'Congratulation, Your phone has water-proof';
 /** The rings fill in 8 s after the second long press, then 20 s of measuring. */
 const wholeTestMs = 30_000;
 
@@ -29,10 +29,12 @@ async function heldTest(query) {
   return opened;
 }
 
-async function changeWhilePressing(page) {
+/** The change the verdict judged, and the reason the line gives after it. */
+async function changeWhilePressing(page, reason) {
   const line = await page.getByText(/^Change while pressing: /).textContent();
-  const match = /^Change while pressing: ([+-]\d+\.\d) hPa$/.exec(line);
+  const match = /^Change while pressing: ([+-]\d+\.\d) hPa\n(.+)$/.exec(line);
   assert.ok(match, line);
+  assert.equal(match[2], reasonTexts[reason]);
   return Number(match[1]);
 }
 
@@ -46,9 +48,9 @@ async function traceShape(page) {
 
 test('barometer=sealed held through the test: water-proof, and the squeeze stays up to the end', async () => {
   const { page, errors } = await heldTest('barometer=sealed');
-  await page.getByText(waterProof).waitFor();
+  await page.getByText(verdictTexts.waterProof).waitFor();
   await page.getByText('Barometer during the test').waitFor();
-  const change = await changeWhilePressing(page);
+  const change = await changeWhilePressing(page, 'held');
   assert.ok(change >= 2.5 && change <= 3.0, `change ${change}`);
   const { peak, end } = await traceShape(page);
   assert.ok(peak > 50, `a visible rise of ${peak} px`);
@@ -58,12 +60,12 @@ test('barometer=sealed held through the test: water-proof, and the squeeze stays
     .getAttribute('aria-label');
   assert.match(
     summary,
-    /^Barometer during the test: from 10\d\d\.\d to 101[56]\.\d hPa, change while pressing \+[23]\.\d hPa$/,
+    /^Barometer during the test: from 10\d\d\.\d to 101[56]\.\d hPa, change while pressing \+[23]\.\d hPa, held while pressed$/,
   );
 
   // The whole verdict with its chart is on the 390 x 844 screen, clear of the pads.
   const padsTop = (await page.getByLabel('Left finger pad').boundingBox()).y;
-  const icon = await page.getByText(waterProof).boundingBox();
+  const icon = await page.getByText(verdictTexts.waterProof).boundingBox();
   const changeLine = await page.getByText(/^Change while pressing: /).boundingBox();
   assert.ok(
     icon.y > 0 && changeLine.y + changeLine.height <= padsTop,
@@ -73,30 +75,54 @@ test('barometer=sealed held through the test: water-proof, and the squeeze stays
   await page.context().close();
 });
 
-test('barometer=leaky held the same way: a smaller rise that sinks back to the baseline', async () => {
-  const { page, errors } = await heldTest('barometer=leaky');
-  await page.getByText(waterProof).waitFor();
-  const change = await changeWhilePressing(page);
-  assert.ok(change > 0.5 && change < 3.0, `change ${change}`);
+test('barometer=vented held the same way: the rise fades over seconds, water-proof', async () => {
+  const { page, errors } = await heldTest('barometer=vented');
+  await page.getByText(verdictTexts.waterProof).waitFor();
+  const change = await changeWhilePressing(page, 'held');
+  assert.ok(change > 1.5 && change < 3.0, `change ${change}`);
   const { peak, end } = await traceShape(page);
-  assert.ok(Math.abs(end) < 0.1 * peak, `back near the baseline: ${end} of ${peak} px`);
+  assert.ok(Math.abs(end) < 0.1 * peak, `back near the baseline by the end: ${end} of ${peak} px`);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
 
-test('a constant barometer=1013.25: no change while pressing', async () => {
-  const { page, errors } = await heldTest('barometer=1013.25');
-  assert.equal(await page.getByText('Change while pressing: +0.0 hPa').count(), 1);
+test('barometer=leaky held the same way: a smaller rise gone within a second or two, lost-proofing', async () => {
+  const { page, errors } = await heldTest('barometer=leaky');
+  await page.getByText(verdictTexts.lostProofing).waitFor();
+  const change = await changeWhilePressing(page, 'fadedAtOnce');
+  assert.ok(change > 0.5 && change < 3.0, `change ${change}`);
+  const { peak, end } = await traceShape(page);
+  assert.ok(Math.abs(end) < 0.1 * peak, `back near the baseline: ${end} of ${peak} px`);
+  const summary = await page
+    .getByRole('img', { name: /^Barometer during the test: / })
+    .getAttribute('aria-label');
+  assert.match(summary, /, change while pressing \+1\.\d hPa, faded at once$/);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+// Each was water-proof by the old rule, for which any reading above 0 sufficed.
+for (const [query, what] of [
+  ['barometer=open', 'a case open to the air'],
+  ['barometer=1013.25', 'a constant reading'],
+  ['barometer=noisy', 'a constant reading with a wide noise'],
+]) {
+  test(`${query}, ${what}, held the same way: no clear rise, lost-proofing`, async () => {
+    const { page, errors } = await heldTest(query);
+    await page.getByText(verdictTexts.lostProofing).waitFor();
+    const change = await changeWhilePressing(page, 'noClearRise');
+    assert.ok(Math.abs(change) < 0.5, `change ${change}`);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
 
 test('no sensor: the no-sensor verdict has no chart', async () => {
   const { page, errors } = await openHome(app, 'device=android&barometer=none');
   await longPress(page, page.getByLabel('Left finger pad'));
   await longPress(page, page.getByLabel('Right finger pad'));
   await pass(page, wholeTestMs);
-  await page.getByText('Unfortunately, Your phone does not have a pressure sensor').waitFor();
+  await page.getByText(verdictTexts.noSensor).waitFor();
   await pass(page, 500);
   assert.equal(await page.getByText('Barometer during the test').count(), 0);
   assert.equal(await page.getByText(/Change while pressing/).count(), 0);

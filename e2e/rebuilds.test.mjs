@@ -76,10 +76,11 @@ test('a half-filled ring keeps its fill through a short drag, and fills on time'
   assert.equal(await page.getByTestId('ring-arc').count(), 1, 'the ring keeps its arc');
   const afterDrag = arcShare(await arc());
   assert.ok(afterDrag >= before, `the fill goes on from ${before}, not from empty: ${afterDrag}`);
-  // The other pad now: the measurement starts when both are full, the verdict 20 s later.
+  // The other pad now: the measurement starts when both are full, the verdict 20 s later
+  // (a reading that never moves: nothing squeezed, the seals may be gone).
   await longPress(page, page.getByLabel('Right finger pad'));
   await pass(page, 8000 + 20_000 + 500);
-  await page.getByText(verdicts.waterProof).waitFor({ timeout: 1000 });
+  await page.getByText(verdicts.lost).waitFor({ timeout: 1000 });
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { fingerOn, longPress, openHome, pass, startApp, touchScreen } from './harness.mjs';
+import {
+  fingerOn,
+  holdPadsThrough,
+  longPress,
+  openHome,
+  pass,
+  startApp,
+  touchScreen,
+} from './harness.mjs';
+import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
 
 let app;
 before(async () => {
@@ -12,42 +21,109 @@ after(async () => {
 });
 
 const verdicts = {
-  waterProof: 'Congratulation, Your phone has water-proof',
-  lost: 'Unfortunately, Your phone may have lost its water-proof',
-  noSensor: 'Unfortunately, Your phone does not have a pressure sensor',
+  waterProof: verdictTexts.waterProof,
+  lost: verdictTexts.lostProofing,
+  noSensor: verdictTexts.noSensor,
 };
+/** The rings fill in 8 s after the second long press, then 20 s of measuring. */
+const wholeTestMs = 30_000;
 
 async function holdBothPads(page) {
   await longPress(page, page.getByLabel('Left finger pad'));
   await longPress(page, page.getByLabel('Right finger pad'));
 }
 
-test('a phone with a barometer: both rings fill, the bubble runs, the water-proof verdict', async () => {
+// The old rule gave this one water-proof: any reading above 0 did, and every working
+// barometer reads about 1013 hPa.
+test('a barometer whose reading never moves: both rings fill, the bubble runs, lost-proofing', async () => {
   const { page, errors } = await openHome(app, 'device=android&barometer=1013.25');
   await pass(page, 400);
   assert.equal(await page.getByTestId('pressure-reading').textContent(), '1013.25 hPa');
   await holdBothPads(page);
   await pass(page, 8000);
-  assert.equal(await page.getByText(verdicts.waterProof).count(), 0);
+  assert.equal(await page.getByText(verdicts.lost).count(), 0);
   await pass(page, 19000);
-  assert.equal(await page.getByText(verdicts.waterProof).count(), 0, 'not before 20 s');
+  assert.equal(await page.getByText(verdicts.lost).count(), 0, 'not before 20 s');
   await pass(page, 2000);
-  await page.getByText(verdicts.waterProof).waitFor();
-  assert.deepEqual(errors, []);
-  await page.context().close();
-});
-
-test('a reading of 0 only gives the lost-proofing verdict', async () => {
-  const { page, errors } = await openHome(app, 'device=android&barometer=0');
-  await holdBothPads(page);
-  await pass(page, 30000);
   await page.getByText(verdicts.lost).waitFor();
-  assert.equal(await page.getByTestId('pressure-reading').textContent(), '0.0 hPa');
+  assert.equal(await page.getByText(verdicts.waterProof).count(), 0);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
 
-test('no barometer: the no-sensor verdict, and " click here " opens the guide', async () => {
+/** The verdict shown, by its key in `verdicts` (one at most). */
+async function shownVerdict(page) {
+  const shown = [];
+  for (const [name, text] of Object.entries(verdicts)) {
+    if ((await page.getByText(text).count()) > 0) shown.push(name);
+  }
+  assert.ok(shown.length <= 1, `one verdict at a time: ${shown}`);
+  return shown[0] ?? null;
+}
+
+// The old rule gave lost-proofing to all three; a reading of 0 or none at all cannot be
+// judged, and "may have lost its water-proof" would be a wrong result.
+for (const [query, what] of [
+  ['barometer=0', 'a reading of 0 only'],
+  ['barometer=silent', 'a sensor that says it is there and sends nothing'],
+  ['barometer=none', 'no barometer'],
+]) {
+  test(`${what}, held through the test: the no-sensor verdict`, async () => {
+    const { page, errors } = await openHome(app, `device=android&${query}`);
+    await pass(page, 1000);
+    await holdPadsThrough(page, wholeTestMs);
+    assert.equal(await shownVerdict(page), 'noSensor');
+    assert.equal(await page.getByText('Barometer during the test').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
+
+test('a sealed phone let go within a second of the long press: pressed too briefly to tell', async () => {
+  const { page, errors } = await openHome(app, 'device=android&barometer=sealed');
+  await pass(page, 1000);
+  await holdBothPads(page);
+  await pass(page, wholeTestMs);
+  assert.equal(await shownVerdict(page), 'lost');
+  await page.getByText(`hPa\n${reasonTexts.tooBrief}`, { exact: false }).waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a sensor sending garbage, held through the test: a verdict, and no page error', async () => {
+  const { page, errors } = await openHome(app, 'device=android&barometer=garbage');
+  await pass(page, 1000);
+  await holdPadsThrough(page, wholeTestMs);
+  assert.notEqual(await shownVerdict(page), null);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a theme switch with the verdict up redraws the same verdict until the new test ends', async () => {
+  const { page, errors } = await openHome(app, 'device=android&barometer=sealed');
+  await pass(page, 1000);
+  await holdPadsThrough(page, wholeTestMs);
+  assert.equal(await shownVerdict(page), 'waterProof');
+  const line = await page.getByText(/^Change while pressing: /).textContent();
+  await page.getByRole('tab', { name: 'Dark', exact: true }).click();
+  // The rebuilt panel refills both rings (the pads are still marked pressed): until the
+  // first is full, the same verdict, with the same chart line, not one decided anew.
+  for (let waited = 0; waited < 7500; waited += 2500) {
+    await pass(page, 2500);
+    assert.equal(await shownVerdict(page), 'waterProof');
+    assert.equal(await page.getByText(/^Change while pressing: /).textContent(), line);
+  }
+  await pass(page, 1000);
+  assert.equal(await shownVerdict(page), null, 'the new measurement runs');
+  // Nobody presses the screen this time: the new decision finds no rise.
+  await pass(page, 20_500);
+  assert.equal(await shownVerdict(page), 'lost');
+  await page.getByText(`hPa\n${reasonTexts.noClearRise}`, { exact: false }).waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('no barometer, the pads let go at once: the no-sensor verdict, and " click here " opens the guide', async () => {
   const { page, errors } = await openHome(app, 'device=android&barometer=none');
   await holdBothPads(page);
   await pass(page, 30000);

@@ -1,6 +1,6 @@
 // Screenshots of the home screen for docs/: both themes on both pages of the
 // pager, and the three verdicts (the water-proof one with its pressure chart in both
-// themes). Needs the web export (npm run export:web).
+// themes, the lost-proofing one with the chart of a leaky case). Needs the web export (npm run export:web).
 //   node scripts/screenshot_home.mjs            every screenshot
 //   node scripts/screenshot_home.mjs verdicts   the verdicts only
 import { holdPadsThrough, longPress, openHome, pass, startApp } from '../e2e/harness.mjs';
@@ -36,18 +36,22 @@ try {
     await shoot(page, `cleaning-${theme}`);
     await page.context().close();
   }
-  // A sealed phone held through the test: the chart shows the squeeze that stays.
-  for (const theme of ['light', 'dark']) {
-    const page = await home('device=android&barometer=sealed', theme);
+  // Phones held through the test: a sealed one's squeeze stays, a leaky one's sinks back.
+  const held = [
+    ['barometer=sealed', 'verdict-water-proof', 'light'],
+    ['barometer=sealed', 'verdict-water-proof-dark', 'dark'],
+    ['barometer=leaky', 'verdict-lost-proofing', 'light'],
+  ];
+  for (const [barometer, name, theme] of held) {
+    const page = await home(`device=android&${barometer}`, theme);
     await pass(page, 1000);
     await holdPadsThrough(page, 30_000);
     await pass(page, 500);
-    await shoot(page, theme === 'light' ? 'verdict-water-proof' : 'verdict-water-proof-dark');
+    await shoot(page, name);
     await page.context().close();
   }
   const verdicts = [
     ['barometer=1013.25', 'measuring-light', 'light'],
-    ['barometer=0', 'verdict-lost-proofing', 'light'],
     ['barometer=none', 'verdict-no-sensor', 'dark'],
   ];
   for (const [barometer, name, theme] of verdicts) {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { _WaterResistantState } from '../../src/app/home/home_widget';
 import { bubbleInputs, TestPanel } from '../../src/app/home/test_panel';
+import { verdictTexts } from '../../src/app/home/verdict_texts';
 import { formatReading } from '../../src/app/home/widgets/pressure_text';
 import { setUpLocator } from '../../src/device/locator';
 import { locator } from '../../src/device/service_locator';
@@ -33,20 +34,23 @@ describe('_WaterResistantState', () => {
     await setUpLocator();
   });
 
-  const noSensor = 'Unfortunately, Your phone does not have a pressure sensor';
-  const waterProof = 'Congratulation, Your phone has water-proof';
-  const lostProofing = 'Unfortunately, Your phone may have lost its water-proof';
+  const { noSensor, lostProofing } = verdictTexts;
+  // A reading that never moves was water-proof by the old rule (some reading above 0);
+  // readings no barometer gives, or none, were lost-proofing.
   it.each([
     [false, [], noSensor],
     [false, [1013.25], noSensor],
-    [true, [1013.25], waterProof],
-    [true, [0, -2], lostProofing],
-    [true, [], lostProofing],
+    [true, [1013.25], lostProofing],
+    [true, [0, -2], noSensor],
+    [true, [], noSensor],
   ])('with a sensor %p and readings %p shows "%s"', async (hasSensor, readings, line) => {
     const state = new _WaterResistantState();
-    state.homeController.hasSensor = hasSensor;
-    state.homeController.pressureValues.push(...readings);
-    render(<>{state.verdict()}</>);
+    const controller = state.homeController;
+    controller.hasSensor = hasSensor;
+    controller.leftPressed.value = true;
+    for (const reading of readings) controller.pressureRecorder.reading(reading);
+    controller.fingerModel.value = new FingerModel(false, false, true);
+    render(<>{state.verdict(controller.verdict.value!)}</>);
     expect(await screen.findByText(line)).toBeTruthy();
     // One verdict, never two at once.
     expect(screen.getAllByText(/^(Congratulation|Unfortunately), Your phone/)).toHaveLength(1);

@@ -2,11 +2,19 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Line, Path } from 'react-native-svg';
 
 import { _WaterResistantState } from '../../src/app/home/home_widget';
-import { chartGeometry, chartMargins, minSpanHPa } from '../../src/app/home/pressure_chart_maths';
+import {
+  changeLine,
+  chartGeometry,
+  chartMargins,
+  minSpanHPa,
+  traceSummary,
+} from '../../src/app/home/pressure_chart_maths';
 import type { PressureTrace, TracePoint } from '../../src/app/home/pressure_recorder';
+import { verdictTexts } from '../../src/app/home/verdict_texts';
 import { LostProofingVerdict, WaterProofVerdict } from '../../src/app/home/verdict_views';
 import { setUpLocator } from '../../src/device/locator';
 import { AppThemValue } from '../../src/device/theme/themes';
+import { FingerModel } from '../../src/domain/model/hold_model';
 import { withTheme } from '../indicators/theme';
 
 /** A sealed phone's test: the baseline, a rise to +3 hPa in a second, held for 28 s. */
@@ -129,12 +137,8 @@ describe('the chart under the sensor verdicts', () => {
   }
 
   it.each([
-    ['water-proof', WaterProofVerdict, 'Congratulation, Your phone has water-proof'],
-    [
-      'lost-proofing',
-      LostProofingVerdict,
-      'Unfortunately, Your phone may have lost its water-proof',
-    ],
+    ['water-proof', WaterProofVerdict, verdictTexts.waterProof],
+    ['lost-proofing', LostProofingVerdict, verdictTexts.lostProofing],
   ])('sits below the %s text, one summary for screen readers', async (_, Verdict, text) => {
     await withTheme(AppThemValue.light);
     render(<Verdict trace={sealedTrace()} />);
@@ -163,6 +167,30 @@ describe('the chart under the sensor verdicts', () => {
     },
   );
 
+  it.each([
+    ['held', 3.04, '+3.0 hPa', 'held while pressed'],
+    ['fadedAtOnce', 1.23, '+1.2 hPa', 'faded at once'],
+    ['noClearRise', 0.04, '+0.0 hPa', 'no clear rise'],
+    ['tooBrief', 2.5, '+2.5 hPa', 'pressed too briefly to tell'],
+    ['tooBrief', null, 'no readings', 'pressed too briefly to tell'],
+  ] as const)(
+    'with a %s verdict (%p hPa): "%s", then "%s"',
+    async (reason, change, amount, why) => {
+      const trace = sealedTrace();
+      expect(changeLine(trace, { reason, change })).toBe(
+        `Change while pressing: ${amount}\n${why}`,
+      );
+      expect(traceSummary(trace, { reason, change })).toBe(
+        `Barometer during the test: from 1014.2 to 1016.3 hPa, change while pressing ${amount}, ${why}`,
+      );
+      await withTheme(AppThemValue.dark);
+      render(<LostProofingVerdict trace={trace} verdict={{ reason, change }} />);
+      // The reason on a line of its own (the query reads the break as a blank).
+      await screen.findByText(`Change while pressing: ${amount} ${why}`);
+      screen.getByRole('image', { name: traceSummary(trace, { reason, change }) });
+    },
+  );
+
   it('draws at the size it is given, and says so when no reading came', async () => {
     await withTheme(AppThemValue.light);
     render(<WaterProofVerdict trace={noReadings} />);
@@ -178,21 +206,24 @@ describe('the verdict the home screen shows', () => {
     await setUpLocator();
   });
 
+  // A reading of 0 is no barometer's: the no-sensor verdict, which has no chart.
   it.each([
-    [true, [1013.25], true],
-    [true, [0], true],
-    [false, [1013.25], false],
-  ])('with a sensor %p and readings %p has a chart: %p', async (hasSensor, readings, chart) => {
+    [true, [1013.25], 'Change while pressing: +0.0 hPa no clear rise'],
+    [true, [0], null],
+    [false, [1013.25], null],
+  ])('with a sensor %p and readings %p has a chart: %p', async (hasSensor, readings, line) => {
     const state = new _WaterResistantState();
     const controller = state.homeController;
     controller.hasSensor = hasSensor;
     controller.leftPressed.value = true;
-    for (const reading of readings) {
-      controller.pressureValues.push(reading);
-      controller.pressureRecorder.reading(reading);
+    for (const reading of readings) controller.pressureRecorder.reading(reading);
+    controller.fingerModel.value = new FingerModel(false, false, true);
+    render(<>{state.verdict(controller.verdict.value!)}</>);
+    if (line !== null) {
+      await screen.findByText('Barometer during the test');
+      screen.getByText(line);
+    } else {
+      expect(screen.queryByText('Barometer during the test')).toBeNull();
     }
-    render(<>{state.verdict()}</>);
-    if (chart) await screen.findByText('Barometer during the test');
-    else expect(screen.queryByText('Barometer during the test')).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import {
-  leakTimeConstantS,
   noiseHPa,
   resolutionHPa,
   roomHPa,
@@ -34,7 +33,11 @@ describe('the browser stand-in of the pressure sensor', () => {
     ['-3.5', { kind: 'reading', hPa: -3.5 }],
     ['loud', { kind: 'none' }],
     ['sealed', { kind: 'squeeze', enclosure: 'sealed' }],
+    ['vented', { kind: 'squeeze', enclosure: 'vented' }],
     ['leaky', { kind: 'squeeze', enclosure: 'leaky' }],
+    ['open', { kind: 'squeeze', enclosure: 'open' }],
+    ['noisy', { kind: 'noisy', hPa: 1013.25, noiseHPa: 0.35 }],
+    ['silent', { kind: 'silent' }],
   ])('barometer=%s means %p', (value, mode) => {
     expect(barometerMode(value)).toEqual(mode);
   });
@@ -45,6 +48,7 @@ describe('the browser stand-in of the pressure sensor', () => {
       [{ kind: 'reading', hPa: 1 }, true, 'granted'],
       [{ kind: 'squeeze', enclosure: 'leaky' }, true, 'granted'],
       [{ kind: 'denied' }, true, 'denied'],
+      [{ kind: 'silent' }, true, 'granted'],
     ] as const;
     for (const [mode, available, permission] of cases) {
       const sensor = createSensorStandIn(mode);
@@ -88,15 +92,34 @@ describe('the browser stand-in of the pressure sensor', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it.each([{ kind: 'none' }, { kind: 'denied' }] as const)('sends nothing with %p', (mode) => {
-    const events: number[] = [];
-    createSensorStandIn(mode).addListener((hPa) => events.push(hPa));
-    jest.advanceTimersByTime(5000);
-    expect(events).toEqual([]);
+  it.each([{ kind: 'none' }, { kind: 'denied' }, { kind: 'silent' }] as const)(
+    'sends nothing with %p',
+    (mode) => {
+      const events: number[] = [];
+      createSensorStandIn(mode).addListener((hPa) => events.push(hPa));
+      jest.advanceTimersByTime(5000);
+      expect(events).toEqual([]);
+    },
+  );
+
+  it('sends a noisy constant: within its noise, in steps of 0.001 hPa, seeded', () => {
+    const run = () => {
+      const sensor = createSensorStandIn({ kind: 'noisy', hPa: 1013.25, noiseHPa: 0.35 });
+      const events: number[] = [];
+      const subscription = sensor.addListener((hPa) => events.push(hPa));
+      jest.advanceTimersByTime(20_000);
+      subscription.remove();
+      return events;
+    };
+    const events = run();
+    expect(events).toHaveLength(100);
+    expect(run()).toEqual(events);
+    for (const reading of events) expect(Math.abs(reading - 1013.25)).toBeLessThanOrEqual(0.3505);
+    expect(Math.max(...events) - Math.min(...events)).toBeGreaterThan(0.5);
   });
 });
 
-describe('the squeezed air behind barometer=sealed and barometer=leaky', () => {
+describe('the squeezed air behind barometer=sealed, vented, leaky and open', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -124,17 +147,20 @@ describe('the squeezed air behind barometer=sealed and barometer=leaky', () => {
       [3.0, 1.104, 0.0],
     ],
     // a leak lets the squeeze out even while pressed: a peak below +3, then back to the room
-    ['leaky', [[0.82, true]], [1.733]],
-    ['leaky', [[10 * leakTimeConstantS, true]], [0.0]],
+    ['vented', [[1.28, true]], [2.323]],
+    ['vented', [[6.28, true]], [0.949]],
+    ['leaky', [[0.59, true]], [1.293]],
+    ['leaky', [[7, true]], [0.0]],
+    ['open', [[0.2, true]], [0.401]],
     // released after the leak: the air that came in goes out again, a dip below the room
     [
       'leaky',
       [
         [20, true],
-        [0.8, false],
+        [0.59, false],
         [20, false],
       ],
-      [0.0, -1.733, 0.0],
+      [0.0, -1.293, 0.0],
     ],
   ] as const)(
     '%s, pressed and released as %j, is %j hPa above the room',

@@ -79,9 +79,9 @@ describe('setUpLocator', () => {
         used.leftPressed.value = true;
         used.pressureValues.push(1013.25);
         const fresh = locator.get(HomeController);
-        return [fresh.leftPressed.value, fresh.isWaterProof()];
+        return [fresh.leftPressed.value, fresh.pressureValues.length];
       },
-      [false, false],
+      [false, 0],
     ],
     [
       'CleanSpeakerController',

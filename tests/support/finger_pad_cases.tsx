@@ -2,10 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fillingRings, pad, renderPads, wait } from './finger_pads';
 import { finger, moved } from './fingers';
+import { verdictTexts } from '../../src/app/home/verdict_texts';
 import { setUpLocator } from '../../src/device/locator';
 import { locator } from '../../src/device/service_locator';
 
-const noSensor = 'Unfortunately, Your phone does not have a pressure sensor';
+const noSensor = verdictTexts.noSensor;
 
 /**
  * The finger pads under real touches, with each platform's way of reporting them.

@@ -124,18 +124,77 @@ describe("the home controller's barometer access and listener", () => {
   });
 });
 
-describe('HomeController.isWaterProof', () => {
-  it.each([
-    [[], false],
-    [[0.0, -3.5], false],
-    [[NaN], false],
-    [[NaN, 0.5], true],
-    [[-1, 0, 1e-9], true],
-    [[1013.25], true],
-  ])('readings %p give %p', (readings, expected) => {
+describe('HomeController.verdict', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Readings every 200 ms for `seconds`, `rise` hPa over the room's while pressed. */
+  function readFor(seconds: number, rise: number) {
+    for (let t = 0; t < seconds; t += 0.2) {
+      jest.advanceTimersByTime(200);
+      fake().sensor.emit(1013.25 + rise);
+    }
+  }
+
+  /** A test with the screen pressed `rise` hPa up from the long press to the verdict. */
+  function runTest(controller: HomeController, rise: number) {
+    controller.pressureRecorder.pressIn();
+    controller.leftPressed.value = true;
+    controller.rightPressed.value = true;
+    readFor(8, rise);
+    controller.fingerModel.value = new FingerModel(true, true, false);
+    readFor(20, rise);
+    controller.fingerModel.value = new FingerModel(false, false, true);
+    controller.pressureRecorder.pressOut();
+  }
+
+  it('is decided once, when the measurement ends, and kept until a new test starts', async () => {
     const controller = new HomeController();
-    controller.pressureValues.push(...readings);
-    expect(controller.isWaterProof()).toBe(expected);
+    await controller.getData();
+    readFor(2, 0);
+    runTest(controller, 3);
+    const decided = controller.verdict.value;
+    expect(decided).toMatchObject({ kind: 'waterProof', reason: 'held' });
+    expect(controller.isWaterProof()).toBe(true);
+
+    // Readings after the verdict, and the same finished record set again, change nothing.
+    readFor(5, 0);
+    controller.fingerModel.value = new FingerModel(false, false, true);
+    expect(controller.verdict.value).toBe(decided);
+
+    // A ring that fills again takes the verdict away; the next measurement decides anew.
+    controller.fingerModel.value = new FingerModel(true, false, false);
+    expect(controller.verdict.value).toBeNull();
+    controller.fingerModel.value = new FingerModel(true, true, false);
+    readFor(20, 0);
+    controller.fingerModel.value = new FingerModel(false, false, true);
+    expect(controller.verdict.value).not.toBe(decided);
+    expect(controller.verdict.value).toMatchObject({ kind: 'lostProofing' });
+  });
+
+  it.each([
+    [
+      'a reading that never moves, as every working barometer reads about 1013 hPa',
+      true,
+      0,
+      'lostProofing',
+    ],
+    ['no sensor', false, 3, 'noSensor'],
+  ] as const)('%s: %s', async (_case, hasSensor, rise, kind) => {
+    fake().sensor.reply = hasSensor;
+    const controller = new HomeController();
+    await controller.getData();
+    readFor(2, 0);
+    runTest(controller, rise);
+    expect(controller.verdict.value?.kind).toBe(kind);
+  });
+
+  it('gives the no-sensor verdict when the sensor sends nothing', async () => {
+    const controller = new HomeController();
+    await controller.getData();
+    controller.leftPressed.value = true;
+    controller.fingerModel.value = new FingerModel(false, false, true);
+    expect(controller.verdict.value).toMatchObject({ kind: 'noSensor', reason: 'noReadings' });
   });
 });
 

@@ -186,6 +186,49 @@ describe('PressureRecorder', () => {
   });
 });
 
+describe('PressureRecorder.recording, what the verdict reads', () => {
+  it('keeps the readings at rest from before the touch, and marks each reading pressed or not', () => {
+    const { recorder, feed } = recorderAt();
+    feed(Array.from({ length: 12 }, (_, i) => 1013 + i / 100));
+    recorder.pressIn();
+    feed([1014]);
+    recorder.pressOut(); // lifted before the long press: the rest stays the rest
+    feed([1013.5]);
+    recorder.pressIn();
+    feed([1015]);
+    recorder.longPressed();
+    feed([1016, NaN]);
+    recorder.pressOut(); // lifted after it: the window stays open
+    feed([1013.4]);
+    recorder.pressIn();
+    feed([1016.5]);
+    recorder.measurementEnded();
+    feed([1013.25]);
+
+    const recording = recorder.recording();
+    expect(recording.before).toEqual([
+      1013.03, 1013.04, 1013.05, 1013.06, 1013.07, 1013.08, 1013.09, 1013.1, 1013.11, 1013.5,
+    ]);
+    expect(recording.readings.map(({ hPa, pressed }) => [hPa, pressed])).toEqual([
+      [1015, true],
+      [1016, true],
+      [1013.4, false],
+      [1016.5, true],
+    ]);
+    expect(recording.pressSeen).toBe(true);
+    expect(recording.baseline).toBe(1013.5);
+  });
+
+  it('sees no touch in a test started by a key or a screen reader', () => {
+    const { recorder, feed } = recorderAt();
+    feed([1013]);
+    recorder.longPressed();
+    feed([1013, 1013]);
+    expect(recorder.recording()).toMatchObject({ pressSeen: false, before: [1013] });
+    expect(recorder.recording().readings.every((reading) => !reading.pressed)).toBe(true);
+  });
+});
+
 describe("the home controller's recorder", () => {
   it('follows the test: the first long press to the end of the measurement, beside pressureValues', async () => {
     const controller = new HomeController();

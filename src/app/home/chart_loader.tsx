@@ -1,5 +1,6 @@
 import { lateComponent } from '@/device/late_component';
 
+import type { ChartVerdict } from './pressure_chart_maths';
 import type { PressureTrace } from './pressure_recorder';
 
 // The chart (and d3 with it) is drawn only under a verdict: its code is
@@ -7,7 +8,7 @@ import type { PressureTrace } from './pressure_recorder';
 const chart = lateComponent(
   'pressure chart',
   () => import('./pressure_chart').then((module) => module.PressureChart),
-  (_props: { trace: PressureTrace }) => null,
+  (_props: { trace: PressureTrace; verdict?: ChartVerdict }) => null,
 );
 
 export const preloadPressureChart = chart.preload;

@@ -10,7 +10,7 @@ import type {
 import { ObservableValue } from '@/lib/observable';
 
 import { followTest, PressureRecorder } from './pressure_recorder';
-import type { TestVerdict } from './verdict';
+import { decideVerdict, type TestVerdict } from './verdict';
 
 /** The state of the water-resistance test and the home screen's shared facts. */
 export class HomeController {
@@ -29,20 +29,22 @@ export class HomeController {
   webInfo: WebDeviceRecord | null = null;
   /** The current test's readings with their times, for the chart under the verdict. */
   readonly pressureRecorder = new PressureRecorder();
+  /**
+   * The verdict of the last finished test, decided once when its measurement ended, so
+   * that every redraw of it (a theme switch, a page flip) shows the same; null while a
+   * test runs.
+   */
+  readonly verdict = new ObservableValue<TestVerdict | null>(null);
   private readings: SensorSubscription | null = null;
   private disposed = false;
 
-  readonly verdict = new ObservableValue<TestVerdict | null>(null);
-
   constructor() {
+    // The recorder closes the window first, then the verdict reads it.
     followTest(this.pressureRecorder, this);
     this.fingerModel.addListener(() => {
       if (this.fingerModel.value.isFinished) {
         if (this.verdict.value !== null) return;
-        const { change } = this.pressureRecorder.trace();
-        this.verdict.value = !this.hasSensor
-          ? { kind: 'noSensor', reason: 'noSensor', change: null }
-          : { kind: this.isWaterProof() ? 'waterProof' : 'lostProofing', reason: 'held', change };
+        this.verdict.value = decideVerdict(this.pressureRecorder.recording(), this.hasSensor);
       } else if (this.verdict.value !== null) {
         this.verdict.value = null;
       }
@@ -77,8 +79,8 @@ export class HomeController {
     this.readings = null;
   }
 
-  /** Some reading so far is above zero (NaN never is). */
+  /** The last finished test found the phone water-proof. */
   isWaterProof(): boolean {
-    return this.pressureValues.some((reading) => reading > 0.0);
+    return this.verdict.value?.kind === 'waterProof';
   }
 }

@@ -35,6 +35,7 @@ import {
   TestRecord,
 } from './record/test_record';
 import { TestPanel, type TestPanelState } from './test_panel';
+import type { TestVerdict } from './verdict';
 import { LostProofingVerdict, NoSensorVerdict, WaterProofVerdict } from './verdict_views';
 import { DeviceRows, _viewInfoAndroid, _viewInfoISO, _viewInfoWeb } from './widgets/device_panel';
 import { HomePager } from './widgets/home_pager';
@@ -149,27 +150,27 @@ export class _WaterResistantState implements TestPanelState {
     this.homeController.fingerModel.value = new FingerModel(false, false, true);
   }
 
-  /** The verdict for the readings so far, chosen afresh each time it is drawn. */
-  verdict(): ReactNode {
-    if (!this.homeController.hasSensor) return this._viewWarning();
-    return this.homeController.isWaterProof() ? this._viewComplete() : this._viewDeny();
+  /** The view of a decided verdict: each redraw of the same test shows the same. */
+  verdict(decided: TestVerdict): ReactNode {
+    switch (decided.kind) {
+      case 'noSensor':
+        return this._viewWarning();
+      case 'waterProof':
+        return this._viewComplete(decided);
+      case 'lostProofing':
+        return this._viewDeny(decided);
+    }
   }
 
-  _viewComplete(): ReactNode {
+  _viewComplete(decided: TestVerdict): ReactNode {
     return (
-      <WaterProofVerdict
-        trace={this.homeController.pressureRecorder.trace()}
-        below={this.earlierTests()}
-      />
+      <WaterProofVerdict trace={decided.trace} verdict={decided} below={this.earlierTests()} />
     );
   }
 
-  _viewDeny(): ReactNode {
+  _viewDeny(decided: TestVerdict): ReactNode {
     return (
-      <LostProofingVerdict
-        trace={this.homeController.pressureRecorder.trace()}
-        below={this.earlierTests()}
-      />
+      <LostProofingVerdict trace={decided.trace} verdict={decided} below={this.earlierTests()} />
     );
   }
 

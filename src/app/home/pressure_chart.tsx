@@ -9,7 +9,13 @@ import { AppTheme, AppThemValue } from '@/device/theme/themes';
 import { argb } from '@/lib/color';
 import { grey, navy, white } from '@/lib/palette';
 
-import { changeLine, chartGeometry, chartTitle, traceSummary } from './pressure_chart_maths';
+import {
+  changeLine,
+  chartGeometry,
+  chartTitle,
+  traceSummary,
+  type ChartVerdict,
+} from './pressure_chart_maths';
 import type { PressureTrace } from './pressure_recorder';
 
 /** Below this the trace's shape is no longer readable; the home body scrolls instead. */
@@ -32,10 +38,16 @@ type Size = { width: number; height: number };
 /**
  * The readings behind a sensor verdict: the trace from the first long press to the
  * end of the measurement over the reading at the press (dashed), its extremes, and
- * the change while pressing. Sized to the room it is given; one summary for screen
- * readers.
+ * the change while pressing with the verdict's reason. Sized to the room it is given;
+ * one summary for screen readers.
  */
-export function PressureChart({ trace }: { trace: PressureTrace }) {
+export function PressureChart({
+  trace,
+  verdict,
+}: {
+  trace: PressureTrace;
+  verdict?: ChartVerdict;
+}) {
   const [size, setSize] = useState<Size | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const width = Math.round(event.nativeEvent.layout.width);
@@ -53,7 +65,7 @@ export function PressureChart({ trace }: { trace: PressureTrace }) {
       style={styles.chart}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={traceSummary(trace)}
+      accessibilityLabel={traceSummary(trace, verdict)}
       testID="pressure-chart"
     >
       <AppText style={TextStyleConstant.textSmallBold}>{chartTitle}</AppText>
@@ -123,7 +135,9 @@ export function PressureChart({ trace }: { trace: PressureTrace }) {
           </Svg>
         )}
       </View>
-      <AppText style={TextStyleConstant.textMediumBold}>{changeLine(trace)}</AppText>
+      <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
+        {changeLine(trace, verdict)}
+      </AppText>
     </View>
   );
 }
@@ -136,6 +150,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     maxHeight: maxPlotHeight + 48,
   },
+  centred: { textAlign: 'center' },
   plot: {
     flex: 1,
     alignSelf: 'stretch',

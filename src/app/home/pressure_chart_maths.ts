@@ -2,6 +2,11 @@ import { scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
 
 import type { PressureTrace, TracePoint } from './pressure_recorder';
+import type { TestVerdict } from './verdict';
+import { reasonTexts } from './verdict_texts';
+
+/** What the chart tells of the verdict it stands under: the judged change and why. */
+export type ChartVerdict = Pick<TestVerdict, 'reason' | 'change'>;
 
 export const chartTitle = 'Barometer during the test';
 
@@ -24,20 +29,29 @@ export function signedChange(change: number): string {
   return rounded > 0 ? `+${rounded.toFixed(1)}` : rounded.toFixed(1);
 }
 
-export function changeLine(trace: PressureTrace): string {
-  return trace.change === null
-    ? 'Change while pressing: no readings'
-    : `Change while pressing: ${signedChange(trace.change)} hPa`;
+/** The change, or with a verdict the one it judged: "+3.0 hPa"; "no readings". */
+function changeAmount(trace: PressureTrace, verdict: ChartVerdict | undefined): string {
+  const change = verdict === undefined ? trace.change : verdict.change;
+  return change === null ? 'no readings' : `${signedChange(change)} hPa`;
+}
+
+/** The change while pressing, and on a line of its own why the verdict is what it is. */
+export function changeLine(trace: PressureTrace, verdict?: ChartVerdict): string {
+  const line = `Change while pressing: ${changeAmount(trace, verdict)}`;
+  return verdict === undefined ? line : `${line}\n${reasonTexts[verdict.reason]}`;
 }
 
 /** The whole chart in one sentence, for screen readers. */
-export function traceSummary(trace: PressureTrace): string {
+export function traceSummary(trace: PressureTrace, verdict?: ChartVerdict): string {
   if (trace.change === null || trace.lowest === null || trace.highest === null) {
-    return `${chartTitle}: no readings`;
+    return verdict === undefined
+      ? `${chartTitle}: no readings`
+      : `${chartTitle}: no readings, ${reasonTexts[verdict.reason]}`;
   }
   return (
     `${chartTitle}: from ${oneDecimal(trace.lowest.hPa)} to ${oneDecimal(trace.highest.hPa)} hPa, ` +
-    `change while pressing ${signedChange(trace.change)} hPa`
+    `change while pressing ${changeAmount(trace, verdict)}` +
+    (verdict === undefined ? '' : `, ${reasonTexts[verdict.reason]}`)
   );
 }
 

@@ -21,8 +21,33 @@ export interface PressureTrace {
   readonly durationS: number;
 }
 
+/** A reading of the test's window, and whether a finger was on a pad when it came. */
+export interface TestReading {
+  readonly t: number;
+  readonly hPa: number;
+  readonly pressed: boolean;
+}
+
+/** What the test's verdict is decided from: the chart's trace and the window's readings, unthinned. */
+export interface TestRecording extends PressureTrace {
+  /** Every finite reading of the window in order (the newest `maxRecordedReadings`). */
+  readonly readings: readonly TestReading[];
+  /** The last few readings before the window opened, oldest first: the phone at rest. */
+  readonly before: readonly number[];
+  /**
+   * Whether a finger touched a pad while the window was open. A test started with a
+   * key or a screen reader's action shows no touch: the app cannot tell when the
+   * screen was pressed.
+   */
+  readonly pressSeen: boolean;
+}
+
 /** A test is under a minute: this keeps its trace well under a screen's width of points. */
 export const maxTracePoints = 600;
+/** Minutes of readings at the sensor's 5 per second; a window held open longer keeps its newest. */
+export const maxRecordedReadings = 2000;
+/** How many readings from before the press tell the reading at rest and its noise. */
+export const restReadings = 10;
 
 type Phase = 'idle' | 'pressing' | 'recording' | 'closed';
 
@@ -51,6 +76,11 @@ export class PressureRecorder {
   private bucketCount = 0;
   private lowestPoint: TracePoint | null = null;
   private highestPoint: TracePoint | null = null;
+  private recent: number[] = [];
+  private before: number[] = [];
+  private readings: TestReading[] = [];
+  private fingersDown = false;
+  private pressSeen = false;
 
   constructor(
     private readonly now: Clock = monotonicMs,
@@ -62,8 +92,14 @@ export class PressureRecorder {
     // NaN and infinities say nothing about the seals and would flatten the scale.
     if (!Number.isFinite(hPa)) return;
     this.lastReading = hPa;
-    if (this.phase !== 'pressing' && this.phase !== 'recording') return;
+    if (this.phase !== 'pressing' && this.phase !== 'recording') {
+      this.recent.push(hPa);
+      if (this.recent.length > restReadings) this.recent.shift();
+      return;
+    }
     const point = { t: (this.now() - this.startMs) / 1000, hPa };
+    this.readings.push({ ...point, pressed: this.fingersDown });
+    if (this.readings.length > maxRecordedReadings) this.readings.shift();
     if (this.baselineValue === null) this.baselineValue = hPa;
     if (this.lowestPoint === null || hPa < this.lowestPoint.hPa) this.lowestPoint = point;
     if (this.highestPoint === null || hPa > this.highestPoint.hPa) this.highestPoint = point;
@@ -72,11 +108,14 @@ export class PressureRecorder {
 
   /** A finger has touched a pad. */
   pressIn(): void {
+    this.fingersDown = true;
     if (this.phase === 'idle') this.open('pressing');
+    else if (this.phase === 'recording') this.pressSeen = true;
   }
 
-  /** The finger is lifted: a touch that never became a long press opens no window. */
+  /** The last finger is lifted: a touch that never became a long press opens no window. */
   pressOut(): void {
+    this.fingersDown = false;
     if (this.phase === 'pressing') this.reset('idle');
   }
 
@@ -98,6 +137,16 @@ export class PressureRecorder {
     if (this.phase === 'idle') this.open('recording');
     this.phase = 'closed';
     this.endMs = this.now();
+  }
+
+  /** The window's readings for the verdict: from the first press on, each marked pressed or not. */
+  recording(): TestRecording {
+    return {
+      ...this.trace(),
+      readings: [...this.readings],
+      before: [...this.before],
+      pressSeen: this.pressSeen,
+    };
   }
 
   trace(): PressureTrace {
@@ -127,6 +176,8 @@ export class PressureRecorder {
     this.startMs = this.now();
     this.baselineValue = this.lastReading;
     this.baselineBefore = this.lastReading !== null;
+    this.before = [...this.recent];
+    this.pressSeen = this.fingersDown;
   }
 
   private reset(phase: Phase): void {
@@ -140,6 +191,9 @@ export class PressureRecorder {
     this.bucketCount = 0;
     this.lowestPoint = null;
     this.highestPoint = null;
+    this.readings = [];
+    this.before = [];
+    this.pressSeen = false;
   }
 
   private keep(point: TracePoint): void {

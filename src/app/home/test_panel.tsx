@@ -28,6 +28,7 @@ import {
 } from './components/waving_widget';
 import type { HomeController } from './home_controller';
 import { PadTouches, type PadSide, type PadTouchEvent } from './pad_touches';
+import type { TestVerdict } from './verdict';
 import { floatingToggleRoom, usePageFit } from './widgets/page_fit';
 
 /** What the panel asks of the home screen's state: its controller and the pads' events. */
@@ -36,8 +37,8 @@ export interface TestPanelState {
   padLongPressed(side: 'left' | 'right'): void;
   ringFull(side: 'left' | 'right'): void;
   measurementEnded(): void;
-  /** The verdict for the readings so far, chosen afresh each time it is drawn. */
-  verdict(): ReactNode;
+  /** The view of the verdict the controller decided when the measurement ended. */
+  verdict(decided: TestVerdict): ReactNode;
 }
 
 /** The measurement after both rings are full. */
@@ -222,9 +223,15 @@ function VerdictBox({
   );
 }
 
+/** The verdict the controller decided, bound to it alone. */
+function VerdictSection({ state }: { state: TestPanelState }) {
+  const decided = useObservable(state.homeController.verdict);
+  return decided === null ? null : state.verdict(decided);
+}
+
 /**
  * The measuring area, built again for every record of `fingerModel`: the bubble while
- * the test runs, the verdict (chosen afresh) once it has ended. It tells the panel the
+ * the test runs, the test's decided verdict once it has ended. It tells the panel the
  * height it cannot do without: the bubble's, or the whole verdict's.
  */
 function MeasuringArea({
@@ -242,7 +249,9 @@ function MeasuringArea({
   return (
     <View style={styles.measuring}>
       {model.isFinished ? (
-        <VerdictBox onMinHeight={onMinHeight}>{state.verdict()}</VerdictBox>
+        <VerdictBox onMinHeight={onMinHeight}>
+          <VerdictSection state={state} />
+        </VerdictBox>
       ) : (
         <AutomatedAnimator
           duration={measuringMs}

@@ -1,11 +1,144 @@
+import type { PressureTrace, TestReading, TestRecording } from './pressure_recorder';
+
 export type VerdictKind = 'waterProof' | 'lostProofing' | 'noSensor';
 export type VerdictReason =
   'held' | 'fadedAtOnce' | 'noClearRise' | 'tooBrief' | 'noSensor' | 'noReadings';
 
-/** The verdict of one finished test, decided once when its measurement ends. */
 export interface TestVerdict {
   readonly kind: VerdictKind;
   readonly reason: VerdictReason;
-  /** The change while pressing in hPa; null when there was no usable reading. */
+  /**
+   * The change while pressing in hPa, as the chart's "Change while pressing" line shows
+   * it: the judged rise over the reading at rest; null when there was no usable reading.
+   */
   readonly change: number | null;
+  /** The readings the chart under the verdict draws, as they were when it was decided. */
+  readonly trace: PressureTrace;
+}
+
+/**
+ * A pressed screen squeezes the air of a sealed case by a few hPa. Phone barometers
+ * read with a noise of a few hundredths of an hPa, a phone lifted by a metre reads
+ * 0.12 hPa less, and a warming phone drifts a few tenths over half a minute: below
+ * 0.5 hPa a rise may be any of these.
+ */
+export const minRiseHPa = 0.5;
+/** A rise must also stand this many times the noise of the readings at rest. */
+export const noiseFactor = 5;
+/**
+ * The squeeze shows as the finger presses (within about a second); a rise that comes
+ * later than this into a press is a drift or a second try, not the case's answer.
+ */
+export const riseWithinS = 3;
+/**
+ * How long after its peak the rise is judged, with the press still on. A case that
+ * lets air through loses its rise within about a second; a sealed one venting through
+ * its membrane takes several seconds (about 5 in an owner's report, longer in others').
+ * Half gone by 1.5 s is a time constant of about 2.2 s, the middle of the two
+ * (the geometric mean of 1 s and 5 s), so each side has a factor of two to spare.
+ */
+export const judgedAfterS = 1.5;
+export const keptShare = 0.5;
+/**
+ * Phones' barometers measure from about 260 to 1260 hPa, wider than any pressure on
+ * the ground or in an aircraft's cabin: a reading outside is a fault, never a squeeze.
+ */
+export const plausibleHPa = { low: 260, high: 1260 } as const;
+
+const plausible = (hPa: number) =>
+  Number.isFinite(hPa) && hPa >= plausibleHPa.low && hPa <= plausibleHPa.high;
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The spread of the readings at rest as a standard deviation, robust to a wild one. */
+function restNoise(rest: readonly number[]): number {
+  if (rest.length < 3) return 0;
+  const centre = median(rest);
+  return 1.4826 * median(rest.map((hPa) => Math.abs(hPa - centre)));
+}
+
+/** The rise of each reading of a press, each the median of it and its neighbours. */
+function smoothedRises(press: readonly TestReading[], baseline: number): number[] {
+  return press.map((_, i) => {
+    const from = Math.max(0, Math.min(i - 1, press.length - 3));
+    const around = press.slice(from, from + 3).map((reading) => reading.hPa);
+    return median(around) - baseline;
+  });
+}
+
+type PressOutcome = { reason: 'held' | 'fadedAtOnce' | 'noClearRise' | 'tooBrief'; rise: number };
+
+/** One unbroken press: did a clear rise come at once, and was half of it there 1.5 s later? */
+function judgePress(
+  press: readonly TestReading[],
+  baseline: number,
+  minRise: number,
+): PressOutcome {
+  const rises = smoothedRises(press, baseline);
+  const start = press[0].t;
+  const early = rises.filter((_, i) => press[i].t - start <= riseWithinS);
+  const peak = Math.max(...early);
+  if (!(peak >= minRise)) return { reason: 'noClearRise', rise: peak };
+  // Looked for early, the peak of a flat top is never so late that the press ends first.
+  const peakT = press[early.indexOf(peak)].t;
+  const later = press.findIndex((reading) => reading.t >= peakT + judgedAfterS - 1e-6);
+  if (later === -1) return { reason: 'tooBrief', rise: peak };
+  return { reason: rises[later] >= keptShare * peak ? 'held' : 'fadedAtOnce', rise: peak };
+}
+
+/** The readings taken while a finger stayed on a pad, split where every finger lifted. */
+function presses(recording: TestRecording, readings: readonly TestReading[]): TestReading[][] {
+  if (!recording.pressSeen) return readings.length > 0 ? [[...readings]] : [];
+  const result: TestReading[][] = [];
+  let current: TestReading[] = [];
+  for (const reading of readings) {
+    if (reading.pressed) {
+      current.push(reading);
+    } else if (current.length > 0) {
+      result.push(current);
+      current = [];
+    }
+  }
+  if (current.length > 0) result.push(current);
+  return result;
+}
+
+const precedence: readonly PressOutcome['reason'][] = [
+  'held',
+  'fadedAtOnce',
+  'tooBrief',
+  'noClearRise',
+];
+
+/**
+ * The verdict of one test, decided once when its measurement ends: whether pressing
+ * the screen raised the pressure inside clearly and the rise stayed while pressed.
+ */
+export function decideVerdict(recording: TestRecording, hasSensor: boolean): TestVerdict {
+  const trace = recording;
+  if (!hasSensor) return { kind: 'noSensor', reason: 'noSensor', change: null, trace };
+  const readings = recording.readings.filter((reading) => plausible(reading.hPa));
+  // A sensor that sends nothing usable cannot tell a sealed case from an open one.
+  if (readings.length === 0) return { kind: 'noSensor', reason: 'noReadings', change: null, trace };
+  const rest = recording.before.filter(plausible);
+  const baseline = rest.length > 0 ? median(rest) : readings[0].hPa;
+  const minRise = Math.max(minRiseHPa, noiseFactor * restNoise(rest));
+
+  const outcomes = presses(recording, readings).map((press) =>
+    judgePress(press, baseline, minRise),
+  );
+  if (outcomes.length === 0) {
+    return { kind: 'lostProofing', reason: 'tooBrief', change: null, trace };
+  }
+  for (const reason of precedence) {
+    const matching = outcomes.filter((outcome) => outcome.reason === reason);
+    if (matching.length === 0) continue;
+    const change = Math.max(...matching.map((outcome) => outcome.rise));
+    return { kind: reason === 'held' ? 'waterProof' : 'lostProofing', reason, change, trace };
+  }
+  throw new Error('Every press has an outcome');
 }

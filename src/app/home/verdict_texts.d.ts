@@ -1,7 +1,21 @@
-export declare const verdictTexts: {
-  readonly waterProof: string;
-  readonly lostProofing: string;
-  readonly noSensor: string;
-};
+export declare const verdictTexts: Readonly<{
+  waterProof: 'Congratulation, Your phone has water-proof';
+  lostProofing: 'Unfortunately, Your phone may have lost its water-proof';
+  noSensor: 'Unfortunately, Your phone does not have a pressure sensor';
+}>;
 
-export declare const reasonTexts: Readonly<Record<string, string>>;
+export declare const noSensorTexts: Readonly<{
+  ipLine: 'If your phone has IP by International Electrotechnical';
+  before: 'I can';
+  link: ' click here ';
+  after: 'read more information';
+}>;
+
+export declare const reasonTexts: Readonly<{
+  held: string;
+  fadedAtOnce: string;
+  noClearRise: string;
+  tooBrief: string;
+  noSensor: string;
+  noReadings: string;
+}>;

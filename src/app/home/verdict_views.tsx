@@ -5,7 +5,9 @@ import { onKeys } from '@/device/keyboard';
 import { AppText } from '@/device/theme/app_text';
 
 import { LatePressureChart } from './chart_loader';
+import type { ChartVerdict } from './pressure_chart_maths';
 import type { PressureTrace } from './pressure_recorder';
+import { noSensorTexts, verdictTexts } from './verdict_texts';
 
 const icons = {
   accept: require('../../../assets/icon/accept.png') as ImageSourcePropType,
@@ -17,18 +19,23 @@ function VerdictIcon({ icon }: { icon: keyof typeof icons }) {
   return <Image source={icons[icon]} style={styles.icon} accessibilityIgnoresInvertColors />;
 }
 
+/** The readings behind a sensor verdict, charted below its text with the verdict's reason. */
+interface Charted {
+  trace?: PressureTrace;
+  verdict?: ChartVerdict;
+  /** What follows the chart: the phone's earlier tests. */
+  below?: React.ReactNode;
+}
+
 function Verdict({
   icon,
   trace,
+  verdict,
   children,
   below,
-}: {
+}: Charted & {
   icon: keyof typeof icons;
-  /** The readings behind a sensor verdict, charted below its text. */
-  trace?: PressureTrace;
   children: React.ReactNode;
-  /** What follows the chart: the phone's earlier tests. */
-  below?: React.ReactNode;
 }) {
   return (
     <View
@@ -38,39 +45,27 @@ function Verdict({
       <VerdictIcon icon={icon} />
       <View style={styles.gap} />
       {children}
-      {trace !== undefined && <LatePressureChart trace={trace} />}
+      {trace !== undefined && <LatePressureChart trace={trace} verdict={verdict} />}
       {below}
     </View>
   );
 }
 
-export function WaterProofVerdict({
-  trace,
-  below,
-}: {
-  trace?: PressureTrace;
-  below?: React.ReactNode;
-}) {
+export function WaterProofVerdict({ trace, verdict, below }: Charted) {
   return (
-    <Verdict icon="accept" trace={trace} below={below}>
+    <Verdict icon="accept" trace={trace} verdict={verdict} below={below}>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
-        Congratulation, Your phone has water-proof
+        {verdictTexts.waterProof}
       </AppText>
     </Verdict>
   );
 }
 
-export function LostProofingVerdict({
-  trace,
-  below,
-}: {
-  trace?: PressureTrace;
-  below?: React.ReactNode;
-}) {
+export function LostProofingVerdict({ trace, verdict, below }: Charted) {
   return (
-    <Verdict icon="deny" trace={trace} below={below}>
+    <Verdict icon="deny" trace={trace} verdict={verdict} below={below}>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
-        Unfortunately, Your phone may have lost its water-proof
+        {verdictTexts.lostProofing}
       </AppText>
     </Verdict>
   );
@@ -80,22 +75,22 @@ export function NoSensorVerdict({ onClickHere }: { onClickHere: () => void }) {
   return (
     <Verdict icon="warning">
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
-        Unfortunately, Your phone does not have a pressure sensor
+        {verdictTexts.noSensor}
       </AppText>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
-        If your phone has IP by International Electrotechnical
+        {noSensorTexts.ipLine}
       </AppText>
       <View style={styles.row}>
-        <AppText style={TextStyleConstant.textMediumBold}>I can</AppText>
+        <AppText style={TextStyleConstant.textMediumBold}>{noSensorTexts.before}</AppText>
         <AppText
           accessibilityRole="link"
           onPress={onClickHere}
           {...onKeys(['Enter'], onClickHere)}
           style={TextStyleConstant.textBlueMediumBold}
         >
-          {' click here '}
+          {noSensorTexts.link}
         </AppText>
-        <AppText style={TextStyleConstant.textMediumBold}>read more information</AppText>
+        <AppText style={TextStyleConstant.textMediumBold}>{noSensorTexts.after}</AppText>
       </View>
     </Verdict>
   );

@@ -2,7 +2,14 @@ import { PlatformException } from '@/host/platform_exception';
 import { SensorListeners } from '@/host/sensor_readings';
 import type { SensorService } from '@/host/types';
 
-import { SqueezedAir, type Enclosure } from './barometer_physics';
+import {
+  enclosures,
+  NoisyConstant,
+  roomHPa,
+  SqueezedAir,
+  wideNoiseHPa,
+  type Enclosure,
+} from './barometer_physics';
 
 /** What `barometer=` asks of the browser's stand-in sensor. */
 export type BarometerMode =
@@ -10,7 +17,10 @@ export type BarometerMode =
   | { kind: 'error' }
   | { kind: 'denied' }
   | { kind: 'garbage' }
+  /** A sensor that is there and sends nothing (a stalled driver, motion access denied). */
+  | { kind: 'silent' }
   | { kind: 'reading'; hPa: number }
+  | { kind: 'noisy'; hPa: number; noiseHPa: number }
   | { kind: 'squeeze'; enclosure: Enclosure };
 
 /** What a sensor gone wrong sends: numbers mixed with texts, nothing, NaN and huge values. */
@@ -33,7 +43,10 @@ export function barometerMode(value: string | undefined): BarometerMode {
   if (value === 'error') return { kind: 'error' };
   if (value === 'denied') return { kind: 'denied' };
   if (value === 'garbage') return { kind: 'garbage' };
-  if (value === 'sealed' || value === 'leaky') return { kind: 'squeeze', enclosure: value };
+  if (value === 'silent') return { kind: 'silent' };
+  if (value === 'noisy') return { kind: 'noisy', hPa: roomHPa, noiseHPa: wideNoiseHPa };
+  const enclosure = enclosures.find((name) => name === value);
+  if (enclosure !== undefined) return { kind: 'squeeze', enclosure };
   const hPa = Number(value);
   return Number.isFinite(hPa) ? { kind: 'reading', hPa } : { kind: 'none' };
 }
@@ -49,6 +62,9 @@ export function createSensorStandIn(mode: BarometerMode): SensorService {
     start(deliver) {
       if (mode.kind === 'reading') {
         timer = setInterval(() => deliver(mode.hPa), readingPeriodMs);
+      } else if (mode.kind === 'noisy') {
+        const sensor = new NoisyConstant(mode.hPa, mode.noiseHPa);
+        timer = setInterval(() => deliver(sensor.read()), readingPeriodMs);
       } else if (mode.kind === 'garbage') {
         let next = 0;
         timer = setInterval(() => {
