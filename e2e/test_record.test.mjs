@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { holdPadsThrough, openHome, pass, passUntil, startApp } from './harness.mjs';
+import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
 
 let app;
 before(async () => {
@@ -61,6 +62,7 @@ const storedTests = (page) =>
 test('a sealed test, a reload, a leaky test: the first is listed with its change, and compared', async () => {
   const { page, context, errors } = await openWith('sealed');
   const first = await heldTest(page);
+  await page.getByText(verdictTexts.waterProof).waitFor({ timeout: 1000 });
   assert.equal(await page.getByText('Your first test on this phone').count(), 1);
   assert.equal(await listed(page).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Clear earlier tests' }).count(), 0);
@@ -69,6 +71,7 @@ test('a sealed test, a reload, a leaky test: the first is listed with its change
   // Nothing of the record shows before a test has ended.
   assert.equal(await page.getByText('Earlier tests').count(), 0);
   const second = await heldTest(page);
+  await page.getByText(verdictTexts.lostProofing).waitFor({ timeout: 1000 });
   assert.equal(await page.getByText('Your first test on this phone').count(), 0);
   assert.equal(await listed(page).count(), 1);
   const row = await listed(page).first().getAttribute('aria-label');
@@ -90,7 +93,13 @@ test('a sealed test, a reload, a leaky test: the first is listed with its change
   await page.getByText(comparison, { exact: true }).waitFor({ timeout: 1000 });
 
   const tests = await storedTests(page);
-  assert.equal(tests.length, 2);
+  assert.deepEqual(
+    tests.map(({ verdict, reason }) => [verdict, reason]),
+    [
+      ['waterProof', 'held'],
+      ['lostProofing', 'fadedAtOnce'],
+    ],
+  );
   assert.deepEqual(
     tests.map(({ brand, model }) => `${brand} ${model}`),
     ['Google Pixel 8', 'Google Pixel 8'],
@@ -100,7 +109,7 @@ test('a sealed test, a reload, a leaky test: the first is listed with its change
 });
 
 test('"Share result" without a share sheet puts the result on the clipboard, with a toast', async () => {
-  const { page, context, errors } = await openWith('sealed');
+  const { page, context, errors } = await openWith('leaky');
   assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
   const change = await heldTest(page);
   await page.getByRole('button', { name: 'Share result' }).click();
@@ -117,7 +126,7 @@ test('"Share result" without a share sheet puts the result on the clipboard, wit
     copied,
     new RegExp(
       `^Brinlow water-resistance test, .+, .+ — Google Pixel 8: ` +
-        `Congratulation, Your phone has water-proof\\. Pressure rose ${changeText} hPa while pressed and held\\.$`,
+        `${verdictTexts.lostProofing}\\. Pressure rose ${changeText} hPa while pressed: ${reasonTexts.fadedAtOnce}\\.$`,
     ),
   );
   assert.deepEqual(errors, []);

@@ -1,8 +1,12 @@
+import { render, screen } from '@testing-library/react-native';
+
 import { _WaterResistantState } from '../../src/app/home/home_widget';
+import { listedLabel } from '../../src/app/home/record/record_texts';
+import type { KeptTest } from '../../src/app/home/record/test_record';
 import { setUpLocator } from '../../src/device/locator';
 import { fake } from '../support/app';
 
-const earlier = {
+const earlier: KeptTest = {
   at: '2026-12-19T10:00:00.000Z',
   verdict: 'waterProof',
   reason: 'held',
@@ -51,6 +55,16 @@ describe('the home screen keeps its finished tests', () => {
       tests: unknown[];
     };
     expect(stored.tests).toEqual(kept?.tests);
+
+    // Under the verdict's chart, drawn again as often as the panel is: the same record.
+    for (let draw = 0; draw < 2; draw += 1) {
+      const view = render(<>{state.verdict(decided!)}</>);
+      expect(await screen.findByText('Earlier tests')).toBeTruthy();
+      expect(screen.getByLabelText(listedLabel(earlier))).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Share result' })).toBeTruthy();
+      view.unmount();
+    }
+    expect(state.testRecord?.state.value.tests).toHaveLength(2);
   });
 
   it('keeps nothing of a phone without a sensor', async () => {
