@@ -1,4 +1,4 @@
-import { signedChange } from '../pressure_chart_maths';
+import { signedChange } from '../signed_change';
 import { reasonTexts, verdictTexts } from '../verdict_texts';
 import type { KeptTest } from './test_record';
 
