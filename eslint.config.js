@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const reactNative = require('eslint-plugin-react-native');
 
+const brinlow = require('./scripts/eslint/no_native_writes');
+
 // Platform SDKs are reached only through the host layer in src/host/.
 const platformSdks = [
   'expo',
@@ -120,5 +122,11 @@ module.exports = defineConfig([
     ignores: ['src/host/**'],
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-color-literals': 'error' },
+  },
+  {
+    // On phones a view React renders is never written beside React.
+    files: ['src/**/*.{ts,tsx,js}'],
+    plugins: { brinlow },
+    rules: { 'brinlow/no-native-writes': 'error' },
   },
 ]);

@@ -122,3 +122,159 @@ for (const theme of ['light', 'dark']) {
     });
   }
 }
+
+// The screen reader's view of each screen: what Chromium's accessibility tree holds,
+// in reading order, of every control, heading, dialog and named image, with a
+// progress bar's value, a tab's selection and a field's text.
+const outlinedRoles = new Set([
+  'heading',
+  'button',
+  'link',
+  'tab',
+  'tablist',
+  'progressbar',
+  'textbox',
+  'dialog',
+  'alert',
+  'image',
+  'status',
+]);
+
+async function accessibilityOutline(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+  await cdp.detach();
+  const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+  const lines = [];
+  const walk = (node) => {
+    if (node === undefined) return;
+    const role = node.role?.value;
+    const name = node.name?.value ?? '';
+    // An unnamed image is one that a screen reader would announce as "image" alone.
+    if (!node.ignored && outlinedRoles.has(role)) {
+      const property = (key) => node.properties?.find((p) => p.name === key)?.value?.value;
+      let line = `${role} "${name}"`;
+      if (role === 'progressbar') line += ` = ${property('valuetext') || node.value?.value}`;
+      if (role === 'tab' && property('selected')) line += ' (selected)';
+      if (role === 'textbox') line += ` = ${node.value?.value ?? ''}`;
+      lines.push(line);
+    }
+    for (const id of node.childIds ?? []) walk(byId.get(id));
+  };
+  walk(nodes.find((node) => node.role?.value === 'RootWebArea'));
+  return lines;
+}
+
+const liveText = (page) => page.locator('[aria-live="polite"]').innerText();
+
+const titleBar = ['heading "Brinlow"', 'button "Information"'];
+const pageTabs = (selected) => [
+  'tablist "Page"',
+  `tab "Water-Resistant"${selected === 0 ? ' (selected)' : ''}`,
+  `tab "Clean Speaker"${selected === 1 ? ' (selected)' : ''}`,
+];
+const themeTabs = ['tablist "Theme"', 'tab "Dark"', 'tab "Light" (selected)'];
+const pads = (percent) => [
+  'button "Left finger pad"',
+  `progressbar "Left pad" = ${percent}`,
+  'button "Right finger pad"',
+  `progressbar "Right pad" = ${percent}`,
+];
+const guide = [
+  'button "Back"',
+  'heading "Ingress Protection Rating"',
+  'textbox "IP code" = 68',
+  'button "Show"',
+];
+
+test("the screen reader's view of home, the measurement, the verdict, cleaning, the guide and its dialog", async () => {
+  const { page, errors } = await openHome(app, 'device=android&barometer=1013.25');
+  assert.deepEqual(await accessibilityOutline(page), [
+    ...titleBar,
+    ...pageTabs(0),
+    ...pads(0),
+    ...themeTabs,
+  ]);
+
+  await longPress(page, page.getByLabel('Left finger pad'));
+  await pass(page, 3300);
+  assert.deepEqual((await accessibilityOutline(page)).slice(6, 9), [
+    'progressbar "Left pad" = 40',
+    'button "Right finger pad"',
+    'progressbar "Right pad" = 0',
+  ]);
+  assert.equal(await liveText(page), '');
+  await longPress(page, page.getByLabel('Right finger pad'));
+  await pass(page, 8000);
+  assert.deepEqual(await accessibilityOutline(page), [
+    ...titleBar,
+    ...pageTabs(0),
+    ...pads(100),
+    ...themeTabs,
+  ]);
+  assert.equal(await liveText(page), 'Both pads held: measuring, 20 seconds');
+
+  await pass(page, 21_000);
+  const summary =
+    'Barometer during the test: from 1013.3 to 1013.3 hPa, change while pressing +0.0 hPa';
+  assert.deepEqual(await accessibilityOutline(page), [
+    ...titleBar,
+    ...pageTabs(0),
+    `image "${summary}"`,
+    ...pads(100),
+    ...themeTabs,
+  ]);
+  assert.match(await liveText(page), /^Congratulation, Your phone has water-proof\n/);
+
+  await page.getByRole('tab', { name: 'Clean Speaker' }).click();
+  await pass(page, 200);
+  assert.deepEqual(await accessibilityOutline(page), [
+    ...titleBar,
+    ...pageTabs(1),
+    'button "CLEAN SPEAKER"',
+    ...themeTabs,
+  ]);
+  await page.getByRole('button', { name: 'CLEAN SPEAKER' }).click();
+  await pass(page, 3000);
+  assert.deepEqual(await accessibilityOutline(page), [
+    ...titleBar,
+    ...pageTabs(1),
+    'progressbar "Cleaning progress" = 2',
+    'button "Stop"',
+    ...themeTabs,
+  ]);
+
+  await page.getByRole('button', { name: 'Information' }).click();
+  await passUntil(page, page.getByLabel('IP code'), 3000);
+  await pass(page, 500);
+  assert.deepEqual(await accessibilityOutline(page), guide);
+  await page.getByRole('button', { name: 'Show' }).click();
+  await passUntil(page, page.getByRole('button', { name: 'Close' }), 2000);
+  await pass(page, 500);
+  assert.deepEqual((await accessibilityOutline(page)).slice(guide.length), [
+    'dialog "Ingress Protection Rating"',
+    'button "Close"',
+  ]);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the no-sensor verdict: its words and its link, announced once the measurement ends', async () => {
+  const { page, errors } = await openHome(app, 'device=android&barometer=none');
+  await longPress(page, page.getByLabel('Left finger pad'));
+  await longPress(page, page.getByLabel('Right finger pad'));
+  await pass(page, 8000 + 20_500);
+  assert.deepEqual(await accessibilityOutline(page), [
+    ...titleBar,
+    ...pageTabs(0),
+    'link " click here "',
+    ...pads(100),
+    ...themeTabs,
+  ]);
+  assert.match(
+    await liveText(page),
+    /^Unfortunately, Your phone does not have a pressure sensor\n/,
+  );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -165,11 +165,12 @@ async function openPage(
     path = '/',
     minimumFontSize = null,
     hasTouch = false,
+    reducedMotion = 'no-preference',
   } = {},
 ) {
   const context =
     minimumFontSize === null
-      ? await browser.newContext({ viewport, deviceScaleFactor, hasTouch })
+      ? await browser.newContext({ viewport, deviceScaleFactor, hasTouch, reducedMotion })
       : await launchWithMinimumFontSize(minimumFontSize, viewport);
   const page = context.pages()[0] ?? (await context.newPage());
   const errors = [];

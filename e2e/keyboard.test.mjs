@@ -1,6 +1,7 @@
 // The app with a keyboard alone: the test started from the pads, tabs chosen with
 // Space, the guide reached from the verdict's link, the dialog and the full-screen ad
-// holding the focus, and the focus following the cleaning panel's buttons.
+// holding the focus, the focus following the cleaning panel's buttons and coming back to
+// Information when the guide closes.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -98,6 +99,52 @@ test('the full-screen ad placeholder holds the focus while it is up', async () =
   await pass(page, 100);
   await passUntil(page, page.getByText('Information your device:'), 1000);
   assert.equal(await page.getByTestId('test-ad').count(), 0);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+for (const [how, close] of [
+  [
+    'its Back',
+    async (page) => {
+      await page.getByRole('button', { name: 'Back', exact: true }).focus();
+      await page.keyboard.press('Enter');
+    },
+  ],
+  ['Escape', (page) => page.keyboard.press('Escape')],
+  ["the browser's back", (page) => page.goBack()],
+]) {
+  test(`the guide closed with ${how} gives the focus back to Information`, async () => {
+    const { page, errors } = await openHome(app, 'device=android');
+    await page.getByRole('button', { name: 'Information' }).focus();
+    await page.keyboard.press('Enter');
+    await passUntil(page, page.getByLabel('IP code'), 3000);
+    await close(page);
+    await passUntil(page, page.getByText('Information your device:'), 2000);
+    await pass(page, 100);
+    assert.equal(await page.getByLabel('IP code').count(), 0, 'the guide has closed');
+    assert.equal(await focused(page), 'Information');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
+
+test('a cleaning run that ends by itself under a focused Stop hands the focus to CLEAN SPEAKER', async () => {
+  const { page, errors } = await openHome(app, 'device=android');
+  await page.getByRole('tab', { name: 'Clean Speaker' }).click();
+  await pass(page, 100);
+  await page.getByRole('button', { name: 'CLEAN SPEAKER' }).focus();
+  await page.keyboard.press('Enter');
+  await pass(page, 100);
+  assert.equal(await focused(page), 'Stop');
+  await pass(page, 180_000);
+  await page.getByRole('button', { name: 'CLEAN SPEAKER' }).waitFor({ timeout: 1000 });
+  assert.equal(await focused(page), 'CLEAN SPEAKER');
+  // Focused once, at the run's end: Tab from there goes on as from any control.
+  await page.keyboard.press('Shift+Tab');
+  assert.notEqual(await focused(page), 'CLEAN SPEAKER');
+  await pass(page, 2000);
+  assert.notEqual(await focused(page), 'CLEAN SPEAKER');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

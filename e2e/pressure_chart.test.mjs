@@ -101,6 +101,58 @@ test('barometer=leaky held the same way: a smaller rise gone within a second or 
   await page.context().close();
 });
 
+/** The boxes of the chart's hPa labels and of its trace, as drawn. */
+const drawnBoxes = (page) =>
+  page.evaluate(() => {
+    const chart = document.querySelector('[data-testid="pressure-chart"]');
+    const labels = [...chart.querySelectorAll('text')].filter((node) =>
+      node.textContent.endsWith('hPa'),
+    );
+    const box = (node) => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      return { x, y, width, height, text: node.textContent };
+    };
+    return {
+      labels: labels.map(box),
+      trace: box(chart.querySelector('[data-testid="pressure-trace"]')),
+    };
+  });
+
+test('a constant barometer=1013.25: no change while pressing, and its label off the line', async () => {
+  const { page, errors } = await heldTest('barometer=1013.25');
+  assert.equal(await page.getByText('Change while pressing: +0.0 hPa').count(), 1);
+  const { labels, trace } = await drawnBoxes(page);
+  assert.deepEqual(
+    labels.map((label) => label.text),
+    ['1013.3 hPa'],
+  );
+  // The flat trace is a line two pixels thick: the label's glyphs stay clear of it.
+  const [label] = labels;
+  assert.ok(
+    label.y + label.height <= trace.y - 1 || label.y >= trace.y + trace.height + 1,
+    `label ${JSON.stringify(label)} over the trace ${JSON.stringify(trace)}`,
+  );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a sensor gone wrong (barometer=garbage): only the readings a barometer gives are charted', async () => {
+  const { page, errors } = await heldTest('barometer=garbage');
+  const { labels } = await drawnBoxes(page);
+  assert.deepEqual(
+    labels.map((label) => label.text),
+    ['1013.3 hPa', '1012.0 hPa'],
+  );
+  const summary = await page.getByTestId('pressure-chart').getAttribute('aria-label');
+  assert.equal(
+    summary,
+    'Barometer during the test: from 1012.0 to 1013.3 hPa, change while pressing +0.0 hPa',
+  );
+  assert.equal(await page.getByText('Change while pressing: +0.0 hPa').count(), 1);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
 // Each was water-proof by the old rule, for which any reading above 0 sufficed.
 for (const [query, what] of [
   ['barometer=open', 'a case open to the air'],

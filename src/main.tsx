@@ -23,6 +23,7 @@ import { DefaultFirebaseOptions } from './firebase_options';
 import { host } from './host';
 import { argb } from './lib/color';
 import { useListenable } from './lib/observable_view';
+import { followReducedMotion } from './lib/reduced_motion';
 
 /** A back-end step that fails must not keep the app from its user: one line, then on. */
 async function guarded(step: string, run: () => Promise<void>): Promise<void> {
@@ -144,6 +145,9 @@ export function MyApp() {
   const [state] = useState(() => new MyState());
   // Before the first paint: the ad flow is under way while the white page is drawn.
   useLayoutEffect(() => state.initState(), [state]);
+  // Known before the first screen with an indicator on it: nothing starts to turn
+  // only to stop again when the platform's answer comes.
+  useEffect(() => followReducedMotion(), []);
   // The safe area comes from the host's root, which also holds toasts and full-screen ads.
   return <AppFrame state={state} />;
 }

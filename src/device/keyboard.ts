@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 type KeyEvent = {
@@ -24,4 +25,21 @@ export function onKeys(keys: readonly string[], action: () => void): Record<neve
       action();
     },
   };
+}
+
+/**
+ * In a browser, Escape anywhere on the page calls `action` while the calling view is
+ * shown, unless something on top (a dialog) has already answered it.
+ */
+export function useEscapeKey(action: () => void): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      action();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [action]);
 }

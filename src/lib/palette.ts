@@ -14,6 +14,11 @@ export const navy = 0xff272a64;
 export const barNavy = 0xff252a65;
 /** Hint text, unselected segments and the back wave. */
 export const grey = 0xff7b7b7b;
+/**
+ * The chart's 11 px labels, a shade darker than `grey` on the light page and lighter on
+ * the black one, so that each reads at better than 4.5 : 1 on its theme's background.
+ */
+export const chartLabelGrey = { light: 0xff5f5f5f, dark: 0xff8a8a8a } as const;
 /** The label of the guide dialog's "Close", legible on either dialog surface. */
 export const closeGrey = 0xff96999c;
 /** The track of the cleaning bar and the fill of "CLEAN SPEAKER": the page shows through. */

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Line, Path } from 'react-native-svg';
+import { Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { _WaterResistantState } from '../../src/app/home/home_widget';
 import {
@@ -13,8 +13,10 @@ import type { PressureTrace, TracePoint } from '../../src/app/home/pressure_reco
 import { verdictTexts } from '../../src/app/home/verdict_texts';
 import { LostProofingVerdict, WaterProofVerdict } from '../../src/app/home/verdict_views';
 import { setUpLocator } from '../../src/device/locator';
-import { AppThemValue } from '../../src/device/theme/themes';
+import { locator } from '../../src/device/service_locator';
+import { AppTheme, AppThemValue } from '../../src/device/theme/themes';
 import { FingerModel } from '../../src/domain/model/hold_model';
+import { argb } from '../../src/lib/color';
 import { withTheme } from '../indicators/theme';
 
 /** A sealed phone's test: the baseline, a rise to +3 hPa in a second, held for 28 s. */
@@ -52,6 +54,33 @@ const noReadings: PressureTrace = {
   change: null,
   durationS: 29,
 };
+
+/** A constant barometer held through the test: every reading on the baseline. */
+const constantTrace = (): PressureTrace => ({
+  points: [0, 0.2, 0.4, 10, 20, 29].map((t) => ({ t, hPa: 1013.25 })),
+  baseline: 1013.25,
+  lowest: { t: 0.2, hPa: 1013.25 },
+  highest: { t: 0.2, hPa: 1013.25 },
+  change: 0,
+  durationS: 29,
+});
+
+/** WCAG's contrast ratio of two "rgba(r, g, b, 1)" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string) => {
+    const [r, g, bl] = colour
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map(Number)
+      .map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [dark, light] = [luminance(a), luminance(b)].sort((x, y) => x - y);
+  return (light + 0.05) / (dark + 0.05);
+}
 
 /** The path's points, from d3's "M x,y L x,y ..." output. */
 function pathPoints(d: string): [number, number][] {
@@ -112,6 +141,16 @@ describe('chartGeometry', () => {
     expect(Math.max(...ys) - Math.min(...ys)).toBeLessThan(plotHeight * 0.05);
     expect(Math.min(...ys)).toBeGreaterThan(plot.top + plotHeight * 0.4);
     expect(marks.map((mark) => mark.label.text)).toEqual(['1013.0 hPa']);
+  });
+
+  it('keeps the label of a trace flat on its baseline off the line', () => {
+    const { marks, baselineY, tracePath } = chartGeometry(constantTrace(), width, height);
+    expect(marks.map((mark) => mark.label.text)).toEqual(['1013.3 hPa']);
+    const ys = new Set(pathPoints(tracePath!).map(([, y]) => y));
+    expect([...ys]).toEqual([baselineY]);
+    // An 11 px label reaches about 9 px above its baseline and 3 px below it.
+    const { y } = marks[0].label;
+    expect(baselineY! < y - 9 - 1 || baselineY! > y + 3 + 1).toBe(true);
   });
 
   it('draws neither trace nor baseline without readings, and survives a box too small for it', () => {
@@ -188,6 +227,21 @@ describe('the chart under the sensor verdicts', () => {
       // The reason on a line of its own (the query reads the break as a blank).
       await screen.findByText(`Change while pressing: ${amount} ${why}`);
       screen.getByRole('image', { name: traceSummary(trace, { reason, change }) });
+    },
+  );
+
+  it.each([AppThemValue.light, AppThemValue.dark])(
+    'in the %s theme draws its labels at 4.5 : 1 or better on the page',
+    async (theme) => {
+      await withTheme(theme);
+      const page = argb(locator.get(AppTheme).currentTheme.backgroundColor);
+      render(<WaterProofVerdict trace={sealedTrace()} />);
+      await laidOut();
+      const labels = screen.UNSAFE_getAllByType(SvgText);
+      expect(labels.length).toBeGreaterThan(3);
+      for (const label of labels) {
+        expect(contrast(label.props.fill, page)).toBeGreaterThanOrEqual(4.5);
+      }
     },
   );
 

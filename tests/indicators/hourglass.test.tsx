@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { watchWrites } from './frame_writes';
 import { hourglassFrame, PouringHourglass } from '../../src/device/hourglass';
+import { nativeAnimations } from '../support/native_animated';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -18,32 +18,31 @@ describe('the pouring hourglass', () => {
     expect(turn).toBeCloseTo(frame.turn, 9);
   });
 
-  test('pours and turns by writes to its elements, with no render after the first', () => {
+  test('pours and turns on one native loop of 1400 ms, with no render after the first', () => {
+    const animations = nativeAnimations();
     const renders = jest.fn();
     const view = render(
       <Profiler id="hourglass" onRender={renders}>
         <PouringHourglass color={0xff252a65} />
       </Profiler>,
     );
-    const [topSand] = watchWrites(view, 'hourglass-top-sand');
-    const [glass] = watchWrites(view, 'hourglass-glass');
-    const [stream] = watchWrites(view, 'hourglass-stream');
+    act(() => jest.advanceTimersByTime(16));
+    expect(animations.started).toHaveLength(1);
+    const [cycle] = animations.started;
+    expect(cycle.config).toMatchObject({ type: 'frames', toValue: 1, iterations: -1 });
+    expect(animations.loopMs(cycle)).toBe(1400);
+    // Linear in time: the pour and the eased turn are the curves laid over it.
+    cycle.config.frames.forEach((f, i) =>
+      expect(f).toBeCloseTo(i / (cycle.config.frames.length - 1), 9),
+    );
     renders.mockClear();
-
-    // Half the sand has run through at 0.375 of the 1400 ms cycle.
-    act(() => jest.advanceTimersByTime(525));
-    expect(topSand().at(-1)!.y).toBeCloseTo(15.5, 0);
-    expect(stream().at(-1)).toEqual({ opacity: 1 });
-    expect(glass().at(-1)).toMatchObject({ rotation: 0, origin: '25, 25' });
-
-    // Half-way through the turn the glass is on its side and the stream is gone.
-    act(() => jest.advanceTimersByTime(700));
-    expect(glass().at(-1)!.rotation).toBeCloseTo(90, 0);
-    expect(stream().at(-1)).toEqual({ opacity: 0 });
-
     act(() => jest.advanceTimersByTime(10_000));
     expect(renders).not.toHaveBeenCalled();
+    expect(animations.running()).toHaveLength(1);
     view.unmount();
+    expect(animations.running()).toHaveLength(0);
+    // React Native hands the native side the stopped loop on its next tick.
+    jest.advanceTimersByTime(0);
     expect(jest.getTimerCount()).toBe(0);
   });
 });

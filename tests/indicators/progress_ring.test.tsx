@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { View } from 'react-native';
 
-import { watchWrites } from './frame_writes';
 import { withTheme } from './theme';
 import {
   _CircleProgressWidgetState,
@@ -10,10 +9,13 @@ import {
   progressArcPath,
 } from '../../src/app/home/components/custom_progress_widget';
 import { AppThemValue } from '../../src/device/theme/themes';
+import { nativeAnimations } from '../support/native_animated';
 
 const made: _CircleProgressWidgetState[] = [];
+let animations: ReturnType<typeof nativeAnimations>;
 
 beforeEach(() => {
+  animations = nativeAnimations();
   jest.useFakeTimers();
 });
 
@@ -101,10 +103,6 @@ describe('the ring state, on its own', () => {
 });
 
 describe('the ring on screen', () => {
-  const rotation = (view: ReturnType<typeof render>) => {
-    const style = [view.getByTestId('ring-turn').props.style].flat();
-    return style.find((part) => part?.transform)?.transform[0].rotate;
-  };
   const colour = (node: { props: { stroke: { payload: number } } }) => node.props.stroke.payload;
 
   test.each([
@@ -135,33 +133,33 @@ describe('the ring on screen', () => {
     view.unmount();
   });
 
-  test('the whole box turns at every frame without a render, a full circle is drawn once full, and completion is reported once', async () => {
+  test('the box turns on one native loop, 2 s a turn, that steps leave alone; a full circle is drawn once full; completion is reported once', async () => {
     await withTheme(AppThemValue.light);
     const onComplete = jest.fn();
     const view = render(<CircleProgressWidget start onComplete={onComplete} />);
-    const [writes] = watchWrites(view, 'ring-turn');
-    const written = () => writes().at(-1)?.style;
-    expect(rotation(view)).toBe('0deg');
-    act(() => jest.advanceTimersByTime(300));
-    expect(written()).toEqual({ transform: [{ rotate: '54deg' }] });
-    // Between two steps the turn reaches the screen by writes alone.
-    expect(writes().length).toBeGreaterThan(100);
-    expect(rotation(view)).toBe('0deg');
-    // A step renders the ring again and leaves the angle of the last frame.
-    act(() => jest.advanceTimersByTime(100));
+    const turnStyle = view.getByTestId('ring-turn').props.style;
+    act(() => jest.advanceTimersByTime(16));
+    expect(animations.started).toHaveLength(1);
+    const [turn] = animations.started;
+    expect(turn.config).toMatchObject({ type: 'frames', toValue: 1, iterations: -1 });
+    expect(animations.loopMs(turn)).toBe(2000);
+    act(() => jest.advanceTimersByTime(384));
     expect(view.getByTestId('ring-arc')).toBeTruthy();
-    expect(rotation(view)).toBe('0deg');
     act(() => jest.advanceTimersByTime(7600));
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(view.getByTestId('ring-arc').props.r).toBe(39);
     expect(view.getByTestId('ring-arc').props.d).toBeUndefined();
+    // Twenty steps rendered the ring; its turn is the loop it started with.
+    expect(animations.started).toHaveLength(1);
+    expect(animations.running()).toEqual([turn]);
+    expect(view.getByTestId('ring-turn').props.style).toEqual(turnStyle);
     act(() => jest.advanceTimersByTime(1000));
-    expect(written()).toEqual({ transform: [{ rotate: '180deg' }] });
     expect(onComplete).toHaveBeenCalledTimes(1);
     view.unmount();
+    expect(animations.running()).toHaveLength(0);
   });
 
-  test('an idle ring turns once every 2 s at constant speed, by writes alone, never rendering again', async () => {
+  test('an idle ring turns without ever rendering again', async () => {
     await withTheme(AppThemValue.light);
     const renders = jest.fn();
     const view = render(
@@ -169,20 +167,10 @@ describe('the ring on screen', () => {
         <CircleProgressWidget start={false} onComplete={() => {}} />
       </Profiler>,
     );
-    const [writes] = watchWrites(view, 'ring-turn');
-    let elapsed = 0;
-    const angleAt = (ms: number) => {
-      act(() => jest.advanceTimersByTime(ms - elapsed));
-      elapsed = ms;
-      return writes().at(-1)?.style;
-    };
+    act(() => jest.advanceTimersByTime(16));
     renders.mockClear();
-    expect(angleAt(500)).toEqual({ transform: [{ rotate: '90deg' }] });
-    expect(angleAt(1500)).toEqual({ transform: [{ rotate: '270deg' }] });
-    // Past the full turn it goes on from the top, with no turn back.
-    expect(angleAt(2500)).toEqual({ transform: [{ rotate: '90deg' }] });
-    expect(angleAt(12_500)).toEqual({ transform: [{ rotate: '90deg' }] });
-    expect(writes().length).toBeGreaterThan(500);
+    act(() => jest.advanceTimersByTime(12_500));
+    expect(animations.running()).toHaveLength(1);
     expect(renders).not.toHaveBeenCalled();
     view.unmount();
   });
@@ -226,6 +214,8 @@ describe('the ring on screen', () => {
     const view = render(<CircleProgressWidget start onComplete={onComplete} />);
     act(() => jest.advanceTimersByTime(2000));
     view.unmount();
+    // React Native hands the native side the stopped turn on its next tick.
+    jest.advanceTimersByTime(0);
     expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(20_000);
     expect(onComplete).not.toHaveBeenCalled();

@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { watchWrites } from './frame_writes';
 import type { Path } from '../../src/app/home/components/path';
 import {
   AutomatedAnimator,
@@ -14,6 +13,7 @@ import {
   type WaveLoadingBubbleInputs,
 } from '../../src/app/home/components/waving_widget';
 import { bubbleInputs } from '../../src/app/home/test_panel';
+import { currentRoot, renderedIn } from '../support/rendered_sections';
 
 type Point = { x: number; y: number };
 type Node = ReturnType<typeof render>['UNSAFE_root'];
@@ -226,15 +226,25 @@ describe('the bubble under a running animator', () => {
       .build()
       .toSvgPathData();
 
-  test("each frame paints the painter's two paths in place; React renders only the start and the icon appearing", () => {
-    const renders = jest.fn();
+  /** The sections each commit under a test's Profiler rebuilt. */
+  function commitsOf(view: () => ReturnType<typeof render> | null) {
+    const sections: string[][] = [];
+    const onRender = () => {
+      const rendered = view();
+      if (rendered) sections.push(renderedIn(currentRoot(rendered.UNSAFE_root as never)).sections);
+    };
+    return { sections, onRender };
+  }
+
+  test("each frame renders the painter's two paths in the bubble's paint alone", () => {
+    let view: ReturnType<typeof render> | null = null;
+    const commits = commitsOf(() => view);
     const builder = jest.fn((v: number | null) => <WaveLoadingBubble {...measuring(v ?? 0)} />);
-    const view = render(
-      <Profiler id="bubble" onRender={renders}>
+    view = render(
+      <Profiler id="bubble" onRender={commits.onRender}>
         <AutomatedAnimator builder={builder} duration={20_000} animate onComplete={() => {}} />
       </Profiler>,
     );
-    const [back, front] = watchWrites(view, 'bubble-wave');
     const frames = (ms: number) => {
       for (let at = 0; at < ms; at += 16) act(() => jest.advanceTimersByTime(16));
     };
@@ -242,20 +252,27 @@ describe('the bubble under a running animator', () => {
     const v = builder.mock.calls.at(-1)![0]!;
     expect(v).toBeCloseTo(0.5, 2);
     const inputs = measuring(v);
-    expect(back().at(-1)).toEqual({ d: waveData(inputs, inputs.backLevel, 10 * v) });
-    expect(front().at(-1)).toEqual({ d: waveData(inputs, inputs.frontLevel, -10 * v) });
-    expect(back().length).toBeGreaterThan(500);
+    expect(view.getAllByTestId('bubble-wave').map((wave) => wave.props.d)).toEqual([
+      waveData(inputs, inputs.backLevel, 10 * v),
+      waveData(inputs, inputs.frontLevel, -10 * v),
+    ]);
     expect(builder.mock.calls.length).toBeGreaterThan(600);
-    expect(renders).toHaveBeenCalledTimes(2);
+    // After the first render (not counted here): the icon appearing (the bubble
+    // anew), then one paint per frame.
+    const [iconShown, ...perFrame] = commits.sections;
+    expect(iconShown).toEqual(['AutomatedAnimator']);
+    expect(perFrame.length).toBeGreaterThan(600);
+    expect(new Set(perFrame.flat())).toEqual(new Set(['BubblePaint']));
     expect(view.getByTestId('bubble-icon')).toBeTruthy();
     view.unmount();
   });
 
-  test('a run turned back renders again when the icon goes, at 0.0', () => {
-    const renders = jest.fn();
+  test('a run turned back paints its frames, and renders the bubble anew when the icon goes, at 0.0', () => {
+    let view: ReturnType<typeof render> | null = null;
+    const commits = commitsOf(() => view);
     const builder = (v: number | null) => <WaveLoadingBubble {...measuring(v ?? 0)} />;
     const placed = (animate: boolean) => (
-      <Profiler id="bubble" onRender={renders}>
+      <Profiler id="bubble" onRender={commits.onRender}>
         <AutomatedAnimator
           builder={builder}
           duration={1_000}
@@ -264,13 +281,14 @@ describe('the bubble under a running animator', () => {
         />
       </Profiler>
     );
-    const view = render(placed(true));
+    view = render(placed(true));
     act(() => jest.advanceTimersByTime(500));
     view.rerender(placed(false));
-    const before = renders.mock.calls.length;
+    const before = commits.sections.length;
     act(() => jest.advanceTimersByTime(450));
-    expect(renders).toHaveBeenCalledTimes(before);
+    expect(new Set(commits.sections.slice(before).flat())).toEqual(new Set(['BubblePaint']));
     act(() => jest.advanceTimersByTime(100));
+    expect(commits.sections.at(-1)).toEqual(['AutomatedAnimator']);
     expect(view.queryByTestId('bubble-icon')).toBeNull();
     expect(view.getAllByTestId('bubble-wave')[0].props.d).toBe(waveData(measuring(0), 90, 0));
     view.unmount();

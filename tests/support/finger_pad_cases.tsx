@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fillingRings, pad, renderPads, wait } from './finger_pads';
 import { finger, moved } from './fingers';
+import { nativeAnimations } from './native_animated';
 import { verdictTexts } from '../../src/app/home/verdict_texts';
 import { setUpLocator } from '../../src/device/locator';
 import { locator } from '../../src/device/service_locator';
@@ -17,6 +18,8 @@ export function fingerPadCases(): void {
     // The phones' projects keep one registry for the whole file.
     locator.reset();
     await setUpLocator();
+    // The rings turn on native loops, which end only when stopped.
+    nativeAnimations();
     jest.useFakeTimers();
   });
   afterEach(() => jest.useRealTimers());
@@ -141,6 +144,8 @@ export function fingerPadCases(): void {
     const { view, fingers } = renderPads();
     fingers.land(finger(1, 'left'));
     view.unmount();
+    // React Native hands the native side the rings' stopped turns on its next tick.
+    jest.advanceTimersByTime(0);
     expect(jest.getTimerCount()).toBe(0);
   });
 }

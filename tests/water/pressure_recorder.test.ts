@@ -110,15 +110,16 @@ describe('PressureRecorder', () => {
     expect(recorder.trace().points.map((point) => point.hPa)).toEqual([1013, 1014, 1015]);
   });
 
-  it('ignores NaN and infinite readings, for the baseline too', () => {
+  it('ignores NaN, infinite and impossible readings, for the baseline too', () => {
     const { recorder, feed } = recorderAt();
-    feed([1013, NaN]);
+    feed([1013, NaN, 1e308]);
     recorder.longPressed();
-    feed([Infinity, 1014, NaN, -Infinity]);
+    feed([Infinity, 1014, NaN, 1e308, -Infinity, 0, -5, 299.9, 1100.1, 1e-300, 300, 1100]);
     const trace = recorder.trace();
     expect(trace.baseline).toBe(1013);
-    expect(trace.points.map((point) => point.hPa)).toEqual([1013, 1014]);
-    expect(trace.highest?.hPa).toBe(1014);
+    expect(trace.points.map((point) => point.hPa)).toEqual([1013, 1014, 300, 1100]);
+    expect([trace.lowest?.hPa, trace.highest?.hPa]).toEqual([300, 1100]);
+    expect(trace.change).toBe(87);
   });
 
   it('stays bounded through an hour of readings, in time order, keeping the peak and the exact extremes', () => {
@@ -157,7 +158,13 @@ describe('PressureRecorder', () => {
     ['noise just below the baseline', [1013.25], [1013.22, 1013.24], '+0.0 hPa', ''],
     ['NaN among the readings', [1013.25], [NaN, 1013.75, NaN], '+0.5 hPa', ''],
     ['no baseline before the press', [], [1013, 1013.5], '+0.5 hPa', ''],
-    ['a sensor gone wrong, far out of range', [1013.25], [1e308], '+1e+308 hPa', ''],
+    [
+      'a sensor gone wrong, far out of range',
+      [1013.25],
+      [1e308, 1014.25, 0, 1e308],
+      '+1.0 hPa',
+      'from 1014.3 to 1014.3 hPa',
+    ],
   ])('the change while pressing for %s', (_, before, during, change, range) => {
     const { recorder, feed } = recorderAt();
     feed(before);
@@ -174,6 +181,7 @@ describe('PressureRecorder', () => {
     ['no reading at all', [], []],
     ['readings before the press only', [1013.25], []],
     ['NaN only in the window', [1013.25], [NaN, NaN]],
+    ['impossible values only in the window', [1013.25], [1e308, 5000, 12, -1]],
   ])('says "no readings" for %s', (_, before, during) => {
     const { recorder, feed } = recorderAt();
     feed(before);

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { preloadGuide } from '@/app/ingress_protection/guide_loader';
@@ -9,6 +10,7 @@ import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { WidgetUtils } from '@/device/constans/widget_util';
 import { ContextUtils } from '@/device/context_utils';
 import { preloadHourglass } from '@/device/hourglass_loader';
+import { focusIsDropped, moveFocus } from '@/device/move_focus';
 import { NavigationService } from '@/device/navigation/navigation_service';
 import { ingressProtectionRoute } from '@/device/navigation/routes';
 import { reportError } from '@/device/report_error';
@@ -356,11 +358,41 @@ function fetchLaterParts(): void {
   void preloadHourglass().catch(() => {});
 }
 
+/**
+ * However the guide was closed (its Back, Escape, the system's or the browser's back),
+ * the focus goes back to the control that opened it once the home screen is in view
+ * again, instead of being dropped at the top of the page.
+ */
+function useFocusBackFromGuide(opener: { current: View | null }): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!navigation) return;
+    let frame: number | undefined;
+    const unsubscribe = navigation.addListener('focus', () => {
+      const view = opener.current;
+      if (view === null) return;
+      opener.current = null;
+      // The page is shown at the next frame; a hidden control takes no focus. A control
+      // the user has reached by then (a pad pressed at once) keeps it.
+      frame = requestAnimationFrame(() => {
+        if (focusIsDropped()) moveFocus(view);
+      });
+    });
+    return () => {
+      unsubscribe();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [navigation, opener]);
+}
+
 /** The home screen. */
 export function WaterResistant() {
   const [state] = useState(() => new _WaterResistantState());
   // Every announcement of the theme model builds the body anew, the same theme set again too.
   const build = useListenable(locator.get(AppTheme)).version;
+  const informationButton = useRef<View>(null);
+  /** The control that opened the guide, focused again when the guide has closed. */
+  const guideOpener = useRef<View | null>(null);
   useEffect(() => {
     state.initState();
     let later: ReturnType<typeof setTimeout> | undefined;
@@ -375,9 +407,17 @@ export function WaterResistant() {
       state.dispose();
     };
   }, [state]);
+  useFocusBackFromGuide(guideOpener);
   return (
     <ScreenFrame>
-      <HomeTitleBar title="Brinlow" onInformation={() => void state._showInterstitialAd()} />
+      <HomeTitleBar
+        title="Brinlow"
+        informationRef={informationButton}
+        onInformation={() => {
+          guideOpener.current = informationButton.current;
+          void state._showInterstitialAd();
+        }}
+      />
       <HomeBody state={state} build={build} />
     </ScreenFrame>
   );

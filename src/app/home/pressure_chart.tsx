@@ -7,7 +7,7 @@ import { locator } from '@/device/service_locator';
 import { AppText } from '@/device/theme/app_text';
 import { AppTheme, AppThemValue } from '@/device/theme/themes';
 import { argb } from '@/lib/color';
-import { grey, navy, white } from '@/lib/palette';
+import { chartLabelGrey, grey, navy, white } from '@/lib/palette';
 
 import {
   changeLine,
@@ -28,9 +28,11 @@ const labelFont =
     ? '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif'
     : undefined;
 
+const isLightTheme = () => locator.get(AppTheme).currentValue === AppThemValue.light;
+
 /** The trace in the theme's accent: navy on the light theme, white on any other. */
 function traceColor(): number {
-  return locator.get(AppTheme).currentValue === AppThemValue.light ? navy : white;
+  return isLightTheme() ? navy : white;
 }
 
 type Size = { width: number; height: number };
@@ -60,6 +62,7 @@ export function PressureChart({
   );
   const accent = argb(traceColor());
   const muted = argb(grey);
+  const labelColor = argb(chartLabelGrey[isLightTheme() ? 'light' : 'dark']);
   return (
     <View
       style={styles.chart}
@@ -110,7 +113,7 @@ export function PressureChart({
                 <SvgText
                   x={label.x}
                   y={label.y}
-                  fill={muted}
+                  fill={labelColor}
                   fontSize={labelSize}
                   fontFamily={labelFont}
                   textAnchor={label.anchor}
@@ -124,7 +127,7 @@ export function PressureChart({
                 key={`time-${tick.text}`}
                 x={tick.x}
                 y={tick.y + labelSize + 3}
-                fill={muted}
+                fill={labelColor}
                 fontSize={labelSize}
                 fontFamily={labelFont}
                 textAnchor="middle"

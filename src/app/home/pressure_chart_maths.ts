@@ -82,6 +82,43 @@ export interface ChartGeometry {
   readonly timeTicks: readonly ChartLabel[];
 }
 
+/** The label's text above and below its baseline, and a character's width, at 11 px. */
+const labelAscent = 9;
+const labelDescent = 3;
+const labelCharWidth = 6.2;
+/** A label's baseline beside its mark, centred on it. */
+const besideDy = 4;
+/** Above a mark (-7) or below it (+15): the other of the two. */
+const oppositeDy = (dy: number) => (dy < 0 ? 15 : -7);
+
+type XY = readonly [number, number];
+interface Box {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/** Whether the polyline through `points` passes through `box` (with a pixel to spare). */
+function crosses(points: readonly XY[], box: Box): boolean {
+  const top = box.top - 1;
+  const bottom = box.bottom + 1;
+  const inside = ([x, y]: XY) => x >= box.left && x <= box.right && y >= top && y <= bottom;
+  if (points.length === 1) return inside(points[0]);
+  for (let i = 1; i < points.length; i += 1) {
+    const [x0, y0] = points[i - 1];
+    const [x1, y1] = points[i];
+    const from = Math.max(Math.min(x0, x1), box.left);
+    const to = Math.min(Math.max(x0, x1), box.right);
+    if (from > to) continue;
+    const yAt = (x: number) => (x1 === x0 ? y0 : y0 + ((y1 - y0) * (x - x0)) / (x1 - x0));
+    const low = Math.min(yAt(from), yAt(to), x1 === x0 ? y1 : Infinity);
+    const high = Math.max(yAt(from), yAt(to), x1 === x0 ? y1 : -Infinity);
+    if (high >= top && low <= bottom) return true;
+  }
+  return false;
+}
+
 function valueDomain(trace: PressureTrace): [number, number] {
   const values = trace.points.map((point) => point.hPa);
   if (trace.baseline !== null) values.push(trace.baseline);
@@ -114,25 +151,33 @@ export function chartGeometry(trace: PressureTrace, width: number, height: numbe
     .y((point) => value(point.hPa))(trace.points as TracePoint[]);
 
   const baselineY = trace.baseline === null ? null : value(trace.baseline);
-  // Labels read away from the middle, so neither runs off the plot's sides; one that
-  // would sit on the dashed baseline goes beside its mark instead.
+  const traceXY = trace.points.map((point): XY => [time(point.t), value(point.hPa)]);
+  // Labels read away from the middle, so neither runs off the plot's sides. Each goes
+  // on its own side of the trace where it can; where that box would cross the dashed
+  // baseline or the trace itself, beside its mark, then on the other side.
   const mark = (point: TracePoint, preferredDy: number): MarkedReading => {
     const x = time(point.t);
     const y = value(point.hPa);
     const leftHalf = x < (plot.left + plot.right) / 2;
-    const textTop = y + preferredDy - 10;
-    const onBaseline =
-      baselineY !== null && baselineY >= textTop - 4 && baselineY <= y + preferredDy + 7;
-    const dy = onBaseline ? 4 : preferredDy;
+    const text = `${oneDecimal(point.hPa)} hPa`;
+    const width = text.length * labelCharWidth;
+    const boxAt = (dy: number): Box => ({
+      left: leftHalf ? x + 4 : x - 4 - width,
+      right: leftHalf ? x + 4 + width : x - 4,
+      top: y + dy - labelAscent,
+      bottom: y + dy + labelDescent,
+    });
+    const clear = (dy: number) => {
+      const box = boxAt(dy);
+      const onBaseline =
+        baselineY !== null && baselineY >= box.top - 2 && baselineY <= box.bottom + 2;
+      return !onBaseline && !crosses(traceXY, box);
+    };
+    const dy = [preferredDy, besideDy, oppositeDy(preferredDy)].find(clear) ?? preferredDy;
     return {
       x,
       y,
-      label: {
-        x: leftHalf ? x + 4 : x - 4,
-        y: y + dy,
-        text: `${oneDecimal(point.hPa)} hPa`,
-        anchor: leftHalf ? 'start' : 'end',
-      },
+      label: { x: leftHalf ? x + 4 : x - 4, y: y + dy, text, anchor: leftHalf ? 'start' : 'end' },
     };
   };
   const marks: MarkedReading[] = [];

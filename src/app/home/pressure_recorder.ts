@@ -42,6 +42,20 @@ export interface TestRecording extends PressureTrace {
   readonly pressSeen: boolean;
 }
 
+/**
+ * The readings a barometer can give, in hPa. Air pressure at sea level stays within
+ * about 870 to 1085 hPa, and a phone's sensor spans roughly 300 (the top of the
+ * highest mountains, an aircraft's cabin) to 1100; a reading outside that is a sensor
+ * gone wrong, not a squeezed seal, and one such value would flatten the chart's scale
+ * and become its labelled extreme and its change.
+ */
+export const plausibleHPa = { low: 300, high: 1100 } as const;
+
+/** Whether `hPa` is a reading a barometer can give (NaN and infinities are not). */
+export function isPlausibleReading(hPa: number): boolean {
+  return hPa >= plausibleHPa.low && hPa <= plausibleHPa.high;
+}
+
 /** A test is under a minute: this keeps its trace well under a screen's width of points. */
 export const maxTracePoints = 600;
 /** Minutes of readings at the sensor's 5 per second; a window held open longer keeps its newest. */
@@ -89,8 +103,8 @@ export class PressureRecorder {
 
   /** Every reading of the sensor, recorded or not: the last one becomes the next baseline. */
   reading(hPa: number): void {
-    // NaN and infinities say nothing about the seals and would flatten the scale.
-    if (!Number.isFinite(hPa)) return;
+    // NaN, infinities and values no barometer gives say nothing about the seals.
+    if (!isPlausibleReading(hPa)) return;
     this.lastReading = hPa;
     if (this.phase !== 'pressing' && this.phase !== 'recording') {
       this.recent.push(hPa);

@@ -28,6 +28,7 @@ import {
 } from './components/waving_widget';
 import type { HomeController } from './home_controller';
 import { PadTouches, type PadSide, type PadTouchEvent } from './pad_touches';
+import { AnnouncerProvider, liveRegion, MeasuringNote, useTestAnnouncer } from './test_announcer';
 import type { TestVerdict } from './verdict';
 import { floatingToggleRoom, usePageFit } from './widgets/page_fit';
 
@@ -78,15 +79,24 @@ function RingSection({
   pressed,
   build,
   onComplete,
+  label,
 }: {
   pressed: ObservableValue<boolean>;
   build: number;
   onComplete: () => void;
+  label: string;
 }) {
   const start = useObservable(pressed);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the deps are what renews the ring
   const key = useMemo(() => freshRingKey(), [start, build]);
-  return <CircleProgressWidget key={key} start={start} onComplete={onComplete} />;
+  return (
+    <CircleProgressWidget
+      key={key}
+      start={start}
+      onComplete={onComplete}
+      accessibilityLabel={label}
+    />
+  );
 }
 
 /**
@@ -126,44 +136,55 @@ function Pad({
   const isLight = locator.get(AppTheme).currentValue === AppThemValue.light;
   const onComplete = () => state.ringFull(side);
   const press = () => state.padLongPressed(side);
+  // The ring is the pad's sibling, not its child: a button's content is not its own
+  // element to a screen reader, and the ring's progress must be.
   return (
-    <Pressable
-      style={styles.pad}
-      // The pad itself is the target of every touch on it, so a finger's location is
-      // from the pad's corner, never from the picture's.
-      pointerEvents="box-only"
-      {...holdsItsTouch}
-      onLayout={(event) => touches.layout(side, event.nativeEvent.layout)}
-      onTouchStart={(event) => touches.start(side, fingersOf(event))}
-      onTouchMove={(event) => touches.move(fingersOf(event))}
-      onTouchEnd={(event) => touches.end(fingersOf(event))}
-      onTouchCancel={(event) => touches.end(fingersOf(event))}
-      // Kept for a touch as well: a browser then shows no context menu on the hold.
-      onLongPress={(event) => {
-        if (pressableOwns(event)) press();
-      }}
-      onPressIn={(event) => {
-        if (pressableOwns(event)) touches.pressIn(side);
-      }}
-      onPressOut={() => touches.pressOut(side)}
-      accessibilityRole="button"
-      accessibilityLabel={side === 'left' ? 'Left finger pad' : 'Right finger pad'}
-      accessibilityHint="Press and hold to start"
-      accessibilityActions={[{ name: 'longpress', label: 'Start' }]}
-      onAccessibilityAction={(event) => {
-        if (event.nativeEvent.actionName === 'longpress') press();
-      }}
-      // A keyboard has no long press: Enter or Space on the pad is its long press.
-      {...onKeys(enterOrSpace, press)}
-    >
-      <Image
-        source={fingerprints[side]}
-        style={[styles.fingerprint, !isLight && styles.tintedWhite]}
-      />
+    <View style={styles.pad} onLayout={(event) => touches.layout(side, event.nativeEvent.layout)}>
+      <Pressable
+        style={styles.padButton}
+        // The pad itself is the target of every touch on it, so a finger's location is
+        // from the pad's corner, never from the picture's.
+        pointerEvents="box-only"
+        {...holdsItsTouch}
+        onTouchStart={(event) => touches.start(side, fingersOf(event))}
+        onTouchMove={(event) => touches.move(fingersOf(event))}
+        onTouchEnd={(event) => touches.end(fingersOf(event))}
+        onTouchCancel={(event) => touches.end(fingersOf(event))}
+        // Kept for a touch as well: a browser then shows no context menu on the hold.
+        onLongPress={(event) => {
+          if (pressableOwns(event)) press();
+        }}
+        onPressIn={(event) => {
+          if (pressableOwns(event)) touches.pressIn(side);
+        }}
+        onPressOut={() => touches.pressOut(side)}
+        accessibilityRole="button"
+        accessibilityLabel={side === 'left' ? 'Left finger pad' : 'Right finger pad'}
+        accessibilityHint="Press and hold to start"
+        accessibilityActions={[{ name: 'longpress', label: 'Start' }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'longpress') press();
+        }}
+        // A keyboard has no long press: Enter or Space on the pad is its long press.
+        {...onKeys(enterOrSpace, press)}
+      >
+        {/* The pad is named: its picture says nothing more. */}
+        <View style={styles.fingerprintBox} aria-hidden>
+          <Image
+            source={fingerprints[side]}
+            style={[styles.fingerprint, !isLight && styles.tintedWhite]}
+          />
+        </View>
+      </Pressable>
       <View style={styles.ringLayer} pointerEvents="none">
-        <RingSection pressed={pressed} build={build} onComplete={onComplete} />
+        <RingSection
+          pressed={pressed}
+          build={build}
+          onComplete={onComplete}
+          label={side === 'left' ? 'Left pad' : 'Right pad'}
+        />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -243,22 +264,26 @@ function MeasuringArea({
 }) {
   const model = useObservable(state.homeController.fingerModel);
   const finish = () => state.measurementEnded();
+  // The bubble only pictures what the announcements say: a screen reader skips it.
   useEffect(() => {
     if (!model.isFinished) onMinHeight(bubbleMinHeight);
   }, [model, onMinHeight]);
   return (
-    <View style={styles.measuring}>
+    <View style={styles.measuring} {...liveRegion}>
+      {model.leftDone && model.rightDone && !model.isFinished ? <MeasuringNote /> : null}
       {model.isFinished ? (
         <VerdictBox onMinHeight={onMinHeight}>
           <VerdictSection state={state} />
         </VerdictBox>
       ) : (
-        <AutomatedAnimator
-          duration={measuringMs}
-          animate={model.leftDone && model.rightDone}
-          onComplete={finish}
-          builder={(v) => <WaveLoadingBubble {...bubbleInputs(v)} />}
-        />
+        <View aria-hidden style={styles.bubbleBox}>
+          <AutomatedAnimator
+            duration={measuringMs}
+            animate={model.leftDone && model.rightDone}
+            onComplete={finish}
+            builder={(v) => <WaveLoadingBubble {...bubbleInputs(v)} />}
+          />
+        </View>
       )}
     </View>
   );
@@ -274,10 +299,13 @@ export function TestPanel({ state, build }: { state: TestPanelState; build: numb
   const [measuringMin, setMeasuringMin] = useState(bubbleMinHeight);
   const [rowsHeight, setRowsHeight] = useState(0);
   const onMeasuringMin = useCallback((height: number) => setMeasuringMin(height), []);
+  const announcer = useTestAnnouncer(state.homeController.fingerModel);
   useEffect(() => reportFit(measuringMin + rowsHeight), [reportFit, measuringMin, rowsHeight]);
   return (
     <View style={styles.panel}>
-      <MeasuringArea state={state} onMinHeight={onMeasuringMin} />
+      <AnnouncerProvider value={announcer}>
+        <MeasuringArea state={state} onMinHeight={onMeasuringMin} />
+      </AnnouncerProvider>
       <View style={styles.rows} onLayout={(event) => setRowsHeight(heightOf(event))}>
         <View style={styles.gap12} />
         <PadsRow state={state} build={build} />
@@ -299,12 +327,15 @@ export function TestPanel({ state, build }: { state: TestPanelState; build: numb
 const styles = StyleSheet.create({
   panel: { flex: 1, alignItems: 'center' },
   measuring: { flex: 1, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  bubbleBox: { flex: 1, alignSelf: 'stretch' },
   verdict: { alignSelf: 'stretch' },
   verdictFilling: { flexGrow: 1 },
   rows: { alignSelf: 'stretch', alignItems: 'center' },
   pads: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch' },
   pad: { flex: 1, alignItems: 'center', height: 80 },
-  fingerprint: { position: 'absolute', top: 8, width: 64, height: 64 },
+  padButton: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  fingerprintBox: { position: 'absolute', top: 8, width: 64, height: 64 },
+  fingerprint: { width: 64, height: 64 },
   tintedWhite: { tintColor: argb(white) },
   ringLayer: { alignItems: 'center' },
   gap12: { height: 12 },

@@ -1,4 +1,9 @@
-import type { PressureTrace, TestReading, TestRecording } from './pressure_recorder';
+import {
+  isPlausibleReading,
+  type PressureTrace,
+  type TestReading,
+  type TestRecording,
+} from './pressure_recorder';
 
 export type VerdictKind = 'waterProof' | 'lostProofing' | 'noSensor';
 export type VerdictReason =
@@ -39,14 +44,9 @@ export const riseWithinS = 3;
  */
 export const judgedAfterS = 1.5;
 export const keptShare = 0.5;
-/**
- * Phones' barometers measure from about 260 to 1260 hPa, wider than any pressure on
- * the ground or in an aircraft's cabin: a reading outside is a fault, never a squeeze.
- */
-export const plausibleHPa = { low: 260, high: 1260 } as const;
-
-const plausible = (hPa: number) =>
-  Number.isFinite(hPa) && hPa >= plausibleHPa.low && hPa <= plausibleHPa.high;
+// The recorder already leaves out what no barometer reads; the rule checks again, as
+// it must never judge a fault as a squeeze whoever hands it a recording.
+const plausible = isPlausibleReading;
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

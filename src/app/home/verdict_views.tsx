@@ -7,6 +7,7 @@ import { AppText } from '@/device/theme/app_text';
 import { LatePressureChart } from './chart_loader';
 import type { ChartVerdict } from './pressure_chart_maths';
 import type { PressureTrace } from './pressure_recorder';
+import { useVerdictAnnouncement } from './test_announcer';
 import { noSensorTexts, verdictTexts } from './verdict_texts';
 
 const icons = {
@@ -15,8 +16,13 @@ const icons = {
   warning: require('../../../assets/icon/warning.png') as ImageSourcePropType,
 };
 
+/** The verdict's words say what its icon shows: a screen reader skips the icon. */
 function VerdictIcon({ icon }: { icon: keyof typeof icons }) {
-  return <Image source={icons[icon]} style={styles.icon} accessibilityIgnoresInvertColors />;
+  return (
+    <View aria-hidden>
+      <Image source={icons[icon]} style={styles.icon} accessibilityIgnoresInvertColors />
+    </View>
+  );
 }
 
 /** The readings behind a sensor verdict, charted below its text with the verdict's reason. */
@@ -31,17 +37,18 @@ function Verdict({
   icon,
   trace,
   verdict,
+  spoken,
   children,
   below,
 }: Charted & {
   icon: keyof typeof icons;
+  /** What a screen reader hears when the verdict comes at the end of a measurement. */
+  spoken: string;
   children: React.ReactNode;
 }) {
+  useVerdictAnnouncement(spoken);
   return (
-    <View
-      style={[styles.column, trace !== undefined && styles.withChart]}
-      accessibilityLiveRegion="polite"
-    >
+    <View style={[styles.column, trace !== undefined && styles.withChart]}>
       <VerdictIcon icon={icon} />
       <View style={styles.gap} />
       {children}
@@ -53,7 +60,13 @@ function Verdict({
 
 export function WaterProofVerdict({ trace, verdict, below }: Charted) {
   return (
-    <Verdict icon="accept" trace={trace} verdict={verdict} below={below}>
+    <Verdict
+      icon="accept"
+      spoken={verdictTexts.waterProof}
+      trace={trace}
+      verdict={verdict}
+      below={below}
+    >
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
         {verdictTexts.waterProof}
       </AppText>
@@ -63,7 +76,13 @@ export function WaterProofVerdict({ trace, verdict, below }: Charted) {
 
 export function LostProofingVerdict({ trace, verdict, below }: Charted) {
   return (
-    <Verdict icon="deny" trace={trace} verdict={verdict} below={below}>
+    <Verdict
+      icon="deny"
+      spoken={verdictTexts.lostProofing}
+      trace={trace}
+      verdict={verdict}
+      below={below}
+    >
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
         {verdictTexts.lostProofing}
       </AppText>
@@ -73,7 +92,7 @@ export function LostProofingVerdict({ trace, verdict, below }: Charted) {
 
 export function NoSensorVerdict({ onClickHere }: { onClickHere: () => void }) {
   return (
-    <Verdict icon="warning">
+    <Verdict icon="warning" spoken={verdictTexts.noSensor}>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
         {verdictTexts.noSensor}
       </AppText>

@@ -5,13 +5,14 @@ import { AppText } from '@/device/theme/app_text';
 import { useThemeData } from '@/device/theme/theme_context';
 import { host } from '@/host';
 import { argb } from '@/lib/color';
+import { decorativeDrawing } from '@/lib/decorative';
 import { barPressVeil } from '@/lib/palette';
 
 /** The platform's usual back sign: a chevron on iOS, an arrow with a shaft elsewhere. */
 function BackArrow({ color }: { color: string }) {
   const ios = host().platform.os === 'ios';
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...decorativeDrawing}>
       {ios ? (
         <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2.2} fill="none" />
       ) : (

@@ -6,6 +6,7 @@ import { AdsHelper } from '@/device/ads_helper';
 import { BannerArea } from '@/device/banner_area';
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { WidgetUtils } from '@/device/constans/widget_util';
+import { useEscapeKey } from '@/device/keyboard';
 import { NavigationService } from '@/device/navigation/navigation_service';
 import { ScreenFrame } from '@/device/screen_frame';
 import { locator } from '@/device/service_locator';
@@ -144,6 +145,8 @@ export function IngressProtection() {
     return () => subscription.remove();
   }, [state]);
   useEffect(() => navigation?.addListener('beforeRemove', state.beforeRemove), [navigation, state]);
+  // A keyboard's back: the dialog takes it first when it is open.
+  useEscapeKey(state.onBack);
 
   return (
     <ScreenFrame>

@@ -13,6 +13,8 @@ import type {
 } from '@/host/types';
 import { loadOnce } from '@/lib/load_once';
 
+import { holdBack, type HeldBack } from './back_closes_cover';
+
 /**
  * What `ads=` asks of the browser's stand-in ad network:
  * none (the default: every request fails, as the web has no ad SDK), fill (requests
@@ -42,6 +44,7 @@ const loadCover = loadOnce(() =>
 function fullScreenAd(kind: string, unitId: string, mode: AdsMode, Cover: Cover): FullScreenAd {
   let callbacks: FullScreenAdCallbacks = {};
   let shown: RootSiblings | null = null;
+  let back: HeldBack | null = null;
   let disposed = false;
   const ad: FullScreenAd = {
     unitId,
@@ -58,11 +61,26 @@ function fullScreenAd(kind: string, unitId: string, mode: AdsMode, Cover: Cover)
         }, 0);
         return;
       }
-      const close = () => {
+      const closed = () => {
         shown?.destroy();
         shown = null;
         if (!disposed) callbacks.onDismissed?.(ad);
       };
+      // The entry goes before the guide opens, or the guide's own would go with it.
+      let closing = false;
+      const close = () => {
+        if (closing) return;
+        closing = true;
+        const held = back;
+        back = null;
+        if (held) held.release(closed);
+        else closed();
+      };
+      back = holdBack(() => {
+        back = null;
+        closing = true;
+        closed();
+      });
       shown = new RootSiblings(<Cover kind={kind} onClose={close} />);
       setTimeout(() => {
         if (!disposed && shown) callbacks.onShowed?.(ad);
@@ -70,6 +88,8 @@ function fullScreenAd(kind: string, unitId: string, mode: AdsMode, Cover: Cover)
     },
     dispose() {
       disposed = true;
+      back?.drop();
+      back = null;
       shown?.destroy();
       shown = null;
     },

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { floatingToggleRoom, usePageFit } from '@/app/home/widgets/page_fit';
 import { TextStyleConstant } from '@/device/constans/text_style_constant';
-import { moveFocus } from '@/device/move_focus';
+import { hasFocus, moveFocus } from '@/device/move_focus';
 import { locator } from '@/device/service_locator';
 import { AppText } from '@/device/theme/app_text';
 import { useThemeData } from '@/device/theme/theme_context';
@@ -20,23 +20,37 @@ import { WaterDropIcon } from './water_drop_icon';
 
 /**
  * Which button takes the focus when the view that holds it comes: the one that
- * replaced the button the user has just pressed. A run that ends by itself moves
- * nobody's focus.
+ * replaced the button the user has just pressed, and CLEAN SPEAKER after a run that
+ * ended by itself while Stop had the focus, so the focus is not dropped on the page.
  */
 class FocusHandOver {
   private next: 'stop' | 'clean' | null = null;
+  private stop: View | null = null;
+  // One function per button for the widget's life: a new one would be detached and
+  // attached again at every tick of the bar.
+  private readonly refs = {
+    stop: (node: View | null) => {
+      // Still in the page while React detaches it: a removed Stop that had the focus.
+      if (node === null && hasFocus(this.stop)) this.next ??= 'clean';
+      this.stop = node;
+      this.arrive('stop', node);
+    },
+    clean: (node: View | null) => this.arrive('clean', node),
+  };
 
   handTo(button: 'stop' | 'clean'): void {
     this.next = button;
   }
 
-  /** A ref for `button`: focused once, when it comes after the other was pressed. */
+  /** The ref for `button`: focused once, when it comes after the other lost the focus. */
   refFor(button: 'stop' | 'clean') {
-    return (node: View | null) => {
-      if (node === null || this.next !== button) return;
-      this.next = null;
-      moveFocus(node);
-    };
+    return this.refs[button];
+  }
+
+  private arrive(button: 'stop' | 'clean', node: View | null): void {
+    if (node === null || this.next !== button) return;
+    this.next = null;
+    moveFocus(node);
   }
 }
 

@@ -1,6 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { argb } from '@/lib/color';
+import { decorativeDrawing } from '@/lib/decorative';
 
 // A drop on a 24-unit grid: a softened tip at the top, a round belly below.
 const drop =
@@ -8,7 +9,7 @@ const drop =
 
 export function WaterDropIcon({ color, size = 24 }: { color: number; size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...decorativeDrawing}>
       <Path d={drop} fill={argb(color)} />
     </Svg>
   );

@@ -1,13 +1,15 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { locator } from '@/device/service_locator';
 import { AppTheme, AppThemValue } from '@/device/theme/themes';
 import { AnimationController } from '@/lib/animation_controller';
 import { argb, withAlpha } from '@/lib/color';
+import { decorativeDrawing } from '@/lib/decorative';
 import { writeRotation } from '@/lib/frame_writes';
 import { navy, white } from '@/lib/palette';
+import { followReducedMotion, reducedMotion, useReducedMotion } from '@/lib/reduced_motion';
 
 import { useViewState, ViewState } from './view_state';
 
@@ -17,6 +19,12 @@ const turnMs = 2000;
 /** The ring fills in twenty steps of this length. */
 const stepMs = 400;
 const stepSize = 0.05;
+/**
+ * The web turns the box from the app's frame clock; a phone turns it with a
+ * native-driven animation on the UI thread (see NativeTurning), so there the
+ * controller keeps its place but never takes frames.
+ */
+const turnsOnFrames = Platform.OS === 'web';
 
 export type Curve = (t: number) => number;
 export const linear: Curve = (t) => t;
@@ -30,20 +38,33 @@ export interface CircleProgressWidgetProps {
   /** Read once, when the ring is set up: a ring that did not start never fills. */
   start: boolean;
   onComplete: () => void;
+  /** What a screen reader calls the ring; its fill is its value, in percent. */
+  accessibilityLabel?: string;
 }
 
 export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetProps> {
   controller: AnimationController | null = new AnimationController({ duration: turnMs });
   percent = 0;
   private stepTimer: ReturnType<typeof setTimeout> | null = null;
+  private releaseMotion: (() => void) | null = null;
 
   initState(): void {
     super.initState();
     this.percent = 0;
     this.controller ??= new AnimationController({ duration: turnMs });
-    this.controller.repeat();
+    this.releaseMotion = followReducedMotion();
+    reducedMotion.addListener(this.followMotion);
+    this.followMotion();
     if (this.widget.start) this.changePercent();
   }
+
+  /** With reduced motion the ring stands where it is; without, it turns on from there. */
+  private readonly followMotion = (): void => {
+    const { controller } = this;
+    if (!turnsOnFrames || !controller) return;
+    if (reducedMotion.value) controller.stop();
+    else if (!controller.isAnimating) controller.repeat();
+  };
 
   /** Arms the next step; a ring has at most one step pending. */
   changePercent(): void {
@@ -53,6 +74,9 @@ export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetPr
 
   dispose(): void {
     this.cancelStep();
+    reducedMotion.removeListener(this.followMotion);
+    this.releaseMotion?.();
+    this.releaseMotion = null;
     this.controller?.dispose();
     this.controller = null;
     super.dispose();
@@ -78,8 +102,18 @@ export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetPr
 /** A finger pad's ring: turning from the start, filling in 8 s once started. */
 export function CircleProgressWidget(props: CircleProgressWidgetProps) {
   const state = useViewState(props, (widget) => new _CircleProgressWidgetState(widget));
+  const percent = Math.min(100, Math.round(state.percent * 100));
   return (
-    <View style={styles.centred}>
+    <View
+      style={styles.centred}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={props.accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+      aria-valuetext={`${percent} percent`}
+    >
       <CustomProgressIndicator
         color={ringColor()}
         value={state.percent}
@@ -130,7 +164,8 @@ export function CustomProgressIndicator(props: CustomProgressIndicatorProps) {
   const arcPath = progressArcPath(value, cx, cy, r);
   return (
     <Turning controller={props.controller} curve={props.curve} width={width} height={height}>
-      <Svg width={width} height={height}>
+      {/* The picture of the value, which the ring's own element states in words. */}
+      <Svg width={width} height={height} {...decorativeDrawing}>
         <Circle
           testID="ring-track"
           cx={cx}
@@ -159,19 +194,21 @@ export function CustomProgressIndicator(props: CustomProgressIndicatorProps) {
   );
 }
 
-/**
- * The turning box. React draws it once, at the angle of its first moment;
- * every frame of the turn is written to the box's view itself, so a turning
- * ring renders nothing between its steps, and a step's render leaves the
- * angle of the last frame as it is.
- */
-function Turning(props: {
+interface TurningProps {
   controller: AnimationController | null;
   curve: Curve;
   width: number;
   height: number;
   children: ReactNode;
-}) {
+}
+
+/**
+ * The turning box in a browser. React draws it once, at the angle of its first
+ * moment; every frame of the turn is written to the box's element itself, so a
+ * turning ring renders nothing between its steps, and a step's render leaves
+ * the angle of the last frame as it is.
+ */
+function FrameTurning(props: TurningProps) {
   const { controller, curve } = props;
   const box = useRef<View>(null);
   const [firstAngle] = useState(() => curve(controller?.value ?? 0) * 360);
@@ -194,6 +231,55 @@ function Turning(props: {
     </View>
   );
 }
+
+/** The curve as the native side can run it: sampled, joined by straight pieces. */
+function turnInterpolation(curve: Curve) {
+  const samples = curve === linear ? 1 : 32;
+  const inputRange = Array.from({ length: samples + 1 }, (_, i) => i / samples);
+  return {
+    inputRange,
+    outputRange: inputRange.map((t) => `${curve(t) * 360}deg`),
+  };
+}
+
+/**
+ * The turning box on a phone: one native-driven loop, started when the ring
+ * is placed, runs the turn on the UI thread. React's renders of the ring (its
+ * steps, a theme change) leave that loop alone, and no frame of it runs any
+ * JavaScript. With reduced motion the loop stops where it stands; when motion
+ * is allowed again the ring turns on from the top (a native loop repeats from
+ * the value it started at).
+ */
+function NativeTurning(props: TurningProps) {
+  const { curve } = props;
+  const still = useReducedMotion();
+  const [turn] = useState(() => new Animated.Value(0));
+  const [angle] = useState(() => turn.interpolate(turnInterpolation(curve)));
+  useEffect(() => {
+    if (still) return;
+    turn.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: turnMs,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn, still]);
+  return (
+    <Animated.View
+      testID="ring-turn"
+      style={[{ width: props.width, height: props.height }, { transform: [{ rotate: angle }] }]}
+    >
+      {props.children}
+    </Animated.View>
+  );
+}
+
+const Turning = turnsOnFrames ? FrameTurning : NativeTurning;
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },

@@ -3,16 +3,20 @@ import {
   useId,
   useImperativeHandle,
   useRef,
+  useState,
   type ReactElement,
   type Ref,
   type RefObject,
 } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path as SvgPath, Rect } from 'react-native-svg';
 
 import { argb } from '@/lib/color';
 import { writeSvg } from '@/lib/frame_writes';
+import { ObservableValue } from '@/lib/observable';
+import { useObservable } from '@/lib/observable_view';
 import { bubbleIconTint, grey, navy } from '@/lib/palette';
+import { useReducedMotion } from '@/lib/reduced_motion';
 
 import type { FramePicture } from './automated_animator';
 import { Path } from './path';
@@ -105,6 +109,11 @@ export interface WaveLoadingBubbleInputs {
   animationValue: number;
 }
 
+export interface WaveLoadingBubblePainterInputs extends WaveLoadingBubbleInputs {
+  /** false: the waves keep their place (reduced motion); the water still rises. True when absent. */
+  rolling?: boolean;
+}
+
 /** Draws one state of the bubble: the grey wave, the navy wave over it, inside the circle. */
 export class WaveLoadingBubblePainter {
   readonly backPaint: FillPaint = { color: grey, style: 'fill', antiAlias: true };
@@ -114,17 +123,20 @@ export class WaveLoadingBubblePainter {
   readonly backLevel: number;
   readonly frontLevel: number;
   readonly animationValue: number;
+  readonly rolling: boolean;
 
-  constructor(inputs: WaveLoadingBubbleInputs) {
+  constructor(inputs: WaveLoadingBubblePainterInputs) {
     this.amplitude = inputs.amplitude;
     this.backLevel = inputs.backLevel;
     this.frontLevel = inputs.frontLevel;
     this.animationValue = inputs.animationValue;
+    this.rolling = inputs.rolling ?? true;
   }
 
   /** The offered size is not used: the origin is the bubble's centre. */
   paint(canvas: Canvas): void {
-    const { amplitude, backLevel, frontLevel, animationValue: v } = this;
+    const { amplitude, backLevel, frontLevel } = this;
+    const v = this.rolling ? this.animationValue : 0;
     // Over a run each wave travels five wavelengths, the two in opposite directions.
     const back = new WavePathHorizontal(
       waveWidth,
@@ -235,14 +247,38 @@ function sameStructure(a: SvgPicture, b: SvgPicture): boolean {
   return a.fills.length === b.fills.length && a.fills.every((f, i) => f.color === b.fills[i].color);
 }
 
-/** The painter's picture, centred on the middle of the bubble's area. */
+/**
+ * A browser paints each next frame into the waves' elements; a phone renders
+ * it, in the bubble's paint alone (see WaveLoadingBubble).
+ */
+const paintsInPlace = Platform.OS === 'web';
+
+/** A frame handed to a bubble's paint after its bubble rendered `after`. */
+interface LaterFrame {
+  after: SvgPicture;
+  picture: SvgPicture;
+}
+
+function show(frame: ObservableValue<LaterFrame | null>, later: LaterFrame): void {
+  frame.value = later;
+}
+
+/**
+ * The painter's picture, centred on the middle of the bubble's area: the one
+ * its bubble rendered, or a newer frame handed to it since.
+ */
 function BubblePaint({
-  picture,
+  picture: rendered,
+  frame,
   paths,
 }: {
   picture: SvgPicture;
+  frame: ObservableValue<LaterFrame | null>;
   paths: RefObject<(SvgPath | null)[]>;
 }) {
+  const later = useObservable(frame);
+  // A render of the bubble itself is newer than any frame handed on before it.
+  const picture = later?.after === rendered ? later.picture : rendered;
   const { clip, fills } = picture;
   // Clip ids are global in a web page: each bubble needs its own.
   const clipId = `bubble${useId().replace(/[^A-Za-z0-9]/g, '')}`;
@@ -282,34 +318,43 @@ const phoneIcon = (
 /**
  * The measuring picture: water rising in a round bubble, and the phone icon
  * once the run has begun. It draws the one state it is given; through `ref`
- * a timed animator hands it each next frame, which it paints in place while
- * only the waves' paths change.
+ * a timed animator hands it each next frame, which it shows while only the
+ * waves' paths change: in a browser written into the paths' elements, on a
+ * phone rendered by the bubble's paint and by nothing else. (A phone's view
+ * written to beside React would be put back to React's last picture by
+ * React's next commit anywhere on the screen.)
  */
 export function WaveLoadingBubble({
   ref,
   ...inputs
 }: WaveLoadingBubbleInputs & { ref?: Ref<FramePicture> }) {
-  const picture = pictureOf(new WaveLoadingBubblePainter(inputs));
+  const rolling = !useReducedMotion();
+  const picture = pictureOf(new WaveLoadingBubblePainter({ ...inputs, rolling }));
   const paths = useRef<(SvgPath | null)[]>([]);
+  const [frame] = useState(() => new ObservableValue<LaterFrame | null>(null));
   const iconShown = inputs.animationValue > 0;
   useImperativeHandle(
     ref,
     () => ({
-      repaint(next: ReactElement): boolean {
-        if (next.type !== WaveLoadingBubble) return false;
-        const nextInputs = next.props as WaveLoadingBubbleInputs;
+      repaint(element: ReactElement): boolean {
+        if (element.type !== WaveLoadingBubble) return false;
+        const nextInputs = element.props as WaveLoadingBubbleInputs;
         if (nextInputs.animationValue > 0 !== iconShown) return false;
-        const frame = pictureOf(new WaveLoadingBubblePainter(nextInputs));
-        if (!sameStructure(frame, picture)) return false;
-        frame.fills.forEach((fill, index) => writeSvg(paths.current[index], { d: fill.d }));
+        const next = pictureOf(new WaveLoadingBubblePainter({ ...nextInputs, rolling }));
+        if (!sameStructure(next, picture)) return false;
+        if (paintsInPlace) {
+          next.fills.forEach((fill, index) => writeSvg(paths.current[index], { d: fill.d }));
+        } else {
+          show(frame, { after: picture, picture: next });
+        }
         return true;
       },
     }),
-    [iconShown, picture],
+    [iconShown, picture, frame, rolling],
   );
   return (
     <View style={styles.area}>
-      <BubblePaint picture={picture} paths={paths} />
+      <BubblePaint picture={picture} frame={frame} paths={paths} />
       {iconShown ? phoneIcon : null}
     </View>
   );

@@ -1,13 +1,15 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppText } from '@/device/theme/app_text';
 import { useThemeData } from '@/device/theme/theme_context';
 import { argb } from '@/lib/color';
+import { decorativeDrawing } from '@/lib/decorative';
 
 function InfoOutlineIcon({ color }: { color: string }) {
   return (
-    <Svg width={24} height={24} viewBox="0 0 24 24">
+    <Svg width={24} height={24} viewBox="0 0 24 24" {...decorativeDrawing}>
       <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
       <Path d="M12 11 V17" stroke={color} strokeWidth={2} strokeLinecap="round" />
       <Circle cx={12} cy={7.6} r={1.3} fill={color} />
@@ -19,19 +21,23 @@ function InfoOutlineIcon({ color }: { color: string }) {
 export function HomeTitleBar({
   title,
   onInformation,
+  informationRef,
 }: {
   title: string;
   onInformation: () => void;
+  /** The information button, which takes the focus back when the guide closes. */
+  informationRef?: Ref<View>;
 }) {
   const theme = useThemeData();
   const foreground = argb(theme.appBar.foregroundColor);
   return (
-    <View
-      accessibilityRole="header"
-      style={[styles.bar, { backgroundColor: argb(theme.appBar.backgroundColor) }]}
-    >
-      <AppText style={[styles.title, { color: foreground }]}>{title}</AppText>
+    <View style={[styles.bar, { backgroundColor: argb(theme.appBar.backgroundColor) }]}>
+      {/* The heading is the title alone; the button beside it is a control of its own. */}
+      <AppText accessibilityRole="header" style={[styles.title, { color: foreground }]}>
+        {title}
+      </AppText>
       <Pressable
+        ref={informationRef}
         accessibilityRole="button"
         accessibilityLabel="Information"
         onPress={onInformation}

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { closeAd } from './drills.mjs';
+import { holdPadsThrough, openHome, pass, passUntil, startApp } from './harness.mjs';
+
+// The browser's prefers-reduced-motion (Playwright's emulation of it): the rings
+// and the hourglass stand still, the bubble's water rises without its waves
+// rolling, and the test keeps its timings and verdict; the app follows a change
+// of the setting while it runs.
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+
+const waterProof = 'Congratulation, Your phone has water-proof';
+
+/** Both rings' angles as drawn now. */
+const ringAngles = (page) =>
+  page.getByTestId('ring-turn').evaluateAll((boxes) => boxes.map((box) => box.style.transform));
+
+/** Whether the rings turn over the next 500 ms of fake time. */
+async function ringsTurn(page) {
+  const before = await ringAngles(page);
+  await pass(page, 500);
+  const after = await ringAngles(page);
+  assert.equal(after.length, 2);
+  return after.some((angle, i) => angle !== before[i]);
+}
+
+/** The waves' paths: for each, the level (the move's y) and the top edge's first point. */
+const waves = (page) =>
+  page.getByTestId('bubble-wave').evaluateAll((paths) =>
+    paths.map((path) => {
+      const [level, first] = [...path.getAttribute('d').matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)]
+        .slice(0, 2)
+        .map((match) => Number(match[2]));
+      return { level, first };
+    }),
+  );
+
+/** The hourglass's glass turn and its top sand's level, as drawn now. */
+const hourglass = (page) =>
+  page.locator('[data-testid="loading-overlay"] svg g[transform-origin]').evaluate((glass) => ({
+    turn: glass.getAttribute('transform'),
+    sand: glass.querySelector('rect')?.getAttribute('y'),
+  }));
+
+test('with reduced motion the rings stand still, the water rises without rolling waves, and the verdict comes at the same time', async () => {
+  const { page, errors } = await openHome(app, 'device=android&barometer=sealed', {
+    reducedMotion: 'reduce',
+  });
+  assert.equal(await ringsTurn(page), false, 'idle rings stand still');
+  await holdPadsThrough(page, 9000);
+  assert.equal(await ringsTurn(page), false, 'full rings stand still');
+
+  await pass(page, 5000);
+  const early = await waves(page);
+  await pass(page, 5000);
+  const later = await waves(page);
+  assert.equal(later.length, 2);
+  for (const [i, wave] of later.entries()) {
+    // No phase: each wave's edge starts on its level, as at the run's start.
+    assert.ok(Math.abs(wave.first - wave.level) < 0.02, `wave ${i} rolls: ${JSON.stringify(wave)}`);
+    assert.ok(wave.level < early[i].level - 40, `wave ${i} rises`);
+  }
+  assert.equal(await page.getByText(waterProof).count(), 0);
+  await pass(page, 11_000);
+  await page.getByText(waterProof).waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the rings follow the setting while the app runs', async () => {
+  const { page, errors } = await openHome(app, 'device=android&barometer=1013.25');
+  assert.equal(await ringsTurn(page), true, 'rings turn without the setting');
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  assert.equal(await ringsTurn(page), false, 'then stand still');
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  assert.equal(await ringsTurn(page), true, 'and turn again');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the loading overlay shows a still hourglass with reduced motion', async () => {
+  for (const reducedMotion of ['no-preference', 'reduce']) {
+    const { page, errors } = await app.open('device=android&ads=fill', {
+      clock: true,
+      reducedMotion,
+    });
+    await closeAd(page);
+    await passUntil(page, page.getByText('Information your device:'), 1000);
+    await page.getByRole('button', { name: 'Information' }).click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await pass(page, 50);
+    const first = await hourglass(page);
+    await pass(page, 150);
+    const next = await hourglass(page);
+    if (reducedMotion === 'reduce') assert.deepEqual(next, first, 'the hourglass stands still');
+    else assert.notDeepEqual(next, first, 'the hourglass pours');
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  }
+});
