@@ -115,11 +115,18 @@ test('"Share result" without a share sheet puts the result on the clipboard, wit
   await page.getByRole('button', { name: 'Share result' }).click();
   const toast = page.getByText('Result copied');
   // The toast's code comes in its own chunk, in real time.
-  for (let step = 0; step < 40 && (await toast.count()) === 0; step += 1) {
+  for (let step = 0; step < 40 && (await toast.count()) < 2; step += 1) {
     await pass(page, 50);
     await page.waitForTimeout(25);
   }
-  assert.equal(await toast.count(), 1);
+  // The toast, and inside the measuring area's live region a note for screen readers.
+  assert.equal(await toast.count(), 2);
+  assert.equal(await page.getByTestId('earlier-tests').getByText('Result copied').count(), 1);
+  assert.equal(
+    await page.locator('[aria-live="polite"] [data-testid="earlier-tests"]').count(),
+    1,
+    'the record is inside the live region',
+  );
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   const changeText = (Math.abs(change) / 10).toFixed(1);
   assert.match(

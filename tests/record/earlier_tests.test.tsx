@@ -92,6 +92,11 @@ describe('Share result', () => {
       { text: shareText(current), subject: 'Brinlow water-resistance test' },
     ]);
     expect(fake().toast.shown.map((toast) => toast.message)).toEqual(toasts);
+    // A copy is also told to a screen reader, for a few seconds.
+    const note = () => screen.queryByTestId('copied-note');
+    expect(note()?.props.children ?? null).toBe(outcome === 'copied' ? 'Result copied' : null);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(note()).toBeNull();
   });
 
   it('opens one sheet for taps that come while it is opening', async () => {

@@ -40,10 +40,16 @@ export function earlierThan({ tests, current }: RecordState): KeptTest[] {
 
 const toastLook = { backgroundColor: navy, textColor: white, fontSize: 16 };
 
-async function shareResult(test: KeptTest): Promise<void> {
+/** How long a screen reader's note of the copy stays in the section. */
+const copiedNoteMs = 3000;
+
+async function shareResult(test: KeptTest, onCopied: () => void): Promise<void> {
   try {
     const outcome = await host().share.shareText(shareText(test), shareSubject);
-    if (outcome === 'copied') host().toast.show(copiedText, toastLook);
+    if (outcome === 'copied') {
+      host().toast.show(copiedText, toastLook);
+      onCopied();
+    }
   } catch (error) {
     reportError('The result could not be shared', error);
   }
@@ -67,6 +73,10 @@ export function EarlierTests({ record }: { record: TestRecord }) {
   const state = useObservable(record.state);
   const [asking, setAsking] = useState(false);
   const [cleared, setCleared] = useState(false);
+  // A copy in a browser: the toast says it to the eye, and this note, inside the
+  // measuring area's live region, to a screen reader (a toast is no live region).
+  const [copies, setCopies] = useState(0);
+  const [noting, setNoting] = useState(false);
   const shareButton = useRef<View>(null);
   // A second tap while the sheet is opening would open another, or be refused.
   const sharing = useRef(false);
@@ -81,6 +91,12 @@ export function EarlierTests({ record }: { record: TestRecord }) {
   useEffect(() => {
     if (cleared && !asking) moveFocus(shareButton.current);
   }, [cleared, asking]);
+
+  useEffect(() => {
+    if (!noting) return;
+    const done = setTimeout(() => setNoting(false), copiedNoteMs);
+    return () => clearTimeout(done);
+  }, [noting, copies]);
 
   const clear = () => {
     record.clear();
@@ -118,12 +134,21 @@ export function EarlierTests({ record }: { record: TestRecord }) {
             onPress={() => {
               if (sharing.current) return;
               sharing.current = true;
-              void shareResult(current).finally(() => (sharing.current = false));
+              const copied = () => {
+                setCopies((count) => count + 1);
+                setNoting(true);
+              };
+              void shareResult(current, copied).finally(() => (sharing.current = false));
             }}
           />
         )}
         {earlier.length > 0 && <RecordButton label={clearLabel} onPress={askToClear} />}
       </View>
+      {noting && (
+        <AppText key={copies} style={styles.hidden} testID="copied-note">
+          {copiedText}
+        </AppText>
+      )}
       {asking && <ClearDialog onClear={clear} onCancel={() => setAsking(false)} />}
     </View>
   );
@@ -142,4 +167,6 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 8,
   },
+  // Out of sight but not out of the accessibility tree.
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
