@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -105,10 +106,24 @@ module.exports = defineConfig([
               from: './src/app',
               message: 'The device layer serves the screens; it imports none of them.',
             },
+            {
+              target: './src',
+              from: './bench',
+              message: 'The benchmark wraps the app from its own entry (bench/index.ts).',
+            },
           ],
         },
       ],
     },
+  },
+  {
+    // A promise nobody awaits, returns or marks `void` loses its failure without a word.
+    // Calls to outside services are started and not waited for: those carry `void`.
+    files: ['src/**/*.{ts,tsx}', 'tests/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}', '*.ts'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
     // The registry is where the screens' controllers are registered: it has to name them.

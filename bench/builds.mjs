@@ -3,7 +3,7 @@
 // with the levers of the app's own web export (scripts/web_export.mjs):
 //
 //   app       the app as it ships: start-up, bundle, the home screen's run, idle
-//   appBench  the same with the benchmark's pages built in (bench/pages/)
+//   appBench  the app built from the benchmark's entry (bench/index.ts), with its pages
 //   appDev    that in development mode: React calls a Profiler's onRender only there
 //   floor     the same-stack floor app of bench/floor_app
 //   blank     the blank Expo app of bench/blank_app, for the record
@@ -23,7 +23,8 @@ export const buildDirs = {
   blank: join(output, 'blank_dist'),
 };
 
-const withPages = { EXPO_PUBLIC_BENCH_PAGES: '1' };
+// The app's main() started by bench/index.ts, which draws the benchmark's pages.
+const withPages = { BRINLOW_ENTRY: 'bench/index.ts' };
 
 /** The app with the benchmark's pages, into `outputDir` (the docs' indicator screenshots use it too). */
 export function exportBenchApp(outputDir = buildDirs.appBench, args = []) {
@@ -32,7 +33,7 @@ export function exportBenchApp(outputDir = buildDirs.appBench, args = []) {
 
 export function buildAll() {
   return {
-    // Each with a clear cache: the page flag is read when a module is transformed.
+    // Each with a clear cache, so no build takes another's transformed modules.
     app: exportWeb({ outputDir: buildDirs.app, args: ['--clear'] }),
     appBench: exportBenchApp(),
     appDev: exportBenchApp(buildDirs.appDev, ['--dev', '--no-minify']),

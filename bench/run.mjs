@@ -7,7 +7,8 @@
 //   entry bundle       the JavaScript a first visit loads, beside theirs
 //   measuring phase    frames of the real home screen's 20 s run (home_run.mjs)
 //                      and of the indicators on their own page (indicators.mjs),
-//                      beside the same picture in plain DOM (plain_dom_page.mjs)
+//                      beside the same picture in plain DOM (plain_dom_page.mjs),
+//                      in interleaved rounds (frame_rounds.mjs)
 //   idle home screen   React commits in 10 s of nobody touching it (idle.mjs)
 //   re-renders         what one barometer reading renders (renders.mjs)
 //   soak               an hour of readings at 50 Hz, then page flips and
@@ -18,14 +19,9 @@
 import { writeFileSync } from 'node:fs';
 
 import { buildAll, buildDirs, bundleSize, carriesVirtualizedList } from './builds.mjs';
-import { measureHomeRun } from './home_run.mjs';
+import { frameRounds, judgeRounds, measureFrameRounds } from './frame_rounds.mjs';
 import { measureIdle } from './idle.mjs';
-import {
-  cpuThrottle,
-  frameBudgetMs,
-  measureIndicatorPage,
-  measurePlainDom,
-} from './indicators.mjs';
+import { cpuThrottle, frameBudgetMs } from './indicators.mjs';
 import { measureRenders } from './renders.mjs';
 import { soak } from './soak.mjs';
 import { measureStartup } from './startup.mjs';
@@ -41,15 +37,6 @@ const targets = {
   sectionsPerReading: 1,
   heapGrowthMb: 3,
 };
-
-/** The mean of two plain-DOM runs, figure by figure. */
-function meanOf(a, b) {
-  const mean = {};
-  for (const [key, value] of Object.entries(a)) {
-    if (typeof value === 'number') mean[key] = Math.round(((value + b[key]) / 2) * 100) / 100;
-  }
-  return mean;
-}
 
 const began = Date.now();
 const step = (name) => console.log(`[${Math.round((Date.now() - began) / 1000)} s] ${name}`);
@@ -77,17 +64,14 @@ try {
   });
   step('idle home screen: 10 s');
   results.idle = await measureIdle(browser, servers.app.url);
-  // Plain DOM before and after the app's runs: the floor is their mean, so a
-  // machine that got busier or quieter meanwhile weighs on both sides alike.
-  step(
-    'plain DOM, then the measuring phase on the home screen and the indicators page, then plain DOM',
+  results.frameRounds = await measureFrameRounds(
+    browser,
+    { appUrl: servers.app.url, benchUrl: servers.appBench.url },
+    (round, order) =>
+      step(`measuring phase, round ${round} of ${frameRounds}: ${order.join(', ')}`),
   );
-  const plainBefore = await measurePlainDom(browser, servers.app.url);
-  results.homeRun = await measureHomeRun(browser, servers.app.url);
-  results.indicatorPage = await measureIndicatorPage(browser, servers.appBench.url);
-  const plainAfter = await measurePlainDom(browser, servers.app.url);
-  results.plainDomRuns = [plainBefore, plainAfter];
-  results.plainDom = meanOf(plainBefore, plainAfter);
+  results.homeRun = judgeRounds(results.frameRounds, 'homeRun');
+  results.indicatorPage = judgeRounds(results.frameRounds, 'indicatorPage');
   step('re-renders per reading');
   results.renders = await measureRenders(browser, servers.appDev.url);
   step('soak: an hour at 50 Hz, flips and guide visits');
@@ -107,7 +91,7 @@ function line(name, value, target, ok, beside = '') {
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(2)} ms`;
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
-const { startup, idle, homeRun, indicatorPage, plainDom, renders } = results;
+const { startup, idle, homeRun, indicatorPage, renders } = results;
 const soakResult = results.soak;
 
 console.log('');
@@ -159,46 +143,46 @@ line(
   idle.commits > 0 ? `at ${idle.commitsAtMs.join(', ')} ms` : '',
 );
 console.log(
-  `(frames at ${cpuThrottle}x CPU throttle; home run ${homeRun.frames} frames in ${homeRun.elapsedMs} ms; plain DOM ${plainDom.frames} in ${plainDom.elapsedMs} ms)`,
+  `(frames at ${cpuThrottle}x CPU throttle, in ${frameRounds} rounds of plain DOM, the home run and the indicators page; each ratio the median of the rounds' ratios, the figures beside it the medians of the rounds')`,
 );
-const frameLines = (label, figures) => {
-  for (const [name, key] of [
-    ['median', 'medianWorkMs'],
-    ['p95', 'p95WorkMs'],
+const frameLines = (label, judged) => {
+  const { page, plainDom, perRound } = judged;
+  for (const [name, key, figure] of [
+    ['median', 'medianWorkRatio', 'medianWorkMs'],
+    ['p95', 'p95WorkRatio', 'p95WorkMs'],
   ]) {
-    const value = ratio(figures[key], plainDom[key]);
     line(
       `${label}: ${name} frame work / plain DOM`,
-      `${value}x`,
+      `${judged[key]}x`,
       `<= ${targets.frameWorkToPlainDom}x plain DOM's`,
-      value <= targets.frameWorkToPlainDom,
-      `${ms(figures[key])}; plain DOM ${ms(plainDom[key])}`,
+      judged[key] <= targets.frameWorkToPlainDom,
+      `rounds ${perRound.map((round) => `${round[key]}x`).join(', ')}; ${ms(page[figure])}, plain DOM ${ms(plainDom[figure])}`,
     );
   }
-  const allowed = plainDom.framesOverBudget + targets.slowFramesOverPlainDom;
   line(
-    `${label}: frames over ${frameBudgetMs} ms`,
-    figures.framesOverBudget,
-    `<= plain DOM's + ${targets.slowFramesOverPlainDom} (${allowed})`,
-    figures.framesOverBudget <= allowed,
-    `longest ${ms(figures.longestFrameMs)}; plain DOM ${plainDom.framesOverBudget}, longest ${ms(plainDom.longestFrameMs)}`,
+    `${label}: frames over ${frameBudgetMs} ms, beyond plain DOM's`,
+    judged.extraFramesOverBudget,
+    `<= ${targets.slowFramesOverPlainDom}`,
+    judged.extraFramesOverBudget <= targets.slowFramesOverPlainDom,
+    `rounds ${perRound.map((round) => round.extraFramesOverBudget).join(', ')}; ${page.framesOverBudget} beside ${plainDom.framesOverBudget}, longest ${ms(page.longestFrameMs)} beside ${ms(plainDom.longestFrameMs)}`,
   );
   // A long task follows from a busy machine as much as from the page: for the record.
   line(
     `${label}: long tasks`,
-    figures.longTasks,
+    page.longTasks,
     '(record)',
     null,
-    `dropped frames ${figures.droppedFrames}; plain DOM ${plainDom.longTasks} and ${plainDom.droppedFrames}`,
+    `dropped frames ${page.droppedFrames}; plain DOM ${plainDom.longTasks} and ${plainDom.droppedFrames}`,
   );
 };
 frameLines('home run', homeRun);
+const homeCommits = results.frameRounds.map((round) => round.homeRun.commits);
 line(
   'home run: React commits in the 20 s',
-  homeRun.commits,
+  Math.max(...homeCommits),
   '(record: the verdict only)',
   null,
-  homeRun.commits > 0 ? `at ${homeRun.commitsAtMs.join(', ')} ms` : '',
+  `rounds ${homeCommits.join(', ')}`,
 );
 frameLines('indicators page', indicatorPage);
 line(

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { longPress, openHome, pass, passUntil, startApp } from './harness.mjs';
 
@@ -10,6 +10,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -118,7 +119,6 @@ for (const theme of ['light', 'dark']) {
       await reach(page);
       assert.deepEqual(await seriousViolations(page), []);
       assert.deepEqual(errors, []);
-      await page.context().close();
     });
   }
 }
@@ -256,7 +256,6 @@ test("the screen reader's view of home, the measurement, the verdict, cleaning, 
     'button "Close"',
   ]);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('the no-sensor verdict: its words and its link, announced once the measurement ends', async () => {
@@ -276,5 +275,4 @@ test('the no-sensor verdict: its words and its link, announced once the measurem
     /^Unfortunately, Your phone does not have a pressure sensor\n/,
   );
   assert.deepEqual(errors, []);
-  await page.context().close();
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { closeAd } from './drills.mjs';
 import { openHome, pass, passUntil, startApp } from './harness.mjs';
@@ -8,6 +8,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -36,7 +37,6 @@ test('Android with ads: the app-open ad, the banner, the interstitial closing in
   await page.getByText('Ingress Protection Rating').waitFor();
   assert.equal(new URL(page.url()).pathname, '/igress_protection');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('iOS with ads: no banner, and the guide opens at once (the empty unit)', async () => {
@@ -52,7 +52,6 @@ test('iOS with ads: no banner, and the guide opens at once (the empty unit)', as
   assert.equal(await page.getByTestId('test-ad').count(), 0);
   await page.getByText('Ingress Protection Rating').waitFor();
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('no ads: the overlay shows briefly, then the guide opens', async () => {
@@ -67,5 +66,4 @@ test('no ads: the overlay shows briefly, then the guide opens', async () => {
   await page.getByText('Information your device:').waitFor();
   assert.equal(new URL(page.url()).pathname, '/');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });

@@ -1,7 +1,7 @@
 // Hostile texts typed and pasted into the guide's IP code field: only digits ever
 // stay in it, and "Show" and "Close" keep working. BAD_INPUT_SEED=<seed> repeats a run.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { openGuide } from './drills.mjs';
 import { openHome, pass, startApp } from './harness.mjs';
@@ -14,6 +14,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -47,7 +48,7 @@ function pasteInto({ text, from, to }) {
 }
 
 test(`200 texts typed and pasted into the IP code field, seed ${seed}`, async () => {
-  const { page, context, errors } = await openHome(app, 'device=android&ads=none');
+  const { page, errors } = await openHome(app, 'device=android&ads=none');
   await openGuide(page);
   await page.evaluate(watchField);
   const field = page.getByLabel('IP code');
@@ -108,5 +109,4 @@ test(`200 texts typed and pasted into the IP code field, seed ${seed}`, async ()
     assert.equal(await dialogCount(), 0, `"Close" after ${what}`);
   }
   assert.deepEqual(errors, []);
-  await context.close();
 });

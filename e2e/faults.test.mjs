@@ -3,7 +3,7 @@
 // The test is two long presses let go at once, on a reading that does not move: a
 // barometer that works gives the lost-proofing verdict, as nothing squeezed the air.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import {
   backHome,
@@ -20,6 +20,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -182,7 +183,7 @@ const rows = [
 
 for (const row of rows) {
   test(row.name, async () => {
-    const { page, context, errors, consoleLines } = await openWithScripts(
+    const { page, errors, consoleLines } = await openWithScripts(
       app,
       row.query,
       row.scripts ?? [],
@@ -200,6 +201,5 @@ for (const row of rows) {
     if (typeof row.lines === 'function') row.lines(lines);
     else assert.deepEqual(lines, row.lines);
     assert.deepEqual(errors, []);
-    await context.close();
   });
 }

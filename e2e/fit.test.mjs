@@ -1,7 +1,7 @@
 // The home screen on screens smaller than the phone it was laid out for: nothing is
 // drawn over a control, every control takes a tap, and the verdict can be read whole.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { closeAd, runTestToVerdict, verdicts } from './drills.mjs';
 import { holdPadsThrough, pass, passUntil, startApp } from './harness.mjs';
@@ -10,6 +10,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -132,7 +133,6 @@ for (const screen of screens) {
     const width = await page.evaluate(() => [document.documentElement.scrollWidth, innerWidth]);
     assert.equal(width[0], width[1], 'the page does not scroll sideways');
     assert.deepEqual(errors, []);
-    await page.context().close();
   });
 
   test(`${screen.name}: the no-sensor verdict can be read whole, and its link takes a tap`, async () => {
@@ -155,7 +155,6 @@ for (const screen of screens) {
     if (screen.ads) await closeAd(page);
     await passUntil(page, page.getByLabel('IP code'), 3000);
     assert.deepEqual(errors, []);
-    await page.context().close();
   });
 }
 
@@ -199,6 +198,5 @@ for (const screen of screens) {
     await pass(page, 300);
     await page.getByText('Your first test on this phone').waitFor({ timeout: 1000 });
     assert.deepEqual(errors, []);
-    await page.context().close();
   });
 }

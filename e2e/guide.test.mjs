@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { closeAd } from './drills.mjs';
 import { openHome, pass, passUntil, startApp } from './harness.mjs';
@@ -8,6 +8,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -102,7 +103,6 @@ test('the guide decodes 68, an empty code and filtered edits, and starts afresh 
   await openGuide(page);
   assert.equal(await field(page).inputValue(), '68');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test("the browser's back closes an open dialog first, then the guide", async () => {
@@ -121,7 +121,6 @@ test("the browser's back closes an open dialog first, then the guide", async () 
   await page.getByText('Information your device:').waitFor();
   assert.equal(new URL(page.url()).pathname, '/');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('the banner: no room until it has loaded, then 320 x 50 above the text', async () => {
@@ -144,7 +143,6 @@ test('the banner: no room until it has loaded, then 320 x 50 above the text', as
   assert.deepEqual([box.width, box.height, box.x], [320, 50, (390 - 320) / 2]);
   assert.equal(await headingTop(), 82);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('the dark theme, chosen earlier, gives the guide a black page', async () => {
@@ -170,5 +168,4 @@ test('the dark theme, chosen earlier, gives the guide a black page', async () =>
     'rgb(35, 41, 48)',
   );
   assert.deepEqual(errors, []);
-  await page.context().close();
 });

@@ -26,6 +26,13 @@ function trackSound() {
 const profiles = new Set();
 const ownBrowsers = new Set();
 
+/**
+ * Every page's context still open. A journey leaves its pages to the file's
+ * `afterEach(() => app?.closePages())`, which closes them even when an assertion has
+ * ended the journey early, so the next journey starts with none of them.
+ */
+const openContexts = new Set();
+
 async function launchWithMinimumFontSize(minimumFontSize, viewport) {
   const profile = mkdtempSync(join(tmpdir(), 'brinlow-chromium-'));
   profiles.add(profile);
@@ -47,6 +54,9 @@ export async function startApp() {
     browser,
     open(query = '', options = {}) {
       return openPage(served.url, browser, query, options);
+    },
+    async closePages() {
+      for (const context of [...openContexts]) await context.close().catch(() => {});
     },
     async close() {
       for (const context of [...ownBrowsers]) await context.close().catch(() => {});
@@ -151,6 +161,7 @@ export const soundsPlaying = (page) => page.evaluate(() => window.__soundsPlayin
  * the query. `minimumFontSize` opens the page in a browser set to that least text
  * size. `deviceScaleFactor` 2 with half a window's
  * `viewport` is that window zoomed to 200 %. `hasTouch` gives the page a touch screen.
+ * `routes(context)` runs before the app loads, so its `context.route`s see every request.
  */
 async function openPage(
   url,
@@ -166,17 +177,21 @@ async function openPage(
     minimumFontSize = null,
     hasTouch = false,
     reducedMotion = 'no-preference',
+    routes = null,
   } = {},
 ) {
   const context =
     minimumFontSize === null
       ? await browser.newContext({ viewport, deviceScaleFactor, hasTouch, reducedMotion })
       : await launchWithMinimumFontSize(minimumFontSize, viewport);
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
   const page = context.pages()[0] ?? (await context.newPage());
   const errors = [];
   const consoleLines = [];
   page.on('pageerror', (error) => errors.push(error));
   page.on('console', (message) => consoleLines.push(`${message.type()}: ${message.text()}`));
+  await routes?.(context);
   await page.addInitScript(trackSound);
   for (const script of scripts) {
     await (Array.isArray(script) ? page.addInitScript(...script) : page.addInitScript(script));

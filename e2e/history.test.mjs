@@ -1,7 +1,7 @@
 // Addresses and the browser's history: the guide opened by its address, reloads,
 // odd addresses, Forward while an ad is up, and quick taps on the information button.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { backHome, closeAd, home, openGuide } from './drills.mjs';
 import { pass, passUntil, startApp } from './harness.mjs';
@@ -10,6 +10,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -42,7 +43,6 @@ test('the guide opened by its address, or reloaded, sits over the home screen an
   await page.getByText('Pixel 8').waitFor({ timeout: 1000 });
   assert.equal(address(page), '/?device=android');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 for (const path of ['//?device=android', '///?device=android', '//']) {
@@ -53,7 +53,6 @@ for (const path of ['//?device=android', '///?device=android', '//']) {
     await openGuide(page);
     await backHome(page);
     assert.deepEqual(errors, []);
-    await page.context().close();
   });
 }
 
@@ -73,7 +72,6 @@ test('Forward while the interstitial is up brings back no loading overlay', asyn
   assert.equal(await page.getByLabel('Loading').count(), 0, 'no overlay over the home screen');
   await page.getByRole('tab', { name: 'Clean Speaker' }).click({ timeout: 1000 });
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('three quick taps on the information button: one ad, one guide', async () => {
@@ -98,7 +96,6 @@ test('three quick taps on the information button: one ad, one guide', async () =
   assert.equal(await guideField(page).count(), 0, 'no second guide');
   assert.equal(address(page), '/?device=android&ads=fill');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('the theme toggle: two segments of 72 inside its frame', async () => {
@@ -109,5 +106,4 @@ test('the theme toggle: two segments of 72 inside its frame', async () => {
     assert.equal(box.width, 72, name);
   }
   assert.deepEqual(errors, []);
-  await page.context().close();
 });

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { openHome, pass, soundsPlaying, startApp, swipe } from './harness.mjs';
 
@@ -7,6 +7,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -43,7 +44,6 @@ test('the pager: a swipe turns to "Clean Speaker" and back; the toggle jumps', a
   await pass(page, 16);
   assert.equal(await pager(page).count(), 1);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('cleaning: the bar moves, Stop brings the idle view, "Clean success" at the next tick', async () => {
@@ -66,7 +66,6 @@ test('cleaning: the bar moves, Stop brings the idle view, "Clean success" at the
   await page.getByText('Clean success').waitFor();
   assert.equal(await soundsPlaying(page), 0);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('cleaning left alone: 180 ticks, then "Clean success" and the idle view', async () => {
@@ -82,7 +81,6 @@ test('cleaning left alone: 180 ticks, then "Clean success" and the idle view', a
   assert.equal(await soundsPlaying(page), 0);
   assert.equal(await page.evaluate(() => localStorage.getItem('AudioID')), '');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('the theme toggle restyles the screen, survives a reload and silences a cleaning run', async () => {
@@ -106,5 +104,4 @@ test('the theme toggle restyles the screen, survives a reload and silences a cle
   await page.getByText('Information your device:').waitFor();
   assert.equal(await selected(page, 'Dark'), 'true');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });

@@ -3,7 +3,7 @@
 // holding the focus, the focus following the cleaning panel's buttons and coming back to
 // Information when the guide closes.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { openGuide, verdicts } from './drills.mjs';
 import { openHome, pass, passUntil, startApp } from './harness.mjs';
@@ -12,6 +12,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -41,7 +42,6 @@ test('Enter on one pad and Space on the other start the test; Enter on " click h
   await page.keyboard.press('Enter');
   await passUntil(page, page.getByLabel('IP code'), 3000);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('Space selects a tab; the focus moves to Stop after CLEAN SPEAKER, and back after Stop', async () => {
@@ -63,7 +63,6 @@ test('Space selects a tab; the focus moves to Stop after CLEAN SPEAKER, and back
   await pass(page, 1000);
   await page.getByText('Clean success').waitFor({ timeout: 1000 });
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('the IP dialog holds the focus while it is open, and Escape closes it', async () => {
@@ -83,7 +82,6 @@ test('the IP dialog holds the focus while it is open, and Escape closes it', asy
   assert.equal(await page.getByText('1st - numeral').count(), 0, 'Escape closes the dialog');
   assert.equal(await page.getByLabel('IP code').inputValue(), '68');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('the full-screen ad placeholder holds the focus while it is up', async () => {
@@ -100,7 +98,6 @@ test('the full-screen ad placeholder holds the focus while it is up', async () =
   await passUntil(page, page.getByText('Information your device:'), 1000);
   assert.equal(await page.getByTestId('test-ad').count(), 0);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 for (const [how, close] of [
@@ -146,5 +143,4 @@ test('a cleaning run that ends by itself under a focused Stop hands the focus to
   await pass(page, 2000);
   assert.notEqual(await focused(page), 'CLEAN SPEAKER');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });

@@ -2,7 +2,7 @@
 // the app's invariants checked after every one. MONKEY_SEED=<seed> repeats a run
 // action for action: the clock is fake, so the app sees the same events in the same order.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { home } from './drills.mjs';
 import { openWithScripts, pass, passUntil, startApp } from './harness.mjs';
@@ -15,6 +15,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -98,7 +99,7 @@ test(`the monkey: ${steps} random actions, seed ${seed}`, async () => {
   ].join('&');
   console.log(`monkey seed ${seed} on ?${query} (MONKEY_SEED=${seed} repeats it)`);
 
-  const { page, context, errors } = await openWithScripts(app, query, [], {
+  const { page, errors } = await openWithScripts(app, query, [], {
     frozenAt: Date.UTC(2027, 0, 1),
   });
   if (query.includes('ads=fill')) {
@@ -216,12 +217,11 @@ test(`the monkey: ${steps} random actions, seed ${seed}`, async () => {
   const counts = {};
   for (const name of done) counts[name] = (counts[name] ?? 0) + 1;
   console.log(`monkey seed ${seed}: digest ${digest}, ${JSON.stringify(counts)}`);
-  await context.close();
 });
 
 // What the monkey found first: the sound stopped before the browser had started it.
 test('a theme flip at once after "CLEAN SPEAKER": the sound stops, and no page error', async () => {
-  const { page, context, errors } = await app.open('device=android', { clock: true });
+  const { page, errors } = await app.open('device=android', { clock: true });
   await passUntil(page, home(page), 2000);
   await page.getByRole('tab', { name: 'Clean Speaker' }).click();
   await pass(page, 50);
@@ -234,5 +234,4 @@ test('a theme flip at once after "CLEAN SPEAKER": the sound stops, and no page e
   // A play refused in the browser answers after a while of real time.
   await page.waitForTimeout(300);
   assert.deepEqual(errors, []);
-  await context.close();
 });

@@ -2,7 +2,7 @@
 // to the control under it, and the browser's back while the full-screen test ad is up
 // closes the ad instead of leaving the app.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { home } from './drills.mjs';
 import { openHome, pass, passUntil, startApp } from './harness.mjs';
@@ -14,6 +14,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+afterEach(() => app?.closePages());
 
 /** Lets fake time pass until the full-screen ad has gone, 2 s at most. */
 async function adGone(page) {
@@ -56,7 +57,6 @@ test('a tap on "Clean success" over CLEAN SPEAKER starts the next run', async ()
   assert.equal(await toast.count(), 1);
   assert.equal(await toast.evaluate((node) => getComputedStyle(node).color), 'rgb(255, 255, 255)');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test("the browser's back closes the start-up ad and stays in the app", async () => {
@@ -69,7 +69,6 @@ test("the browser's back closes the start-up ad and stays in the app", async () 
   await passUntil(page, home(page), 2000);
   assert.equal(page.url(), address);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test("the browser's back closes the interstitial, which opens the guide; back again is home", async () => {
@@ -95,5 +94,4 @@ test("the browser's back closes the interstitial, which opens the guide; back ag
   await page.goBack();
   await passUntil(page, home(page), 2000);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });

@@ -1,7 +1,7 @@
 // What the app remembers across reloads: the theme chosen, and no cleaning player
 // left named under "AudioID" once a run has ended or been stopped.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { home } from './drills.mjs';
 import { openHome, pass, passUntil, soundsPlaying, startApp } from './harness.mjs';
@@ -11,6 +11,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -30,7 +31,7 @@ async function reload(page) {
 }
 
 test('the theme chosen survives 100 of 100 reloads', async () => {
-  const { page, context, errors } = await openHome(app, 'device=android');
+  const { page, errors } = await openHome(app, 'device=android');
   assert.equal(await shownTheme(page), 'Light');
   for (let reloads = 1; reloads <= 100; reloads += 1) {
     const theme = reloads % 2 === 1 ? 'Dark' : 'Light';
@@ -40,7 +41,6 @@ test('the theme chosen survives 100 of 100 reloads', async () => {
     assert.equal(await stored(page, 'Theme'), theme.toLowerCase(), `after reload ${reloads}`);
   }
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 const seed = seedFrom(process.env.PERSISTENCE_SEED);
@@ -48,7 +48,7 @@ const seed = seedFrom(process.env.PERSISTENCE_SEED);
 test(`"AudioID" is "" after every cleaning run that is stopped or ends, seed ${seed}`, async () => {
   console.log(`persistence seed ${seed} (PERSISTENCE_SEED=${seed} repeats it)`);
   const random = seededRandom(seed);
-  const { page, context, errors } = await openHome(app, 'device=android');
+  const { page, errors } = await openHome(app, 'device=android');
   const clean = page.getByRole('button', { name: 'CLEAN SPEAKER' });
   const stop = page.getByRole('button', { name: 'Stop' });
   const toasts = () => page.getByText('Clean success').count();
@@ -108,5 +108,4 @@ test(`"AudioID" is "" after every cleaning run that is stopped or ends, seed ${s
   await reload(page);
   assert.equal(await stored(page, 'AudioID'), '');
   assert.deepEqual(errors, []);
-  await context.close();
 });

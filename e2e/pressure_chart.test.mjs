@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { holdPadsThrough, longPress, openHome, pass, startApp } from './harness.mjs';
 import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
@@ -8,6 +8,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -72,7 +73,6 @@ test('barometer=sealed held through the test: water-proof, and the squeeze stays
     'the chart fits above the pads',
   );
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('barometer=vented held the same way: the rise fades over seconds, water-proof', async () => {
@@ -83,7 +83,6 @@ test('barometer=vented held the same way: the rise fades over seconds, water-pro
   const { peak, end } = await traceShape(page);
   assert.ok(Math.abs(end) < 0.1 * peak, `back near the baseline by the end: ${end} of ${peak} px`);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('barometer=leaky held the same way: a smaller rise gone within a second or two, lost-proofing', async () => {
@@ -98,7 +97,6 @@ test('barometer=leaky held the same way: a smaller rise gone within a second or 
     .getAttribute('aria-label');
   assert.match(summary, /, change while pressing \+1\.\d hPa, faded at once$/);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 /** The boxes of the chart's hPa labels and of its trace, as drawn. */
@@ -133,7 +131,6 @@ test('a constant barometer=1013.25: no change while pressing, and its label off 
     `label ${JSON.stringify(label)} over the trace ${JSON.stringify(trace)}`,
   );
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('a sensor gone wrong (barometer=garbage): only the readings a barometer gives are charted', async () => {
@@ -150,7 +147,6 @@ test('a sensor gone wrong (barometer=garbage): only the readings a barometer giv
   );
   assert.equal(await page.getByText('Change while pressing: +0.0 hPa').count(), 1);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 // Each was water-proof by the old rule, for which any reading above 0 sufficed.
@@ -179,5 +175,4 @@ test('no sensor: the no-sensor verdict has no chart', async () => {
   assert.equal(await page.getByText('Barometer during the test').count(), 0);
   assert.equal(await page.getByText(/Change while pressing/).count(), 0);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });

@@ -2,7 +2,7 @@
 // must leave the pages as they are: the cleaning run's view and Stop, the rings' fill,
 // the verdict.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { runTestToVerdict, verdicts } from './drills.mjs';
 import { longPress, openHome, pass, soundsPlaying, startApp, swipe } from './harness.mjs';
@@ -11,6 +11,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -61,7 +62,6 @@ test('a short drag on the cleaning page during a run keeps the cleaning view and
   assert.notEqual(await audioId(page), '');
   await stopAndSeeTheEnd(page);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('a half-filled ring keeps its fill through a short drag, and fills on time', async () => {
@@ -82,7 +82,6 @@ test('a half-filled ring keeps its fill through a short drag, and fills on time'
   await pass(page, 8000 + 20_000 + 500);
   await page.getByText(verdicts.lost).waitFor({ timeout: 1000 });
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('after a verdict, a short drag leaves it: the rings do not refill and no new measurement comes', async () => {
@@ -93,7 +92,6 @@ test('after a verdict, a short drag leaves it: the rings do not refill and no ne
   assert.equal(await page.getByText(verdicts.noSensor).count(), 1, 'the verdict stays');
   assert.equal(await page.getByTestId('ring-arc').count(), 2, 'both rings stay full');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('the theme segment already selected, tapped during a run: the sound stops, the cleaning view stays', async () => {
@@ -110,5 +108,4 @@ test('the theme segment already selected, tapped during a run: the sound stops, 
   assert.ok(Number(await progress.getAttribute('aria-valuenow')) > before, 'the bar moves on');
   await stopAndSeeTheEnd(page);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });

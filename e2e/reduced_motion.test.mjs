@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { closeAd } from './drills.mjs';
 import { holdPadsThrough, openHome, pass, passUntil, startApp } from './harness.mjs';
@@ -16,6 +16,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+afterEach(() => app?.closePages());
 
 const waterProof = 'Congratulation, Your phone has water-proof';
 
@@ -72,7 +73,6 @@ test('with reduced motion the rings stand still, the water rises without rolling
   await pass(page, 11_000);
   await page.getByText(waterProof).waitFor();
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('the rings follow the setting while the app runs', async () => {
@@ -83,7 +83,6 @@ test('the rings follow the setting while the app runs', async () => {
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   assert.equal(await ringsTurn(page), true, 'and turn again');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('the loading overlay shows a still hourglass with reduced motion', async () => {

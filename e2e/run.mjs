@@ -3,8 +3,16 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 
+import { findChromium } from '../scripts/chromium.mjs';
+
 if (!existsSync('dist/index.html')) {
   console.error('dist/ is missing: run `npm run export:web` first');
+  process.exit(1);
+}
+try {
+  findChromium();
+} catch (error) {
+  console.error(`${error.message}: \`npm run check:browser\` installs it (Debian, as root)`);
   process.exit(1);
 }
 const files = readdirSync('e2e')

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { pass, passUntil, startApp } from './harness.mjs';
 
@@ -7,6 +7,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -29,7 +30,6 @@ test('no ad: the white first page, then the home screen in its place', async () 
   assert.ok(consoleLines.some((line) => line.startsWith('error: Start-up: Firebase failed')));
   assert.ok(consoleLines.includes('log: User declined or has not accepted permission'));
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('the white page stays white in the dark theme', async () => {
@@ -39,7 +39,6 @@ test('the white page stays white in the dark theme', async () => {
   await page.getByTestId('white-page').waitFor();
   assert.equal(await whiteOf(page), 'rgb(255, 255, 255)');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('an app-open ad shows first; the home screen comes after "Close"', async () => {
@@ -50,7 +49,6 @@ test('an app-open ad shows first; the home screen comes after "Close"', async ()
   await page.getByRole('button', { name: 'Close' }).click();
   await passUntil(page, home(page), 1000);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('an app-open ad that fails to show: the log line, then the home screen', async () => {
@@ -63,7 +61,6 @@ test('an app-open ad that fails to show: the log line, then the home screen', as
     ),
   );
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('messaging unavailable or hanging: the home screen still comes', async () => {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import {
   fingerOn,
@@ -16,6 +16,7 @@ let app;
 before(async () => {
   app = await startApp();
 });
+afterEach(() => app?.closePages());
 after(async () => {
   await app?.close();
 });
@@ -48,7 +49,6 @@ test('a barometer whose reading never moves: both rings fill, the bubble runs, l
   await page.getByText(verdicts.lost).waitFor();
   assert.equal(await page.getByText(verdicts.waterProof).count(), 0);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 /** The verdict shown, by its key in `verdicts` (one at most). */
@@ -87,7 +87,6 @@ test('a sealed phone let go within a second of the long press: pressed too brief
   assert.equal(await shownVerdict(page), 'lost');
   await page.getByText(`hPa\n${reasonTexts.tooBrief}`, { exact: false }).waitFor();
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('a sensor sending garbage, held through the test: a verdict, and no page error', async () => {
@@ -96,7 +95,6 @@ test('a sensor sending garbage, held through the test: a verdict, and no page er
   await holdPadsThrough(page, wholeTestMs);
   assert.notEqual(await shownVerdict(page), null);
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('a theme switch with the verdict up redraws the same verdict until the new test ends', async () => {
@@ -120,7 +118,6 @@ test('a theme switch with the verdict up redraws the same verdict until the new 
   assert.equal(await shownVerdict(page), 'lost');
   await page.getByText(`hPa\n${reasonTexts.noClearRise}`, { exact: false }).waitFor();
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('no barometer, the pads let go at once: the no-sensor verdict, and " click here " opens the guide', async () => {
@@ -135,7 +132,6 @@ test('no barometer, the pads let go at once: the no-sensor verdict, and " click 
   await page.getByText('Ingress Protection Rating').waitFor();
   assert.equal(new URL(page.url()).pathname, '/igress_protection');
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 test('only one pad held: its ring fills and no verdict ever comes', async () => {
@@ -146,7 +142,6 @@ test('only one pad held: its ring fills and no verdict ever comes', async () => 
     assert.equal(await page.getByText(text).count(), 0);
   }
   assert.deepEqual(errors, []);
-  await page.context().close();
 });
 
 for (const apart of [0, 100]) {
@@ -176,7 +171,6 @@ for (const apart of [0, 100]) {
     // The chart reads from the first thumb's touch on: the squeeze stays up.
     await page.getByText('Barometer during the test').waitFor();
     assert.deepEqual(errors, []);
-    await page.context().close();
   });
 }
 
@@ -200,5 +194,4 @@ test('one thumb on a touch screen long-presses its pad once, and a short tap doe
     assert.equal(await page.getByText(text).count(), 0);
   }
   assert.deepEqual(errors, []);
-  await page.context().close();
 });

@@ -1,7 +1,7 @@
 // The phone's own record: a test kept across a reload, compared with the next one,
 // shared through the clipboard of a browser without a share sheet, and cleared.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, afterEach, before, test } from 'node:test';
 
 import { holdPadsThrough, openHome, pass, passUntil, startApp } from './harness.mjs';
 import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
@@ -13,6 +13,7 @@ before(async () => {
 after(async () => {
   await app?.close();
 });
+afterEach(() => app?.closePages());
 
 /** The rings fill in 8 s after the second long press, then 20 s of measuring. */
 const wholeTestMs = 30_000;
@@ -60,7 +61,7 @@ const storedTests = (page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('TestRecord') ?? '{}').tests);
 
 test('a sealed test, a reload, a leaky test: the first is listed with its change, and compared', async () => {
-  const { page, context, errors } = await openWith('sealed');
+  const { page, errors } = await openWith('sealed');
   const first = await heldTest(page);
   await page.getByText(verdictTexts.waterProof).waitFor({ timeout: 1000 });
   assert.equal(await page.getByText('Your first test on this phone').count(), 1);
@@ -105,11 +106,10 @@ test('a sealed test, a reload, a leaky test: the first is listed with its change
     ['Google Pixel 8', 'Google Pixel 8'],
   );
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('"Share result" without a share sheet puts the result on the clipboard, with a toast', async () => {
-  const { page, context, errors } = await openWith('leaky');
+  const { page, errors } = await openWith('leaky');
   assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
   const change = await heldTest(page);
   await page.getByRole('button', { name: 'Share result' }).click();
@@ -137,11 +137,10 @@ test('"Share result" without a share sheet puts the result on the clipboard, wit
     ),
   );
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('clearing asks first in a dialog that keeps the focus, empties the list, and survives a reload', async () => {
-  const { page, context, errors } = await openWith('sealed');
+  const { page, errors } = await openWith('sealed');
   await heldTest(page);
   await revisit(page, 'sealed');
   await heldTest(page);
@@ -185,5 +184,4 @@ test('clearing asks first in a dialog that keeps the focus, empties the list, an
   assert.equal(await page.getByText('Your first test on this phone').count(), 1);
   assert.equal(await listed(page).count(), 0);
   assert.deepEqual(errors, []);
-  await context.close();
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
 import { WaterResistant } from './app/home/home_widget';
@@ -34,8 +34,19 @@ async function guarded(step: string, run: () => Promise<void>): Promise<void> {
   }
 }
 
+/**
+ * What a build made around the app (the benchmark's) hands `main()`: `homePage` takes
+ * the navigator's first page as the app draws it and gives what is drawn instead.
+ */
+export interface AppWrapper {
+  homePage?: (page: ReactNode) => ReactNode;
+}
+
+let wrapHomePage = (page: ReactNode): ReactNode => page;
+
 /** Start-up: each step waits for the one before. */
-export async function main(): Promise<void> {
+export async function main({ homePage }: AppWrapper = {}): Promise<void> {
+  if (homePage) wrapHomePage = homePage;
   host().root.bind();
   await guarded('Firebase', () =>
     host().messaging.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
@@ -47,13 +58,6 @@ export async function main(): Promise<void> {
 }
 
 const Stack = createNativeStackNavigator();
-
-// The benchmark's pages come in only when the benchmark builds the app: the
-// flag is fixed at build time, so the app as it ships carries none of them.
-const benchPages: typeof import('../bench/pages') | null =
-  // A static import would build them into every bundle.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  process.env.EXPO_PUBLIC_BENCH_PAGES === '1' ? require('../bench/pages') : null;
 
 // The browser tab keeps the app's name on every page, not the route's.
 const documentTitle = { formatter: () => 'Brinlow' };
@@ -92,7 +96,7 @@ export class MyState {
 function HomePage() {
   const model = useListenable(locator.get(AppTheme));
   const page = model.isReady ? <WaterResistant /> : <WhitePage />;
-  return benchPages ? benchPages.benchPage(page) : page;
+  return wrapHomePage(page);
 }
 
 /**

@@ -1,6 +1,6 @@
 /**
- * The benchmark's pages, built into the app only when the benchmark builds it
- * (EXPO_PUBLIC_BENCH_PAGES=1, bench/builds.mjs); the app as it ships has none.
+ * The benchmark's pages, built into the app only when the benchmark builds it from its
+ * own entry (bench/index.ts, bench/builds.mjs); the app as it ships has none.
  *
  *   ?bench=indicators   the indicators on a page of their own (indicator_bench.tsx)
  *   ?bench=app          the app, with the benchmark's sensor feed and counts (app_bench.tsx)

@@ -37,6 +37,20 @@ export class ContextUtils {
     });
   }
 
+  /**
+   * The overlay over a wait of the caller's own, when none is up: the close it gives
+   * closes that overlay only, never one another wait has opened since.
+   */
+  showLoadingFor(): () => void {
+    if (this.isShowing) return () => {};
+    this.showLoading();
+    if (!this.isShowing) return () => {};
+    const overlay = this.opened;
+    return () => {
+      if (overlay === this.opened) this.hideLoading();
+    };
+  }
+
   hideLoading(): void {
     if (!this.isShowing) return;
     this.isShowing = false;

@@ -6,13 +6,15 @@ import { lateComponent } from './late_component';
 
 type HourglassProps = ComponentProps<typeof PouringHourglass>;
 
-// The hourglass turns only over a wait: its code is fetched once the home screen's
-// first frame is drawn, so it is here when the overlay first opens.
+// The hourglass turns only over a wait: its code is fetched once the home screen is
+// idle, so it is here when the overlay first opens.
 const hourglass = lateComponent(
   'hourglass',
   () => import('./hourglass').then((module) => module.PouringHourglass),
   // Its room is kept meanwhile, so nothing moves when it comes.
   ({ size = 50 }: HourglassProps) => <View style={{ width: size, height: size }} />,
+  // It is the overlay's own content.
+  false,
 );
 
 export const preloadHourglass = hourglass.preload;

@@ -131,5 +131,7 @@ export function createAdsService(): AdsService {
         },
       };
     },
+    // The SDK fetches each ad itself, when it is asked for.
+    prepare() {},
   };
 }

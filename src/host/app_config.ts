@@ -1,30 +1,12 @@
-import Constants from 'expo-constants';
+import { appConfigOf, type EmbeddedConfig } from './app_config_fields';
+import type { AppConfigService } from './types';
 
-import type { AdUnits, AppConfigService, FirebaseOptions } from './types';
+// A web build has the app config written into this very expression by Expo's Babel
+// preset, where expo-constants reads it too: the browser takes it from here and
+// leaves that library (and the native-module layer under it) out of its first bundle.
+const embedded = process.env.APP_MANIFEST;
 
-type Extra = {
-  applicationId?: unknown;
-  firebase?: { android?: FirebaseOptions; ios?: FirebaseOptions };
-  adUnits?: { android?: Partial<AdUnits>; ios?: Partial<AdUnits> };
-};
-
-// The same on phones and in the browser: the app config is embedded in every build.
 export function createAppConfigService(): AppConfigService {
-  return {
-    get applicationId(): string {
-      const extra = Constants.expoConfig?.extra as Extra | undefined;
-      const id =
-        typeof extra?.applicationId === 'string'
-          ? extra.applicationId
-          : Constants.expoConfig?.android?.package;
-      if (!id) throw new Error('The app config has no Android application identifier');
-      return id;
-    },
-    get firebase() {
-      return (Constants.expoConfig?.extra as Extra | undefined)?.firebase ?? {};
-    },
-    get adUnits() {
-      return (Constants.expoConfig?.extra as Extra | undefined)?.adUnits ?? {};
-    },
-  };
+  const config: EmbeddedConfig | null = embedded ? JSON.parse(embedded) : null;
+  return appConfigOf(() => config);
 }

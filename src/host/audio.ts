@@ -156,5 +156,16 @@ export function createAudioService({ failOpen = false } = {}): AudioService {
     playerById(id) {
       return players.get(id) ?? register(id);
     },
+    prepare(sound) {
+      audioLibrary().then(
+        // A phone has the sound on board; a browser keeps it in memory, so a page that
+        // has it plays it with the network gone.
+        (audio) => {
+          if (Platform.OS === 'web') Promise.resolve(audio.preload(sound)).catch(() => {});
+        },
+        // Fetched again at the first play.
+        () => {},
+      );
+    },
   };
 }

@@ -225,6 +225,7 @@ export class FakeAudio implements AudioService {
   playerById(id: string) {
     return this.players.get(id) ?? this.register(id);
   }
+  prepare() {}
   /** The players that are sounding now. */
   get playing(): FakeAudioPlayer[] {
     return [...this.players.values()].filter((player) => player.playing);
@@ -360,6 +361,7 @@ export class FakeAds implements AdsService {
       View: FakeBannerView,
     };
   }
+  prepare() {}
   /** Answers the oldest open request with a loaded ad. */
   fill(): FakeFullScreenAd {
     const request = this.take();

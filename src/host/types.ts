@@ -82,6 +82,8 @@ export interface AudioService {
   createPlayer(): AudioPlayer;
   /** The player made under `id` earlier in this run, or a new silent one registered under it. */
   playerById(id: string): AudioPlayer;
+  /** `sound` is due soon: whatever playing it needs is made ready now (a browser fetches the code and the sound). */
+  prepare(sound: SoundAsset): void;
 }
 
 export interface VolumeService {
@@ -184,6 +186,8 @@ export interface AdsService {
   loadAppOpen(unitId: string, callbacks: AdLoadCallbacks): void;
   loadInterstitial(unitId: string, callbacks: AdLoadCallbacks): void;
   createBanner(unitId: string, onLoaded: () => void): BannerHandle;
+  /** An ad may soon be asked for: whatever showing one needs is made ready now (the browser's stand-in fetches its cover). */
+  prepare(): void;
 }
 
 /** The registration data of the app's Firebase project, for one platform. */

@@ -9,9 +9,14 @@ import { AccessibilityInfo, Image } from 'react-native';
 
 import { verdictTexts } from '../../src/app/home/verdict_texts';
 import { fake, pass, startAtHome } from '../support/app';
+import { nativeAnimations } from '../support/native_animated';
 
 // The whole app runs here: its file switches the fake timers at the top level.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  // The rings turn on native loops, which end only when stopped.
+  nativeAnimations();
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 const longPress = (name: string) =>
@@ -68,7 +73,8 @@ describe('the test for a screen reader', () => {
     screen.getByText(verdict);
     expect(announce).toHaveBeenCalledTimes(2);
     announce.mockRestore();
-  });
+    // The bubble draws each of the measurement's frames through React, about 1200 of them.
+  }, 120_000);
 
   it('skips the pictures that only decorate, and hears "Brinlow" as the heading alone', async () => {
     await startAtHome();

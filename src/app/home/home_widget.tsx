@@ -10,6 +10,7 @@ import { TextStyleConstant } from '@/device/constans/text_style_constant';
 import { WidgetUtils } from '@/device/constans/widget_util';
 import { ContextUtils } from '@/device/context_utils';
 import { preloadHourglass } from '@/device/hourglass_loader';
+import { whenIdle } from '@/device/late_component';
 import { focusIsDropped, moveFocus } from '@/device/move_focus';
 import { NavigationService } from '@/device/navigation/navigation_service';
 import { ingressProtectionRoute } from '@/device/navigation/routes';
@@ -346,16 +347,24 @@ function HomeColumn({
 }
 
 /**
- * What the home screen's first frame does not show but a tap may soon bring: the
- * cleaning page and the loading overlay's hourglass.
+ * Every part split off the first bundle, fetched while the home screen is idle:
+ * a tap may soon bring any of them, and an app that has come keeps working when
+ * the network goes.
  */
 function fetchLaterParts(): void {
   // A development build fetches them when they are wanted: Expo's development loader
   // reloads a page that fetches a chunk with no Metro server behind it (a development
   // export served from files, as the benchmark's re-render count is).
   if (process.env.NODE_ENV !== 'production') return;
-  void preloadCleaningPage().catch(() => {});
-  void preloadHourglass().catch(() => {});
+  const parts = [
+    preloadCleaningPage,
+    preloadHourglass,
+    preloadGuide,
+    preloadPressureChart,
+    preloadEarlierTests,
+  ];
+  for (const preload of parts) void preload().catch(() => {});
+  host().ads.prepare();
 }
 
 /**
@@ -385,6 +394,9 @@ function useFocusBackFromGuide(opener: { current: View | null }): void {
   }, [navigation, opener]);
 }
 
+/** The later parts come within this of the first frame, however busy the page is. */
+const laterPartsWithinMs = 2000;
+
 /** The home screen. */
 export function WaterResistant() {
   const [state] = useState(() => new _WaterResistantState());
@@ -396,15 +408,19 @@ export function WaterResistant() {
   useEffect(() => {
     state.initState();
     let later: ReturnType<typeof setTimeout> | undefined;
+    let cancelIdle = () => {};
     const frame = requestAnimationFrame(() => {
       state.afterFirstFrame();
       // A frame callback runs before its frame is drawn: once it has been drawn.
-      later = setTimeout(fetchLaterParts, 0);
+      later = setTimeout(() => {
+        cancelIdle = whenIdle(fetchLaterParts, laterPartsWithinMs);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(later);
       state.dispose();
+      cancelIdle();
     };
   }, [state]);
   useFocusBackFromGuide(guideOpener);

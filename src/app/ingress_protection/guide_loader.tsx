@@ -1,25 +1,43 @@
 import { View } from 'react-native';
 
 import { lateComponent } from '@/device/late_component';
+import { LateNotice } from '@/device/late_notice';
+import { NavigationService } from '@/device/navigation/navigation_service';
+import { ScreenFrame } from '@/device/screen_frame';
+import { locator } from '@/device/service_locator';
 import { useThemeData } from '@/device/theme/theme_context';
 import { argb } from '@/lib/color';
 
-function BlankPage() {
+import { BackTitleBar } from './back_title_bar';
+import { guideTitle } from './guide_title';
+
+/**
+ * The guide's own frame while its code is not here: its title bar, whose Back leads
+ * home, over a page in the theme's colour that says what is going on.
+ */
+function GuideFrame({ retry }: { retry?: () => void }) {
   const theme = useThemeData();
-  return <View style={{ flex: 1, backgroundColor: argb(theme.backgroundColor) }} />;
+  return (
+    <ScreenFrame>
+      <BackTitleBar title={guideTitle} onBack={() => locator.get(NavigationService).pop()} />
+      <View style={{ flex: 1, backgroundColor: argb(theme.backgroundColor) }}>
+        <LateNotice what="guide" retry={retry} />
+      </View>
+    </ScreenFrame>
+  );
 }
 
-// The guide is not needed to start the app: its code is fetched when the
-// interstitial flow starts (so that it is there when the ad closes), or when
-// the guide's address is opened directly.
+// The guide is not needed to start the app: its code is fetched once the home screen
+// is idle, and again when the interstitial flow starts or its address is opened
+// directly if that fetch failed.
 const guide = lateComponent(
   'guide',
   () => import('./ingress_protection').then((module) => module.IngressProtection),
-  () => <BlankPage />,
+  (_props, retry) => <GuideFrame retry={retry} />,
 );
 
 /** Fetches the guide's code once; a failed fetch is tried again at the next call. */
 export const preloadGuide = guide.preload;
 
-/** The guide's route: the guide once its code is here, a page in the theme's colour until then. */
+/** The guide's route: the guide once its code is here, its frame until then. */
 export const GuideScreen = guide.Late;

@@ -1,7 +1,7 @@
 // The guide's wording, character for character. The missing spaces, the double space
 // and "up to15°" belong to it: leave them as they are.
 
-export const guideTitle = 'Ingress Protection Rating';
+export { guideTitle } from './guide_title';
 
 export const waterProofHeading = 'Water-proof';
 

@@ -137,6 +137,10 @@ function BannerPlaceholder() {
 export function createAdsStandIn(mode: AdsMode, testUnits: AdUnits): AdsService {
   return {
     async initialize() {},
+    prepare() {
+      // Fetched again with the next request that can fill.
+      if (mode !== 'none') loadCover().catch(() => {});
+    },
     testUnits,
     // No ad network of the maker's answers in a browser: every build asks for these.
     testUnitsOnly: true,

@@ -18,6 +18,8 @@ import { CleaningBar } from './cleaning_bar';
 import { FlatButton } from './flat_button';
 import { WaterDropIcon } from './water_drop_icon';
 
+export { prepareCleanRun } from './clean_speaker_run';
+
 /**
  * Which button takes the focus when the view that holds it comes: the one that
  * replaced the button the user has just pressed, and CLEAN SPEAKER after a run that

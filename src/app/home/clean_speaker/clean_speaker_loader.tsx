@@ -1,13 +1,19 @@
 import { lateComponent } from '@/device/late_component';
+import { LateNotice } from '@/device/late_notice';
 
 // The cleaning page is the pager's second page: the home screen's first frame does
 // not show it, so its code (with the run, its bar and its focus hand-over) is
-// fetched once that frame is drawn, long before a swipe or a tap can bring it in.
+// fetched once the home screen is idle, long before a swipe or a tap can bring it
+// in. What a run needs (the sound, the player's and the toast's code) comes with it.
 const cleaningPage = lateComponent(
   'cleaning page',
-  () => import('./clean_speaker').then((module) => module.CleanSpeakerWidget),
-  // The pager's slot shows the body's own colour in the meantime.
-  (_props: object) => null,
+  () =>
+    import('./clean_speaker').then((module) => {
+      module.prepareCleanRun();
+      return module.CleanSpeakerWidget;
+    }),
+  // The pager's slot shows the body's own colour around it.
+  (_props: object, retry) => <LateNotice what="cleaning page" retry={retry} />,
 );
 
 export const preloadCleaningPage = cleaningPage.preload;

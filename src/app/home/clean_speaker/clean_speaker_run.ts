@@ -14,7 +14,13 @@ const cleanSound: SoundAsset = require('../../../../assets/clean_speaker.mp3');
 /** A run lasts this many ticks of one second: three minutes of sound. */
 export const cleanTicks = 180;
 export const tickMs = 1000;
-export const progressStep = 0.0055;
+/** How full the bar is after a run's last tick; the run's end fills the rest. */
+const lastTickFill = 0.99;
+/**
+ * The bar's step at each tick: 0.99 / 180 is exactly the double 0.0055, so a run of
+ * another length keeps the bar's last tick at 99 %.
+ */
+export const progressStep = lastTickFill / cleanTicks;
 
 export const cleanSuccessMessage = 'Clean success';
 export const cleanToastLook: ToastLook = {
@@ -192,6 +198,16 @@ class CleanRun {
     going.delete(this);
     attempt('Stopping the cleaning sound', () => this.player.stop());
   }
+}
+
+/**
+ * What a run needs beyond the page, fetched ahead of its start: the sound with the
+ * player's code, and the toast's code for its end. So a run plays and ends with
+ * its toast where the network has gone since the page came.
+ */
+export function prepareCleanRun(): void {
+  host().audio.prepare(cleanSound);
+  host().toast.prepare();
 }
 
 /**
