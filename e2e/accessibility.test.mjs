@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { after, afterEach, before, test } from 'node:test';
 
 import { longPress, openHome, pass, passUntil, startApp } from './harness.mjs';
+import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -215,8 +216,7 @@ test("the screen reader's view of home, the measurement, the verdict, cleaning, 
   assert.equal(await liveText(page), 'Both pads held: measuring, 20 seconds');
 
   await pass(page, 21_000);
-  const summary =
-    'Barometer during the test: from 1013.3 to 1013.3 hPa, change while pressing +0.0 hPa';
+  const summary = `Barometer during the test: from 1013.3 to 1013.3 hPa, change while pressing +0.0 hPa, ${reasonTexts.noClearRise}`;
   assert.deepEqual(await accessibilityOutline(page), [
     ...titleBar,
     ...pageTabs(0),
@@ -224,7 +224,8 @@ test("the screen reader's view of home, the measurement, the verdict, cleaning, 
     ...pads(100),
     ...themeTabs,
   ]);
-  assert.match(await liveText(page), /^Congratulation, Your phone has water-proof\n/);
+  // A reading that never moves shows no rise while pressed.
+  assert.ok((await liveText(page)).startsWith(`${verdictTexts.lostProofing}\n`));
 
   await page.getByRole('tab', { name: 'Clean Speaker' }).click();
   await pass(page, 200);

@@ -143,7 +143,7 @@ test('a sensor gone wrong (barometer=garbage): only the readings a barometer giv
   const summary = await page.getByTestId('pressure-chart').getAttribute('aria-label');
   assert.equal(
     summary,
-    'Barometer during the test: from 1012.0 to 1013.3 hPa, change while pressing +0.0 hPa',
+    `Barometer during the test: from 1012.0 to 1013.3 hPa, change while pressing +0.0 hPa, ${reasonTexts.noClearRise}`,
   );
   assert.equal(await page.getByText('Change while pressing: +0.0 hPa').count(), 1);
   assert.deepEqual(errors, []);

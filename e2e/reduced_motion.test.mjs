@@ -75,13 +75,26 @@ test('with reduced motion the rings stand still, the water rises without rolling
   assert.deepEqual(errors, []);
 });
 
+/**
+ * Whether the rings come to `turning` within a few half-seconds: the browser tells the
+ * page of a changed setting on a task of its own, which a busy machine can put after
+ * the first half-second of fake time.
+ */
+async function ringsCome(page, turning) {
+  for (let tries = 0; tries < 4; tries += 1) {
+    if ((await ringsTurn(page)) === turning) return turning;
+  }
+  return !turning;
+}
+
 test('the rings follow the setting while the app runs', async () => {
   const { page, errors } = await openHome(app, 'device=android&barometer=1013.25');
   assert.equal(await ringsTurn(page), true, 'rings turn without the setting');
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  assert.equal(await ringsTurn(page), false, 'then stand still');
+  assert.equal(await ringsCome(page, false), false, 'then stand still');
+  assert.equal(await ringsTurn(page), false, 'and stay still');
   await page.emulateMedia({ reducedMotion: 'no-preference' });
-  assert.equal(await ringsTurn(page), true, 'and turn again');
+  assert.equal(await ringsCome(page, true), true, 'and turn again');
   assert.deepEqual(errors, []);
 });
 
