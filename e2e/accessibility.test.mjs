@@ -221,6 +221,9 @@ test("the screen reader's view of home, the measurement, the verdict, cleaning, 
     ...titleBar,
     ...pageTabs(0),
     `image "${summary}"`,
+    // The phone's record under the chart: this is its first test.
+    'heading "Earlier tests"',
+    'button "Share result"',
     ...pads(100),
     ...themeTabs,
   ]);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 
 import { closeAd, runTestToVerdict, verdicts } from './drills.mjs';
-import { pass, passUntil, startApp } from './harness.mjs';
+import { holdPadsThrough, pass, passUntil, startApp } from './harness.mjs';
 
 let app;
 before(async () => {
@@ -154,6 +154,49 @@ for (const screen of screens) {
     await tap(page, page.getByRole('link', { name: 'click here' }));
     if (screen.ads) await closeAd(page);
     await passUntil(page, page.getByLabel('IP code'), 3000);
+    assert.deepEqual(errors, []);
+  });
+}
+
+for (const screen of screens) {
+  test(`${screen.name}: the record under a verdict can be read whole, and its controls take a tap`, async () => {
+    const { page, errors } = await openAt(screen);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: app.url,
+    });
+    // Two tests on a sealed phone: the second lists the first, with both controls.
+    for (const visit of [1, 2]) {
+      await page.goto(
+        `${app.url}/?device=android&barometer=sealed${screen.ads ? '&ads=fill' : ''}`,
+      );
+      if (screen.ads) await closeAd(page);
+      await passUntil(page, page.getByText('Information your device:'), 5000);
+      await pass(page, 1000);
+      await page.getByLabel('Left finger pad').evaluate(bringIntoView);
+      await holdPadsThrough(page, 30_000);
+      await passUntil(page, page.getByTestId('earlier-tests'), 2000);
+      assert.equal(
+        await page.getByText('Your first test on this phone').count(),
+        visit === 1 ? 1 : 0,
+      );
+    }
+    await pass(page, 100);
+    const pieces = [
+      page.getByText('Earlier tests', { exact: true }),
+      page.getByTestId('earlier-tests').locator('[aria-label$="water-proof"]'),
+      page.getByText(/your last test$/),
+    ];
+    for (const piece of pieces) assert.ok(await wholeOnScreen(piece), `${piece} is cut off`);
+    await tap(page, page.getByRole('button', { name: 'Clear earlier tests' }));
+    await pass(page, 300);
+    await tap(page, page.getByRole('button', { name: 'Cancel' }));
+    await pass(page, 300);
+    await tap(page, page.getByRole('button', { name: 'Share result' }));
+    await tap(page, page.getByRole('button', { name: 'Clear earlier tests' }));
+    await pass(page, 300);
+    await tap(page, page.getByRole('button', { name: 'Clear', exact: true }));
+    await pass(page, 300);
+    await page.getByText('Your first test on this phone').waitFor({ timeout: 1000 });
     assert.deepEqual(errors, []);
   });
 }

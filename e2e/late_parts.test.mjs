@@ -31,6 +31,7 @@ function lateChunks() {
     guide: named('guide_screen'),
     cleaningPage: named('cleaning_panel'),
     chart: named('pressure_chart'),
+    earlierTests: named('earlier_tests'),
     toast: named('toast_look'),
     hourglass: named('hourglass'),
     // expo-audio's chunk is named after its package's index file.
@@ -127,12 +128,13 @@ const offline = [
     },
   },
   {
-    name: 'a held test ends with its verdict and the chart',
+    name: 'a held test ends with its verdict, the chart and the earlier tests',
     query: 'barometer=sealed',
     async run(page) {
       await holdPadsThrough(page, 30_000);
       await passUntil(page, page.getByText(verdicts.waterProof), 2000);
       await passUntil(page, page.getByTestId('pressure-chart'), 2000);
+      await passUntil(page, page.getByTestId('earlier-tests'), 2000);
     },
   },
 ];
@@ -208,6 +210,20 @@ test('the chart cannot be fetched: the verdict with a retry in its place; the re
   allow('chart');
   await retry(page).click();
   await passUntil(page, page.getByTestId('pressure-chart'), 3000);
+});
+
+test('the earlier tests cannot be fetched: the verdict and its chart, a retry below; the retry brings them', async () => {
+  const { page, allow } = await openWithBlocked('device=android&barometer=sealed', [
+    'earlierTests',
+  ]);
+  await idleAtHome(page);
+
+  await holdPadsThrough(page, 30_000);
+  await passUntil(page, page.getByTestId('pressure-chart'), 2000);
+  await passUntil(page, page.getByText('The earlier tests could not be loaded.'), 2000);
+  allow('earlierTests');
+  await retry(page).click();
+  await passUntil(page, page.getByTestId('earlier-tests'), 3000);
 });
 
 test('a slow guide: the overlay covers the wait over its frame, never a blank page; then the guide', async () => {

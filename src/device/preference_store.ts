@@ -3,10 +3,14 @@ import type { PreferenceService } from '@/host';
 
 import { reportError } from './report_error';
 
-/** The app's two remembered values, read from an in-memory copy of the store. */
+/** The app's remembered values, read from an in-memory copy of the store. */
 export class SPref {
   readonly themeKey = 'Theme';
   readonly audioIdKey = 'AudioID';
+  /** The phone's record of earlier tests (`src/app/home/record/test_record.ts`). */
+  readonly testRecordKey = 'TestRecord';
+  /** A stored record this build could not read, kept here rather than lost. */
+  readonly testRecordAsideKey = 'TestRecord.unreadable';
 
   private _preferences: PreferenceService | null = null;
   private readonly values = new Map<string, string>();
@@ -40,6 +44,19 @@ export class SPref {
 
   set audioID(value: string) {
     this.write(this.audioIdKey, value);
+  }
+
+  /** The stored record's text, "" when none is stored. */
+  get testRecord(): string {
+    return this.read(this.testRecordKey, '');
+  }
+
+  set testRecord(value: string) {
+    this.write(this.testRecordKey, value);
+  }
+
+  set testRecordAside(value: string) {
+    this.write(this.testRecordAsideKey, value);
   }
 
   private read(key: string, fallback: string): string {

@@ -21,7 +21,7 @@ export function createDeviceService(): DeviceService {
       };
     },
     async iosInfo() {
-      return { name: Device.deviceName, systemName: Device.osName };
+      return { name: Device.deviceName, systemName: Device.osName, modelName: Device.modelName };
     },
     async webInfo() {
       return {

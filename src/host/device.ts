@@ -10,6 +10,7 @@ export const sampleAndroidRecord: AndroidDeviceRecord = Object.freeze({
 export const sampleIosRecord: IosDeviceRecord = Object.freeze({
   name: "Ada's iPhone",
   systemName: 'iOS',
+  modelName: 'iPhone 15',
 });
 
 export function createDeviceService(): DeviceService {

@@ -17,6 +17,7 @@ import { createPlatformService } from './platform';
 import { createPreferenceService } from './preferences';
 import { createRootService } from './root';
 import { createSensorService } from './sensor_service';
+import { createShareService } from './share';
 import { hostSwitches } from './switches';
 import { createToastService } from './toast';
 import type { Host } from './types';
@@ -51,6 +52,8 @@ export type {
   SensorPermission,
   SensorService,
   SensorSubscription,
+  ShareOutcome,
+  ShareService,
   SoundAsset,
   ToastLook,
   ToastService,
@@ -72,6 +75,7 @@ function createHost(): Host {
     audio: createAudioService({ failOpen: hostSwitches().audio === 'fail' }),
     volume: createVolumeService(),
     toast: createToastService(),
+    share: createShareService(),
     navigationBar: createNavigationBarService(),
     ads: createAdsService(),
     messaging: createMessagingService(),

@@ -26,6 +26,8 @@ import type {
   SoundAsset,
   NavigationBarButtons,
   NavigationBarService,
+  ShareOutcome,
+  ShareService,
   ToastLook,
   ToastService,
   VolumeService,
@@ -79,7 +81,11 @@ export class FakeDevice implements DeviceService {
       model: 'Rover 5',
       version: { release: '14', sdkInt: 34 },
     },
-    public ios: IosDeviceRecord = { name: 'Test iPhone', systemName: 'iOS' },
+    public ios: IosDeviceRecord = {
+      name: 'Test iPhone',
+      systemName: 'iOS',
+      modelName: 'iPhone 15',
+    },
     public web: WebDeviceRecord = { brand: null, model: null, osName: 'Linux', osVersion: null },
     private readonly log: HostLog = [],
   ) {}
@@ -257,6 +263,19 @@ export class FakeToast implements ToastService {
   prepare() {}
 }
 
+export class FakeShare implements ShareService {
+  readonly shared: { text: string; subject: string }[] = [];
+  /** How the next share ends, or the error it fails with. */
+  outcome: ShareOutcome | Error = 'shared';
+  constructor(private readonly log: HostLog = []) {}
+  async shareText(text: string, subject: string) {
+    this.log.push('share.text');
+    this.shared.push({ text, subject });
+    if (this.outcome instanceof Error) throw this.outcome;
+    return this.outcome;
+  }
+}
+
 export class FakeNavigationBar implements NavigationBarService {
   /** Every button style asked for, oldest first. */
   readonly styles: NavigationBarButtons[] = [];
@@ -415,6 +434,7 @@ export interface FakeHost extends Host {
   audio: FakeAudio;
   volume: FakeVolume;
   toast: FakeToast;
+  share: FakeShare;
   navigationBar: FakeNavigationBar;
   preferences: FakePreferences;
   device: FakeDevice;
@@ -448,6 +468,7 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
     audio: new FakeAudio(log),
     volume: new FakeVolume(log),
     toast: new FakeToast(log),
+    share: new FakeShare(log),
     navigationBar: new FakeNavigationBar(log),
     ads: new FakeAds(log),
     messaging: new FakeMessaging(log),

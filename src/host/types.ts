@@ -34,6 +34,8 @@ export interface IosDeviceRecord {
   /** The name the owner gave the phone, not its model. */
   name: string | null;
   systemName: string | null;
+  /** The model ("iPhone 15"): what a shared result names, never the owner's name. */
+  modelName: string | null;
 }
 
 /** What a browser tells of itself when the web host answers for no phone. */
@@ -117,6 +119,18 @@ export interface ToastService {
   show(message: string, look: ToastLook): void;
   /** A toast is due soon: whatever showing one needs is made ready now (a browser fetches its code). */
   prepare(): void;
+}
+
+/** What became of a shared text: sent on, the sheet closed without sending, or copied. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
+
+export interface ShareService {
+  /**
+   * Offers `text` through the platform's share sheet (`subject` is its title where
+   * the receiving app has one, such as a mail's subject); where there is no sheet,
+   * the text goes on the clipboard.
+   */
+  shareText(text: string, subject: string): Promise<ShareOutcome>;
 }
 
 /** A failure reported by the ad network; its text form is what log lines show. */
@@ -257,6 +271,7 @@ export interface Host {
   audio: AudioService;
   volume: VolumeService;
   toast: ToastService;
+  share: ShareService;
   navigationBar: NavigationBarService;
   ads: AdsService;
   messaging: MessagingService;

@@ -229,3 +229,47 @@ describe('the squeezed air behind barometer=sealed, vented, leaky and open', () 
     }
   });
 });
+
+describe("the browser's share service", () => {
+  // The browser twin itself: jest's preset would take the phone's.
+  const { createShareService } =
+    jest.requireActual<typeof import('../../src/host/share')>('../../src/host/share.ts');
+  const domError = (name: string) => Object.assign(new Error(name), { name });
+  let saved: PropertyDescriptor | undefined;
+  /** A navigator with the given share (or none) and a clipboard that takes any text. */
+  function browserWith(share?: jest.Mock) {
+    const clipboard = { writeText: jest.fn(async (_text: string) => {}) };
+    saved = Object.getOwnPropertyDescriptor(window, 'navigator');
+    Object.defineProperty(window, 'navigator', {
+      configurable: true,
+      value: share === undefined ? { clipboard } : { clipboard, share },
+    });
+    return clipboard;
+  }
+  afterEach(() => {
+    if (saved) Object.defineProperty(window, 'navigator', saved);
+    else delete (window as { navigator?: unknown }).navigator;
+  });
+
+  it.each([
+    ['no share sheet: the clipboard', undefined, 'copied', true],
+    ['a share sheet that sends', jest.fn(async () => {}), 'shared', false],
+    [
+      'a share sheet the user closes',
+      jest.fn(async () => Promise.reject(domError('AbortError'))),
+      'dismissed',
+      false,
+    ],
+    [
+      'a share sheet the browser refuses',
+      jest.fn(async () => Promise.reject(domError('NotAllowedError'))),
+      'copied',
+      true,
+    ],
+  ])('%s', async (_, share, outcome, copied) => {
+    const clipboard = browserWith(share);
+    await expect(createShareService().shareText('the text', 'the subject')).resolves.toBe(outcome);
+    if (share) expect(share).toHaveBeenCalledWith({ title: 'the subject', text: 'the text' });
+    expect(clipboard.writeText.mock.calls).toEqual(copied ? [['the text']] : []);
+  });
+});

@@ -120,6 +120,29 @@ register('VolumeManager', {
 });
 register('VolumeManagerSilentListener', emitterMethods());
 
+// React Native's own share sheet and alerts. Android's chooser is answered
+// "sharedAction" as soon as it opens (ShareModule.kt); iOS's sheet and both
+// platforms' alerts answer through callbacks that the tests call as the user would.
+register('ShareModule', {
+  share: jest.fn(() => Promise.resolve({ action: 'sharedAction' })),
+});
+register('ActionSheetManager', {
+  showActionSheetWithOptions: jest.fn(),
+  showShareActionSheetWithOptions: jest.fn(),
+  dismissActionSheet: jest.fn(),
+});
+// DialogModule.kt's constants: DialogInterface's button numbers.
+register('DialogManagerAndroid', {
+  getConstants: () => ({
+    buttonClicked: 'buttonClicked',
+    dismissed: 'dismissed',
+    buttonPositive: -1,
+    buttonNegative: -2,
+    buttonNeutral: -3,
+  }),
+  showAlert: jest.fn(),
+});
+
 // expo-audio's native player is a shared object: it emits its own status reports.
 const { SharedObject } = globalThis.expo;
 class NativeAudioPlayer extends SharedObject {

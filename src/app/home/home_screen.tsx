@@ -29,6 +29,13 @@ import { preloadPressureChart } from './chart_loader';
 import { LateCleanSpeakerWidget, preloadCleaningPage } from './clean_speaker/clean_speaker_loader';
 import { HomeController } from './home_controller';
 import { TestPanel, type TestPanelState } from './measurement_panel';
+import { LateEarlierTests, preloadEarlierTests } from './record/earlier_tests_loader';
+import {
+  deviceNameOf,
+  keepFinishedTests,
+  preferenceRecordStore,
+  TestRecord,
+} from './record/test_record';
 import type { TestVerdict } from './verdict';
 import { LostProofingVerdict, NoSensorVerdict, WaterProofVerdict } from './verdict_views';
 import { DeviceRows, _viewInfoAndroid, _viewInfoISO, _viewInfoWeb } from './widgets/device_panel';
@@ -50,6 +57,8 @@ export class _WaterResistantState implements TestPanelState {
   readonly pageController = new PageController(0);
   /** The banner, once made after the first frame; the banner area shows it from then on. */
   readonly bannerSlot = new ObservableValue<BannerHandle | null>(null);
+  /** The phone's record of finished tests, read at the start of the screen's life. */
+  testRecord: TestRecord | null = null;
   private started = false;
   /** An interstitial flow is under way: until it has opened the guide, taps start no other. */
   private guideFlowRunning = false;
@@ -67,6 +76,10 @@ export class _WaterResistantState implements TestPanelState {
   initState(): void {
     if (this.started) return;
     this.started = true;
+    this.testRecord = new TestRecord(preferenceRecordStore(locator.get(SPref)));
+    keepFinishedTests(this.testRecord, this.homeController.verdict, () =>
+      deviceNameOf(this.homeController),
+    );
     this.homeController.getData().catch((error: unknown) => reportError('Home data', error));
   }
 
@@ -98,6 +111,7 @@ export class _WaterResistantState implements TestPanelState {
 
   padLongPressed(side: 'left' | 'right'): void {
     void preloadPressureChart().catch(() => {});
+    void preloadEarlierTests().catch(() => {});
     (side === 'left' ? this.homeController.leftPressed : this.homeController.rightPressed).value =
       true;
   }
@@ -127,11 +141,20 @@ export class _WaterResistantState implements TestPanelState {
   }
 
   _viewComplete(decided: TestVerdict): ReactNode {
-    return <WaterProofVerdict trace={decided.trace} verdict={decided} />;
+    return (
+      <WaterProofVerdict trace={decided.trace} verdict={decided} below={this.earlierTests()} />
+    );
   }
 
   _viewDeny(decided: TestVerdict): ReactNode {
-    return <LostProofingVerdict trace={decided.trace} verdict={decided} />;
+    return (
+      <LostProofingVerdict trace={decided.trace} verdict={decided} below={this.earlierTests()} />
+    );
+  }
+
+  /** Under a sensor verdict's chart: the tests kept before it. */
+  earlierTests(): ReactNode {
+    return this.testRecord === null ? null : <LateEarlierTests record={this.testRecord} />;
   }
 
   _viewWarning(): ReactNode {
@@ -308,8 +331,14 @@ function fetchLaterParts(): void {
   // reloads a page that fetches a chunk with no Metro server behind it (a development
   // export served from files, as the benchmark's re-render count is).
   if (process.env.NODE_ENV !== 'production') return;
-  for (const preload of [preloadCleaningPage, preloadHourglass, preloadGuide, preloadPressureChart])
-    void preload().catch(() => {});
+  const parts = [
+    preloadCleaningPage,
+    preloadHourglass,
+    preloadGuide,
+    preloadPressureChart,
+    preloadEarlierTests,
+  ];
+  for (const preload of parts) void preload().catch(() => {});
   host().ads.prepare();
 }
 

@@ -2,6 +2,7 @@ import { scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
 
 import type { PressureTrace, TracePoint } from './pressure_recorder';
+import { signedChange } from './signed_change';
 import type { TestVerdict } from './verdict';
 import { reasonTexts } from './verdict_texts';
 
@@ -22,12 +23,7 @@ export const minSpanHPa = 1;
 
 const oneDecimal = (hPa: number) => hPa.toFixed(1);
 
-/** One decimal, always signed: "+2.4", "-0.8", "+0.0" (never "-0.0"). */
-export function signedChange(change: number): string {
-  const rounded = Number(change.toFixed(1));
-  if (rounded === 0) return '+0.0';
-  return rounded > 0 ? `+${rounded.toFixed(1)}` : rounded.toFixed(1);
-}
+export { signedChange };
 
 /** The change, or with a verdict the one it judged: "+3.0 hPa"; "no readings". */
 function changeAmount(trace: PressureTrace, verdict: ChartVerdict | undefined): string {

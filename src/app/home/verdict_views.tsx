@@ -29,6 +29,8 @@ function VerdictIcon({ icon }: { icon: keyof typeof icons }) {
 interface Charted {
   trace?: PressureTrace;
   verdict?: ChartVerdict;
+  /** What follows the chart: the phone's earlier tests. */
+  below?: React.ReactNode;
 }
 
 function Verdict({
@@ -37,6 +39,7 @@ function Verdict({
   verdict,
   spoken,
   children,
+  below,
 }: Charted & {
   icon: keyof typeof icons;
   /** What a screen reader hears when the verdict comes at the end of a measurement. */
@@ -50,13 +53,20 @@ function Verdict({
       <View style={styles.gap} />
       {children}
       {trace !== undefined && <LatePressureChart trace={trace} verdict={verdict} />}
+      {below}
     </View>
   );
 }
 
-export function WaterProofVerdict({ trace, verdict }: Charted) {
+export function WaterProofVerdict({ trace, verdict, below }: Charted) {
   return (
-    <Verdict icon="accept" spoken={verdictTexts.waterProof} trace={trace} verdict={verdict}>
+    <Verdict
+      icon="accept"
+      spoken={verdictTexts.waterProof}
+      trace={trace}
+      verdict={verdict}
+      below={below}
+    >
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
         {verdictTexts.waterProof}
       </AppText>
@@ -64,9 +74,15 @@ export function WaterProofVerdict({ trace, verdict }: Charted) {
   );
 }
 
-export function LostProofingVerdict({ trace, verdict }: Charted) {
+export function LostProofingVerdict({ trace, verdict, below }: Charted) {
   return (
-    <Verdict icon="deny" spoken={verdictTexts.lostProofing} trace={trace} verdict={verdict}>
+    <Verdict
+      icon="deny"
+      spoken={verdictTexts.lostProofing}
+      trace={trace}
+      verdict={verdict}
+      below={below}
+    >
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
         {verdictTexts.lostProofing}
       </AppText>

@@ -1,0 +1,187 @@
+// The phone's own record: a test kept across a reload, compared with the next one,
+// shared through the clipboard of a browser without a share sheet, and cleared.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+
+import { holdPadsThrough, openHome, pass, passUntil, startApp } from './harness.mjs';
+import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
+
+let app;
+before(async () => {
+  app = await startApp();
+});
+after(async () => {
+  await app?.close();
+});
+afterEach(() => app?.closePages());
+
+/** The rings fill in 8 s after the second long press, then 20 s of measuring. */
+const wholeTestMs = 30_000;
+const home = (page) => page.getByText('Information your device:');
+
+/** A browser without a share sheet: "Share result" must fall back to the clipboard. */
+function noShareSheet() {
+  delete Navigator.prototype.share;
+  delete Navigator.prototype.canShare;
+}
+
+async function openWith(barometer) {
+  const opened = await openHome(app, `device=android&barometer=${barometer}`, {
+    scripts: [noShareSheet],
+  });
+  await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: app.url,
+  });
+  return opened;
+}
+
+/** Another visit in the same browser, after a reload: the start-up runs on the paused clock. */
+async function revisit(page, barometer) {
+  await page.goto(`${app.url}/?device=android&barometer=${barometer}`);
+  await passUntil(page, home(page), 5000);
+}
+
+/** Both pads held through a test; gives the change the chart shows, in tenths of a hPa. */
+async function heldTest(page) {
+  await pass(page, 1000); // a few readings before the first press
+  await holdPadsThrough(page, wholeTestMs);
+  await passUntil(page, page.getByTestId('earlier-tests'), 2000);
+  const line = await page.getByText(/^Change while pressing: /).textContent();
+  const match = /^Change while pressing: ([+-]\d+\.\d) hPa/.exec(line);
+  assert.ok(match, line);
+  return Math.round(Number(match[1]) * 10);
+}
+
+const listed = (page) =>
+  page
+    .getByTestId('earlier-tests')
+    .locator('[aria-label$="water-proof"], [aria-label$="water-proofing"]');
+const signed = (tenths) => `${tenths >= 0 ? '+' : '-'}${(Math.abs(tenths) / 10).toFixed(1)}`;
+const storedTests = (page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('TestRecord') ?? '{}').tests);
+
+test('a sealed test, a reload, a leaky test: the first is listed with its change, and compared', async () => {
+  const { page, errors } = await openWith('sealed');
+  const first = await heldTest(page);
+  await page.getByText(verdictTexts.waterProof).waitFor({ timeout: 1000 });
+  assert.equal(await page.getByText('Your first test on this phone').count(), 1);
+  assert.equal(await listed(page).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Clear earlier tests' }).count(), 0);
+
+  await revisit(page, 'leaky');
+  // Nothing of the record shows before a test has ended.
+  assert.equal(await page.getByText('Earlier tests').count(), 0);
+  const second = await heldTest(page);
+  await page.getByText(verdictTexts.lostProofing).waitFor({ timeout: 1000 });
+  assert.equal(await page.getByText('Your first test on this phone').count(), 0);
+  assert.equal(await listed(page).count(), 1);
+  const row = await listed(page).first().getAttribute('aria-label');
+  assert.match(row, new RegExp(`, \\${signed(first)} hPa, water-proof$`));
+  assert.equal(
+    await listed(page)
+      .first()
+      .getByText(`${signed(first)} hPa`)
+      .count(),
+    1,
+  );
+
+  const difference = second - first;
+  const comparison =
+    Math.abs(difference) <= 2
+      ? 'about the same as your last test'
+      : `${(Math.abs(difference) / 10).toFixed(1)} hPa ${difference < 0 ? 'less' : 'more'} than your last test`;
+  assert.ok(difference < -2, `the leak rose less: ${first} then ${second} tenths`);
+  await page.getByText(comparison, { exact: true }).waitFor({ timeout: 1000 });
+
+  const tests = await storedTests(page);
+  assert.deepEqual(
+    tests.map(({ verdict, reason }) => [verdict, reason]),
+    [
+      ['waterProof', 'held'],
+      ['lostProofing', 'fadedAtOnce'],
+    ],
+  );
+  assert.deepEqual(
+    tests.map(({ brand, model }) => `${brand} ${model}`),
+    ['Google Pixel 8', 'Google Pixel 8'],
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('"Share result" without a share sheet puts the result on the clipboard, with a toast', async () => {
+  const { page, errors } = await openWith('leaky');
+  assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+  const change = await heldTest(page);
+  await page.getByRole('button', { name: 'Share result' }).click();
+  const toast = page.getByText('Result copied');
+  // The toast's code comes in its own chunk, in real time.
+  for (let step = 0; step < 40 && (await toast.count()) < 2; step += 1) {
+    await pass(page, 50);
+    await page.waitForTimeout(25);
+  }
+  // The toast, and inside the measuring area's live region a note for screen readers.
+  assert.equal(await toast.count(), 2);
+  assert.equal(await page.getByTestId('earlier-tests').getByText('Result copied').count(), 1);
+  assert.equal(
+    await page.locator('[aria-live="polite"] [data-testid="earlier-tests"]').count(),
+    1,
+    'the record is inside the live region',
+  );
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const changeText = (Math.abs(change) / 10).toFixed(1);
+  assert.match(
+    copied,
+    new RegExp(
+      `^Brinlow water-resistance test, .+, .+ — Google Pixel 8: ` +
+        `${verdictTexts.lostProofing}\\. Pressure rose ${changeText} hPa while pressed: ${reasonTexts.fadedAtOnce}\\.$`,
+    ),
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('clearing asks first in a dialog that keeps the focus, empties the list, and survives a reload', async () => {
+  const { page, errors } = await openWith('sealed');
+  await heldTest(page);
+  await revisit(page, 'sealed');
+  await heldTest(page);
+  assert.equal(await listed(page).count(), 1);
+
+  const clear = page.getByRole('button', { name: 'Clear earlier tests' });
+  const dialog = page.getByRole('alertdialog', { name: 'Clear earlier tests?' });
+  const focusInDialog = () =>
+    page.evaluate(() => Boolean(document.activeElement?.closest('[role="alertdialog"]')));
+  await clear.click();
+  await pass(page, 400);
+  await dialog.waitFor();
+  assert.ok(await focusInDialog(), 'the focus moves into the dialog');
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    assert.ok(await focusInDialog(), `the focus stays inside after ${key}`);
+  }
+  await page.keyboard.press('Escape');
+  await pass(page, 400);
+  assert.equal(await dialog.count(), 0);
+  assert.equal(await listed(page).count(), 1, 'Escape clears nothing');
+  assert.equal((await storedTests(page)).length, 2);
+
+  await clear.click();
+  await pass(page, 400);
+  await dialog.getByRole('button', { name: 'Clear', exact: true }).click();
+  await pass(page, 400);
+  assert.equal(await dialog.count(), 0);
+  assert.equal(await listed(page).count(), 0);
+  await page.getByText('Your first test on this phone').waitFor({ timeout: 1000 });
+  assert.equal(await clear.count(), 0);
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.textContent),
+    'Share result',
+    'the focus goes on to the control that stays',
+  );
+
+  await revisit(page, 'sealed');
+  assert.deepEqual(await storedTests(page), []);
+  await heldTest(page);
+  assert.equal(await page.getByText('Your first test on this phone').count(), 1);
+  assert.equal(await listed(page).count(), 0);
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,92 @@
+import { useRef } from 'react';
+import { Alert, Modal, StyleSheet, View } from 'react-native';
+
+import { TextStyleConstant } from '@/device/styles/text_styles';
+import { AppText } from '@/device/theme/app_text';
+import { useThemeData } from '@/device/theme/theme_context';
+import { argb } from '@/lib/color';
+import { useFocusTrap } from '@/lib/focus_trap';
+import { scrim, shadowPenumbra, shadowUmbra } from '@/lib/palette';
+
+import { RecordButton } from './record_button';
+
+export const clearQuestion = 'Clear earlier tests?';
+export const clearExplanation = 'Every test kept on this phone is forgotten.';
+export const cancelLabel = 'Cancel';
+export const confirmClearLabel = 'Clear';
+
+/**
+ * The phone's own alert, asking before the record is cleared. Android's closes without
+ * clearing on a tap outside it or the back button, as Cancel does.
+ */
+export function askBeforeClearing(onClear: () => void, onClose: () => void): void {
+  Alert.alert(
+    clearQuestion,
+    clearExplanation,
+    [
+      { text: cancelLabel, style: 'cancel', onPress: onClose },
+      {
+        text: confirmClearLabel,
+        style: 'destructive',
+        onPress: () => {
+          onClear();
+          onClose();
+        },
+      },
+    ],
+    { cancelable: true, onDismiss: onClose },
+  );
+}
+
+/**
+ * The same question in a browser, which has no alert of the app's look: a small dialog
+ * that keeps the keyboard's focus inside it until it is answered (Escape cancels).
+ */
+export function ClearDialog({ onClear, onCancel }: { onClear: () => void; onCancel: () => void }) {
+  const theme = useThemeData();
+  const dialog = useRef<View>(null);
+  useFocusTrap(dialog, onCancel);
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.barrier}>
+        <View
+          ref={dialog}
+          testID="clear-dialog"
+          role="alertdialog"
+          aria-modal
+          accessibilityViewIsModal
+          accessibilityLabel={clearQuestion}
+          style={[styles.dialog, { backgroundColor: argb(theme.dialogBackgroundColor) }]}
+        >
+          <AppText style={TextStyleConstant.h2}>{clearQuestion}</AppText>
+          <AppText style={[TextStyleConstant.textMedium, styles.explanation]}>
+            {clearExplanation}
+          </AppText>
+          <View style={styles.buttons}>
+            <RecordButton label={cancelLabel} onPress={onCancel} />
+            <RecordButton label={confirmClearLabel} onPress={onClear} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: scrim,
+    padding: 24,
+  },
+  dialog: {
+    maxWidth: 320,
+    alignSelf: 'stretch',
+    borderRadius: 20,
+    padding: 20,
+    boxShadow: `0px 11px 15px ${shadowUmbra}, 0px 24px 38px ${shadowPenumbra}`,
+  },
+  explanation: { marginTop: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
+});

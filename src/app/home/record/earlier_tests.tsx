@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { moveFocus } from '@/device/move_focus';
+import { reportError } from '@/device/report_error';
+import { TextStyleConstant } from '@/device/styles/text_styles';
+import { AppText } from '@/device/theme/app_text';
+import { host } from '@/host';
+import { useObservable } from '@/lib/observable_view';
+import { navy, white } from '@/lib/palette';
+
+import { askBeforeClearing, ClearDialog } from './clear_confirmation';
+import { RecordButton } from './record_button';
+import {
+  changeText,
+  clearLabel,
+  comparisonLine,
+  copiedText,
+  earlierTestsTitle,
+  firstTestText,
+  listedDate,
+  listedLabel,
+  listedTests,
+  shareLabel,
+  shareSubject,
+  shareText,
+} from './record_texts';
+import type { KeptTest, RecordState, TestRecord } from './test_record';
+
+const icons: Record<KeptTest['verdict'], ImageSourcePropType> = {
+  waterProof: require('../../../../assets/icon/accept.png') as ImageSourcePropType,
+  lostProofing: require('../../../../assets/icon/deny.png') as ImageSourcePropType,
+};
+
+/** The kept tests before the one on screen, the newest first. */
+export function earlierThan({ tests, current }: RecordState): KeptTest[] {
+  const at = current === null ? -1 : tests.indexOf(current);
+  return (at === -1 ? [...tests] : tests.slice(0, at)).reverse();
+}
+
+const toastLook = { backgroundColor: navy, textColor: white, fontSize: 16 };
+
+/** How long a screen reader's note of the copy stays in the section. */
+const copiedNoteMs = 3000;
+
+async function shareResult(test: KeptTest, onCopied: () => void): Promise<void> {
+  try {
+    const outcome = await host().share.shareText(shareText(test), shareSubject);
+    if (outcome === 'copied') {
+      host().toast.show(copiedText, toastLook);
+      onCopied();
+    }
+  } catch (error) {
+    reportError('The result could not be shared', error);
+  }
+}
+
+function ListedTest({ test }: { test: KeptTest }) {
+  return (
+    <View style={styles.row} accessible accessibilityLabel={listedLabel(test)}>
+      <Image source={icons[test.verdict]} style={styles.icon} accessibilityIgnoresInvertColors />
+      <AppText style={[TextStyleConstant.textSmall, styles.date]}>{listedDate(test.at)}</AppText>
+      <AppText style={TextStyleConstant.textSmallBold}>{changeText(test.change)}</AppText>
+    </View>
+  );
+}
+
+/**
+ * Under a sensor verdict's chart: the tests kept before it with the comparison to the
+ * last one, and the controls that share this result and clear the record.
+ */
+export function EarlierTests({ record }: { record: TestRecord }) {
+  const state = useObservable(record.state);
+  const [asking, setAsking] = useState(false);
+  const [cleared, setCleared] = useState(false);
+  // A copy in a browser: the toast says it to the eye, and this note, inside the
+  // measuring area's live region, to a screen reader (a toast is no live region).
+  const [copies, setCopies] = useState(0);
+  const [noting, setNoting] = useState(false);
+  const shareButton = useRef<View>(null);
+  // A second tap while the sheet is opening would open another, or be refused.
+  const sharing = useRef(false);
+  const earlier = earlierThan(state);
+  const { current } = state;
+  const comparison =
+    current === null || earlier.length === 0
+      ? null
+      : comparisonLine(current.change, earlier[0].change);
+
+  // The control that had the focus is gone with the list: the focus goes on to Share.
+  useEffect(() => {
+    if (cleared && !asking) moveFocus(shareButton.current);
+  }, [cleared, asking]);
+
+  useEffect(() => {
+    if (!noting) return;
+    const done = setTimeout(() => setNoting(false), copiedNoteMs);
+    return () => clearTimeout(done);
+  }, [noting, copies]);
+
+  const clear = () => {
+    record.clear();
+    setCleared(true);
+    setAsking(false);
+  };
+  const askToClear = () => {
+    if (Platform.OS === 'web') setAsking(true);
+    else askBeforeClearing(clear, () => setAsking(false));
+  };
+
+  return (
+    <View style={styles.section} testID="earlier-tests">
+      <AppText style={TextStyleConstant.textSmallBold} accessibilityRole="header">
+        {earlierTestsTitle}
+      </AppText>
+      {earlier.length === 0 ? (
+        <AppText style={[TextStyleConstant.textSmall, styles.line]}>{firstTestText}</AppText>
+      ) : (
+        <>
+          {earlier.slice(0, listedTests).map((test, index) => (
+            // Two tests of a record can carry the same time (a clock set back).
+            <ListedTest key={`${index}-${test.at}`} test={test} />
+          ))}
+          {comparison !== null && (
+            <AppText style={[TextStyleConstant.textMediumBold, styles.line]}>{comparison}</AppText>
+          )}
+        </>
+      )}
+      <View style={styles.buttons}>
+        {current !== null && (
+          <RecordButton
+            ref={shareButton}
+            label={shareLabel}
+            onPress={() => {
+              if (sharing.current) return;
+              sharing.current = true;
+              const copied = () => {
+                setCopies((count) => count + 1);
+                setNoting(true);
+              };
+              void shareResult(current, copied).finally(() => (sharing.current = false));
+            }}
+          />
+        )}
+        {earlier.length > 0 && <RecordButton label={clearLabel} onPress={askToClear} />}
+      </View>
+      {noting && (
+        <AppText key={copies} style={styles.hidden} testID="copied-note">
+          {copiedText}
+        </AppText>
+      )}
+      {asking && <ClearDialog onClear={clear} onCancel={() => setAsking(false)} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch', alignItems: 'center', marginTop: 12 },
+  line: { marginTop: 4, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  icon: { width: 16, height: 16 },
+  date: { marginHorizontal: 8 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 8,
+  },
+  // Out of sight but not out of the accessibility tree.
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});
