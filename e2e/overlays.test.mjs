@@ -41,7 +41,7 @@ test('a tap on "Clean success" over CLEAN SPEAKER starts the next run', async ()
   const toastBox = await toast.boundingBox();
   const cleanBox = await clean.boundingBox();
   assert.ok(overlap(toastBox, cleanBox), 'the toast sits over the button');
-  // Where both are: the middle of the part of the button that the toast covers.
+  // Where both are: the middle of the stretch of the button that the toast covers.
   const x =
     (Math.max(toastBox.x, cleanBox.x) +
       Math.min(toastBox.x + toastBox.width, cleanBox.x + cleanBox.width)) /

@@ -38,7 +38,7 @@ export function lateComponent<P extends object>(
       const timer = overlay
         ? setTimeout(() => (closeOverlay = ContextUtils.ins.showLoadingFor()), overlayAfterMs)
         : undefined;
-      // An overlay never outlives its wait, nor the part that waited.
+      // An overlay never outlives its wait, nor the screen that waited for it.
       const settle = () => {
         clearTimeout(timer);
         closeOverlay();

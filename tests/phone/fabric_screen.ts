@@ -8,7 +8,7 @@ type Writable = { props: Props; setNativeProps: (props: Props) => void };
 /**
  * What a phone's screen shows of the views React renders, under Fabric, when
  * something also writes them with setNativeProps. jest renders through React's
- * test renderer, so the part modelled here is React Native's C++ side:
+ * test renderer, so what is modelled here is React Native's C++ side:
  *
  * - setNativeProps stores the values on the view's family and commits a tree
  *   with them (ReactCommon/react/renderer/uimanager/UIManager.cpp:434-475,

@@ -22,7 +22,7 @@ function latePart({ overlay = true } = {}) {
   const load = () =>
     new Promise<ComponentType<object>>((resolve, reject) => {
       fetches.push({
-        come: () => resolve(() => <Text>The part</Text>),
+        come: () => resolve(() => <Text>The late screen</Text>),
         fail: () => reject(new Error('offline')),
       });
     });
@@ -53,7 +53,7 @@ describe('a late part', () => {
     expect(screen.getByText('Waiting')).toBeTruthy();
     await pass(overlayAfterMs - 50);
     await part.come();
-    expect(screen.getByText('The part')).toBeTruthy();
+    expect(screen.getByText('The late screen')).toBeTruthy();
     await pass(500);
     expect(overlayUp()).toBe(false);
   });
@@ -67,7 +67,7 @@ describe('a late part', () => {
     await part.come();
     await pass(500);
     expect(overlayUp()).toBe(false);
-    expect(screen.getByText('The part')).toBeTruthy();
+    expect(screen.getByText('The late screen')).toBeTruthy();
   });
 
   it('that fails: no overlay, a retry in its place, and the retry fetches it again', async () => {
@@ -86,7 +86,7 @@ describe('a late part', () => {
     expect(part.fetches).toHaveLength(2);
     expect(screen.getByText('Waiting')).toBeTruthy();
     await part.come();
-    expect(screen.getByText('The part')).toBeTruthy();
+    expect(screen.getByText('The late screen')).toBeTruthy();
   });
 
   it('taken away while it waits: its overlay goes with it', async () => {
@@ -124,7 +124,7 @@ describe('a late part', () => {
     await part.come();
     await fetched;
     render(<part.Late />);
-    expect(screen.getByText('The part')).toBeTruthy();
+    expect(screen.getByText('The late screen')).toBeTruthy();
   });
 });
 
