@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { longPress, openHome, pass, passUntil, startApp } from './harness.mjs';
+import { appForJourneys, longPress, openHome, pass, passUntil } from './harness.mjs';
 import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-afterEach(() => app?.closePages());
-after(async () => {
-  await app?.close();
-});
+const app = appForJourneys();
 
 /**
  * Colour pairs that the app's design fixes (the grey hint and dialog subtitle, the

@@ -1,23 +1,16 @@
 // Hostile texts typed and pasted into the guide's IP code field: only digits ever
 // stay in it, and "Show" and "Close" keep working. BAD_INPUT_SEED=<seed> repeats a run.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { openGuide } from './drills.mjs';
-import { openHome, pass, startApp } from './harness.mjs';
+import { appForJourneys, openHome, pass } from './harness.mjs';
 import { asciiDigitsOf, pastedText, seededRandom, seedFrom, typedText } from './hostile_text.mjs';
 
 const seed = seedFrom(process.env.BAD_INPUT_SEED);
 console.log(`bad input seed ${seed} (BAD_INPUT_SEED=${seed} repeats it)`);
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-afterEach(() => app?.closePages());
-after(async () => {
-  await app?.close();
-});
+const app = appForJourneys();
 
 const onlyDigits = /^[0-9]*$/;
 

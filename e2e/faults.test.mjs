@@ -3,7 +3,7 @@
 // The test is two long presses let go at once, on a reading that does not move: a
 // barometer that works gives the lost-proofing verdict, as nothing squeezed the air.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   backHome,
@@ -14,16 +14,9 @@ import {
   runTestToVerdict,
   storageReadsFail,
 } from './drills.mjs';
-import { openWithScripts, pass, passUntil, soundsPlaying, startApp } from './harness.mjs';
+import { appForJourneys, openWithScripts, pass, passUntil, soundsPlaying } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-afterEach(() => app?.closePages());
-after(async () => {
-  await app?.close();
-});
+const app = appForJourneys();
 
 const declined = 'log: User declined or has not accepted permission';
 const showFailed = 'AdError(code: show-failed, message: The ad could not be shown)';

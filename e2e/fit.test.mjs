@@ -1,19 +1,12 @@
 // The home screen on screens smaller than the phone it was laid out for: nothing is
 // drawn over a control, every control takes a tap, and the verdict can be read whole.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { closeAd, runTestToVerdict, verdicts } from './drills.mjs';
-import { holdPadsThrough, pass, passUntil, startApp } from './harness.mjs';
+import { appForJourneys, holdPadsThrough, pass, passUntil } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-afterEach(() => app?.closePages());
-after(async () => {
-  await app?.close();
-});
+const app = appForJourneys();
 
 // 200 % zoom of a 390 x 844 window: half the CSS pixels, each drawn twice as large.
 const screens = [

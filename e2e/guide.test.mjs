@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { closeAd } from './drills.mjs';
-import { openHome, pass, passUntil, startApp } from './harness.mjs';
+import { appForJourneys, openHome, pass, passUntil } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-afterEach(() => app?.closePages());
-after(async () => {
-  await app?.close();
-});
+const app = appForJourneys();
 
 const eightHeading = 'Protected against the effects of continuous immersion in water';
 const eightSentence =

@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, afterEach, before } from 'node:test';
 
 import { serveDist } from './serve.mjs';
 import { launchChromium, launchChromiumWithProfile } from '../scripts/chromium.mjs';
@@ -26,11 +27,7 @@ function trackSound() {
 const profiles = new Set();
 const ownBrowsers = new Set();
 
-/**
- * Every page's context still open. A journey leaves its pages to the file's
- * `afterEach(() => app?.closePages())`, which closes them even when an assertion has
- * ended the journey early, so the next journey starts with none of them.
- */
+/** Every page's context still open: `appForJourneys` closes them after each journey. */
 const openContexts = new Set();
 
 async function launchWithMinimumFontSize(minimumFontSize, viewport) {
@@ -43,6 +40,33 @@ async function launchWithMinimumFontSize(minimumFontSize, viewport) {
   ownBrowsers.add(context);
   context.on('close', () => ownBrowsers.delete(context));
   return context;
+}
+
+/**
+ * The served app and browser of one journey file: started before its first journey,
+ * every page a journey opened closed after it (also when an assertion ended it early,
+ * so the next journey starts with none), and all of it closed after the last.
+ */
+export function appForJourneys() {
+  let started = null;
+  before(async () => {
+    started = await startApp();
+  });
+  afterEach(() => started?.closePages());
+  after(() => started?.close());
+  const app = () => {
+    if (started === null) throw new Error('The app starts before the first journey');
+    return started;
+  };
+  return {
+    get url() {
+      return app().url;
+    },
+    get browser() {
+      return app().browser;
+    },
+    open: (query, options) => app().open(query, options),
+  };
 }
 
 /** A served app and a browser; `open(query)` gives a page that records its errors. */

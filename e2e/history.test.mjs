@@ -1,19 +1,12 @@
 // Addresses and the browser's history: the guide opened by its address, reloads,
 // odd addresses, Forward while an ad is up, and quick taps on the information button.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { backHome, closeAd, home, openGuide } from './drills.mjs';
-import { pass, passUntil, startApp } from './harness.mjs';
+import { appForJourneys, pass, passUntil } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-afterEach(() => app?.closePages());
-after(async () => {
-  await app?.close();
-});
+const app = appForJourneys();
 
 const guideField = (page) => page.getByLabel('IP code');
 const address = (page) => {

@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openHome, pass, soundsPlaying, startApp, swipe } from './harness.mjs';
+import { appForJourneys, openHome, pass, soundsPlaying, swipe } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-afterEach(() => app?.closePages());
-after(async () => {
-  await app?.close();
-});
+const app = appForJourneys();
 
 const selected = (page, name) =>
   page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected');

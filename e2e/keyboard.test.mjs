@@ -3,19 +3,12 @@
 // holding the focus, the focus following the cleaning panel's buttons and coming back to
 // Information when the guide closes.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { openGuide, verdicts } from './drills.mjs';
-import { openHome, pass, passUntil, startApp } from './harness.mjs';
+import { appForJourneys, openHome, pass, passUntil } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-afterEach(() => app?.closePages());
-after(async () => {
-  await app?.close();
-});
+const app = appForJourneys();
 
 /** The accessible name of the focused element, or its text. */
 const focused = (page) =>

@@ -5,19 +5,19 @@
 // come keeps working offline.
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { backHome, home, isFirebaseLine, openGuide, verdicts } from './drills.mjs';
-import { holdPadsThrough, openHome, pass, passUntil, soundsPlaying, startApp } from './harness.mjs';
+import {
+  appForJourneys,
+  holdPadsThrough,
+  openHome,
+  pass,
+  passUntil,
+  soundsPlaying,
+} from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-afterEach(() => app?.closePages());
+const app = appForJourneys();
 
 /** The chunks of the export that index.html does not load, by what they hold. */
 function lateChunks() {

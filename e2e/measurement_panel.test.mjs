@@ -1,25 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
+  appForJourneys,
   fingerOn,
   holdPadsThrough,
   longPress,
   openHome,
   pass,
-  startApp,
   touchScreen,
 } from './harness.mjs';
 import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-afterEach(() => app?.closePages());
-after(async () => {
-  await app?.close();
-});
+const app = appForJourneys();
 
 const verdicts = {
   waterProof: verdictTexts.waterProof,

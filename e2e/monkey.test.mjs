@@ -2,23 +2,16 @@
 // the app's invariants checked after every one. MONKEY_SEED=<seed> repeats a run
 // action for action: the clock is fake, so the app sees the same events in the same order.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { home } from './drills.mjs';
-import { openWithScripts, pass, passUntil, startApp } from './harness.mjs';
+import { appForJourneys, openWithScripts, pass, passUntil } from './harness.mjs';
 import { seededRandom, seedFrom } from './hostile_text.mjs';
 
 const seed = seedFrom(process.env.MONKEY_SEED);
 const steps = 2000;
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-afterEach(() => app?.closePages());
-after(async () => {
-  await app?.close();
-});
+const app = appForJourneys();
 
 /**
  * Everything a step needs from the page in one call: the facts the invariants speak

@@ -2,19 +2,12 @@
 // to the control under it, and the browser's back while the full-screen test ad is up
 // closes the ad instead of leaving the app.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { home } from './drills.mjs';
-import { openHome, pass, passUntil, startApp } from './harness.mjs';
+import { appForJourneys, openHome, pass, passUntil } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-afterEach(() => app?.closePages());
+const app = appForJourneys();
 
 /** Lets fake time pass until the full-screen ad has gone, 2 s at most. */
 async function adGone(page) {

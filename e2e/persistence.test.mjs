@@ -1,20 +1,13 @@
 // What the app remembers across reloads: the theme chosen, and no cleaning player
 // left named under "AudioID" once a run has ended or been stopped.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { home } from './drills.mjs';
-import { openHome, pass, passUntil, soundsPlaying, startApp } from './harness.mjs';
+import { appForJourneys, openHome, pass, passUntil, soundsPlaying } from './harness.mjs';
 import { seededRandom, seedFrom } from './hostile_text.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-afterEach(() => app?.closePages());
-after(async () => {
-  await app?.close();
-});
+const app = appForJourneys();
 
 const shownTheme = (page) =>
   page.evaluate(() => {

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { holdPadsThrough, longPress, openHome, pass, startApp } from './harness.mjs';
+import { appForJourneys, holdPadsThrough, longPress, openHome, pass } from './harness.mjs';
 import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-afterEach(() => app?.closePages());
-after(async () => {
-  await app?.close();
-});
+const app = appForJourneys();
 
 /** The rings fill in 8 s after the second long press, then 20 s of measuring. */
 const wholeTestMs = 30_000;

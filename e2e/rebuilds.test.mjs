@@ -2,19 +2,12 @@
 // must leave the pages as they are: the cleaning run's view and Stop, the rings' fill,
 // the verdict.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { runTestToVerdict, verdicts } from './drills.mjs';
-import { longPress, openHome, pass, soundsPlaying, startApp, swipe } from './harness.mjs';
+import { appForJourneys, longPress, openHome, pass, soundsPlaying, swipe } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-afterEach(() => app?.closePages());
-after(async () => {
-  await app?.close();
-});
+const app = appForJourneys();
 
 const cleanButton = (page) => page.getByRole('button', { name: 'CLEAN SPEAKER' });
 const stopButton = (page) => page.getByRole('button', { name: 'Stop' });

@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { closeAd } from './drills.mjs';
-import { holdPadsThrough, openHome, pass, passUntil, startApp } from './harness.mjs';
+import { appForJourneys, holdPadsThrough, openHome, pass, passUntil } from './harness.mjs';
 
 // The browser's prefers-reduced-motion (Playwright's emulation of it): the rings
 // and the hourglass stand still, the bubble's water rises without its waves
 // rolling, and the test keeps its timings and verdict; the app follows a change
 // of the setting while it runs.
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-afterEach(() => app?.closePages());
+const app = appForJourneys();
 
 const waterProof = 'Congratulation, Your phone has water-proof';
 

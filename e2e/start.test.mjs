@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { pass, passUntil, startApp } from './harness.mjs';
+import { appForJourneys, pass, passUntil } from './harness.mjs';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-afterEach(() => app?.closePages());
-after(async () => {
-  await app?.close();
-});
+const app = appForJourneys();
 
 const home = (page) => page.getByText('Information your device:');
 const whiteOf = (page) =>

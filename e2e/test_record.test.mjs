@@ -1,19 +1,12 @@
 // The phone's own record: a test kept across a reload, compared with the next one,
 // shared through the clipboard of a browser without a share sheet, and cleared.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { holdPadsThrough, openHome, pass, passUntil, startApp } from './harness.mjs';
+import { appForJourneys, holdPadsThrough, openHome, pass, passUntil } from './harness.mjs';
 import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
 
-let app;
-before(async () => {
-  app = await startApp();
-});
-after(async () => {
-  await app?.close();
-});
-afterEach(() => app?.closePages());
+const app = appForJourneys();
 
 /** The rings fill in 8 s after the second long press, then 20 s of measuring. */
 const wholeTestMs = 30_000;
