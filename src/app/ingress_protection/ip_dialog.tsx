@@ -4,10 +4,11 @@ import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 import { WidgetUtils } from '@/device/styles/spacers';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
+import { dialogFrame } from '@/device/theme/dialog_frame';
 import { useThemeData } from '@/device/theme/theme_context';
 import { argb } from '@/lib/color';
 import { useFocusTrap } from '@/lib/focus_trap';
-import { closeGrey, scrim, shadowPenumbra, shadowUmbra, transparent } from '@/lib/palette';
+import { closeGrey, transparent } from '@/lib/palette';
 
 import {
   guideTitle,
@@ -38,7 +39,7 @@ export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose:
       onRequestClose={onClose}
       aria-label={guideTitle}
     >
-      <View testID="dialog-barrier" style={styles.barrier}>
+      <View testID="dialog-barrier" style={dialogFrame.barrier}>
         <View
           ref={dialog}
           testID="ip-dialog"
@@ -47,7 +48,7 @@ export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose:
           role="dialog"
           accessibilityLabel={guideTitle}
           style={[
-            styles.dialog,
+            dialogFrame.card,
             {
               backgroundColor: argb(theme.dialogBackgroundColor),
               height: window.height * 0.6,
@@ -86,16 +87,6 @@ export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose:
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: scrim,
-  },
-  dialog: {
-    borderRadius: 20,
-    boxShadow: `0px 11px 15px ${shadowUmbra}, 0px 24px 38px ${shadowPenumbra}`,
-  },
   area: { flex: 1, padding: 8, alignItems: 'flex-start' },
   centred: { alignSelf: 'stretch', textAlign: 'center' },
   titleGap: { marginBottom: 4 },

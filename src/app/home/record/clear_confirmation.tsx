@@ -3,10 +3,10 @@ import { Alert, Modal, StyleSheet, View } from 'react-native';
 
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
+import { dialogFrame } from '@/device/theme/dialog_frame';
 import { useThemeData } from '@/device/theme/theme_context';
 import { argb } from '@/lib/color';
 import { useFocusTrap } from '@/lib/focus_trap';
-import { scrim, shadowPenumbra, shadowUmbra } from '@/lib/palette';
 
 import { RecordButton } from './record_button';
 
@@ -48,7 +48,7 @@ export function ClearDialog({ onClear, onCancel }: { onClear: () => void; onCanc
   useFocusTrap(dialog, onCancel);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.barrier}>
+      <View style={[dialogFrame.barrier, styles.barrier]}>
         <View
           ref={dialog}
           testID="clear-dialog"
@@ -56,7 +56,11 @@ export function ClearDialog({ onClear, onCancel }: { onClear: () => void; onCanc
           aria-modal
           accessibilityViewIsModal
           accessibilityLabel={clearQuestion}
-          style={[styles.dialog, { backgroundColor: argb(theme.dialogBackgroundColor) }]}
+          style={[
+            dialogFrame.card,
+            styles.dialog,
+            { backgroundColor: argb(theme.dialogBackgroundColor) },
+          ]}
         >
           <AppText style={TextStyleConstant.h2}>{clearQuestion}</AppText>
           <AppText style={[TextStyleConstant.textMedium, styles.explanation]}>
@@ -73,20 +77,8 @@ export function ClearDialog({ onClear, onCancel }: { onClear: () => void; onCanc
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: scrim,
-    padding: 24,
-  },
-  dialog: {
-    maxWidth: 320,
-    alignSelf: 'stretch',
-    borderRadius: 20,
-    padding: 20,
-    boxShadow: `0px 11px 15px ${shadowUmbra}, 0px 24px 38px ${shadowPenumbra}`,
-  },
+  barrier: { padding: 24 },
+  dialog: { maxWidth: 320, alignSelf: 'stretch', padding: 20 },
   explanation: { marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 20 },
 });
