@@ -102,6 +102,8 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: 'Brinlow',
+    description:
+      "Test whether your phone's seals still keep water out with its barometer, clean water out of its speaker and read what its IP rating means.",
     lang: 'en-US',
     favicon: './assets/app-icon.png',
   },

@@ -21,8 +21,8 @@ const count = Number(process.argv[2] ?? 20);
 const output = resolve('bench/output/sizes');
 const dirs = { app: join(output, 'app'), floor: join(output, 'floor') };
 
-exportWeb({ outputDir: dirs.app, args: ['--clear', '--source-maps'] });
-exportWeb({ cwd: 'bench/floor_app', outputDir: dirs.floor, args: ['--source-maps'] });
+exportWeb({ outputDir: dirs.app, args: ['--clear'] });
+exportWeb({ cwd: 'bench/floor_app', outputDir: dirs.floor });
 
 /** A module's name: its path below node_modules, or below the project. */
 function moduleName(source) {

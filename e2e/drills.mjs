@@ -12,7 +12,7 @@ export const verdicts = {
 export const home = (page) => page.getByText('Information your device:');
 
 /** The line every start in a browser without Firebase settings begins with. */
-export const isFirebaseLine = (line) => line.startsWith('error: Start-up: Firebase failed');
+export const isFirebaseLine = (line) => line.startsWith('info: Start-up: no Firebase here');
 
 /** Both pads held, the rings filled and the measurement run: the verdict shown. */
 export async function runTestToVerdict(page) {

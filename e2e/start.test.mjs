@@ -19,8 +19,10 @@ test('no ad: the white first page, then the home screen in its place', async () 
   assert.equal(await page.getByTestId('white-page').count(), 0);
   assert.equal(new URL(page.url()).pathname, '/');
   assert.equal(await page.title(), 'Brinlow');
-  // No Firebase settings and no phone: start-up says so once and goes on.
-  assert.ok(consoleLines.some((line) => line.startsWith('error: Start-up: Firebase failed')));
+  // No Firebase settings and no phone: start-up says so once, as information, and goes on.
+  assert.equal(consoleLines.filter((line) => line.includes('Firebase')).length, 1);
+  assert.ok(consoleLines.some((line) => line.startsWith('info: Start-up: no Firebase here')));
+  assert.ok(!consoleLines.some((line) => line.startsWith('error:')));
   assert.ok(consoleLines.includes('log: User declined or has not accepted permission'));
   assert.deepEqual(errors, []);
 });

@@ -22,7 +22,8 @@ export function exportWeb({ cwd = '.', outputDir = 'dist', args = [], env = {} }
   const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...args],
+    // Source maps beside the chunks, so a browser's tools and error reports show the sources.
+    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--source-maps', 'true', ...args],
     {
       cwd,
       env: { ...process.env, CI: '1', ...webLevers, ...env },
@@ -37,7 +38,7 @@ export function exportWeb({ cwd = '.', outputDir = 'dist', args = [], env = {} }
   return Date.now() - started;
 }
 
-const sources = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json'];
+const sources = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json'];
 
 function newest(path) {
   if (!existsSync(path)) return 0;

@@ -15,12 +15,12 @@ import { linking } from './device/navigation/linking';
 import { navigationRef } from './device/navigation/navigation_service';
 import { homeRoute, ingressProtectionRoute } from './device/navigation/routes';
 import { FCMHelper } from './device/push_messaging';
-import { reportError } from './device/report_error';
+import { describeError, reportError } from './device/report_error';
 import { AppTheme } from './device/theme/app_theme';
 import { ThemeDataContext } from './device/theme/theme_context';
 import type { AppThemeData } from './device/theme/theme_data';
 import { useAppTheme } from './device/theme/use_app_theme';
-import { DefaultFirebaseOptions } from './firebase_options';
+import { DefaultFirebaseOptions, UnsupportedError } from './firebase_options';
 import { host } from './host';
 import { argb } from './lib/color';
 import { followReducedMotion } from './lib/reduced_motion';
@@ -44,13 +44,27 @@ export interface AppWrapper {
 
 let wrapHomePage = (page: ReactNode): ReactNode => page;
 
+/**
+ * Firebase on a platform it was not set up for (a browser, a build without the
+ * settings) is the expected case there, not a fault: one informational line.
+ */
+async function startFirebase(): Promise<void> {
+  try {
+    await host().messaging.initializeApp(() => DefaultFirebaseOptions.currentPlatform);
+  } catch (error) {
+    if (error instanceof UnsupportedError) {
+      console.info(`Start-up: no Firebase here: ${describeError(error)}`);
+      return;
+    }
+    reportError('Start-up: Firebase failed', error);
+  }
+}
+
 /** Start-up: each step waits for the one before. */
 export async function main({ homePage }: AppWrapper = {}): Promise<void> {
   if (homePage) wrapHomePage = homePage;
   host().root.bind();
-  await guarded('Firebase', () =>
-    host().messaging.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
-  );
+  await startFirebase();
   await guarded('the ads SDK', () => host().ads.initialize());
   await guarded('push messaging', () => FCMHelper.setUpFCM());
   await setUpLocator();

@@ -43,11 +43,6 @@ describe('main', () => {
 
   it.each([
     [
-      'Firebase',
-      () => {},
-      /Start-up: Firebase failed: DefaultFirebaseOptions have not been configured for android/,
-    ],
-    [
       'the ads SDK',
       () => (fake().ads.initializeError = new Error('no network')),
       /Start-up: the ads SDK failed: no network/,
@@ -64,12 +59,44 @@ describe('main', () => {
     ],
   ])('prints one line and goes on when %s fails', async (_, breakIt, line) => {
     const { error } = quiet();
-    installHost(createFakeHost({ firebase: _ === 'Firebase' ? {} : firebase }));
+    installHost(createFakeHost({ firebase }));
     breakIt();
     await main();
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0][0]).toMatch(line);
     expect(fake().log.slice(-2)).toEqual(['preferences.loadAll', 'root.attach']);
+  });
+
+  it.each([
+    [
+      'a phone build without its Firebase settings',
+      'android',
+      /have not been configured for android/,
+    ],
+    ['a browser', 'web', /are not supported for this platform/],
+  ] as const)(
+    'says in one informational line that %s has no Firebase, and goes on',
+    async (_, os, why) => {
+      const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+      const { error } = quiet();
+      installHost(createFakeHost({ os, firebase: {} }));
+      await main();
+      expect(error).not.toHaveBeenCalled();
+      expect(info).toHaveBeenCalledTimes(1);
+      expect(info.mock.calls[0][0]).toMatch(/^Start-up: no Firebase here: /);
+      expect(info.mock.calls[0][0]).toMatch(why);
+      expect(fake().root.attached).toBe(MyApp);
+    },
+  );
+
+  it('prints one error line and goes on when Firebase itself fails', async () => {
+    const { error } = quiet();
+    installHost(createFakeHost({ firebase }));
+    jest.spyOn(fake().messaging, 'initializeApp').mockRejectedValue(new Error('bad options'));
+    await main();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0][0]).toBe('Start-up: Firebase failed: bad options');
+    expect(fake().root.attached).toBe(MyApp);
   });
 
   it('still attaches MyApp when the preference store cannot be loaded', async () => {
