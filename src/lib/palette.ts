@@ -19,8 +19,20 @@ export const grey = 0xff7b7b7b;
  * the black one, so that each reads at better than 4.5 : 1 on its theme's background.
  */
 export const chartLabelGrey = { light: 0xff5f5f5f, dark: 0xff8a8a8a } as const;
-/** The label of the guide dialog's "Close", legible on either dialog surface. */
-export const closeGrey = 0xff96999c;
+/**
+ * Small grey text (`textGreySmall`) in `grey`'s hue, darkened or lightened just enough
+ * for 4.5 : 1 on the surface it is drawn on: the hint under the pads on the page, the
+ * guide dialog's subtitle on the dialog. `grey` itself already reads on the black page.
+ */
+export const greyText = {
+  page: { light: 0xff686868, dark: grey },
+  dialog: { light: 0xff767676, dark: 0xff8f8f8f },
+} as const;
+/**
+ * The label of the guide dialog's "Close": the design's 0xFF96999C on the dark dialog,
+ * darkened just enough for 4.5 : 1 on the white one.
+ */
+export const closeGrey = { light: 0xff73777a, dark: 0xff96999c } as const;
 /** The track of the cleaning bar and the fill of "CLEAN SPEAKER": the page shows through. */
 export const translucentGrey = 0x66d8dbe0;
 export const white = 0xffffffff;
@@ -40,8 +52,11 @@ export const darkDialog = 0xff232930;
 
 /** The toolkit's text colour on a light base, where a style names none: black at 87 %. */
 export const lightBaseText = 0xdd000000;
-/** The "click here" link under the no-sensor verdict. */
-export const linkBlue = 0xff2c37b6;
+/**
+ * The "click here" link under the no-sensor verdict: the design's 0xFF2C37B6 on the
+ * light page, lightened just enough for 4.5 : 1 on the black one.
+ */
+export const linkBlue = { light: 0xff2c37b6, dark: 0xff6069d8 } as const;
 /** The large blue text style; "Stop" draws it in `stopRed` instead. */
 export const largeTextBlue = 0xff3b82f6;
 /** The label and drop of "CLEAN SPEAKER", legible on its `translucentGrey` fill in either theme. */

@@ -147,13 +147,41 @@ describe('the look of the panel', () => {
     );
   });
 
-  it('draws the cleaning texts in their styles: a bold title, white label, red Stop', () => {
+  it('draws the cleaning texts in their styles: a bold title, the label, red Stop', () => {
     render(<CleanSpeakerWidget />);
     press('CLEAN SPEAKER');
     expect(styleOf(title)).toMatchObject({ fontSize: 20, fontWeight: '700' });
-    expect(styleOf('Cleaning...')).toMatchObject({ fontSize: 14, color: argb(0xffffffff) });
+    expect(styleOf('Cleaning...')).toMatchObject({ fontSize: 14 });
     expect(styleOf('Stop')).toMatchObject({ fontSize: 20, color: argb(0xffc62828) });
   });
+
+  it.each([
+    [0, 0, 300],
+    [0.5, 150, 150],
+    [1, 300, 0],
+  ])(
+    'at progress %p shows the label white over %p px of fill and dark over %p px of track',
+    (progress, overFill, overTrack) => {
+      render(<CleaningBar progress={progress} />);
+      const box = screen.getByRole('progressbar').parent!;
+      fireEvent(box, 'layout', { nativeEvent: { layout: { width: 300, height: 60 } } });
+      const copies = screen.getAllByText('Cleaning...', { includeHiddenElements: true });
+      const windowOf = (id: string) =>
+        StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
+      const [white, dark] = copies.map((copy) => StyleSheet.flatten(copy.props.style).color);
+      expect([white, dark]).toEqual([argb(0xffffffff), argb(0xdd000000)]);
+      expect([windowOf('label-over-fill').left, windowOf('label-over-fill').width]).toEqual([
+        0,
+        overFill,
+      ]);
+      expect([windowOf('label-over-track').left, windowOf('label-over-track').width]).toEqual([
+        overFill,
+        overTrack,
+      ]);
+      // Screen readers hear the label once.
+      expect(screen.getAllByText('Cleaning...')).toHaveLength(1);
+    },
+  );
 
   it.each([
     [0, '0%'],

@@ -422,7 +422,7 @@ function HomeBody({ state, build }: { state: _WaterResistantState; build: number
   const [toggleHeight, setToggleHeight] = useState(0);
   const scrolls = available > 0 && contentHeight > available;
   return (
-    <View style={[styles.body, { backgroundColor: argb(theme.backgroundColor) }]}>
+    <View role="main" style={[styles.body, { backgroundColor: argb(theme.backgroundColor) }]}>
       <View
         style={styles.columnBox}
         onLayout={(event) => setAvailable(Math.floor(event.nativeEvent.layout.height))}

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { enterOrSpace, onKeys } from '@/device/keyboard';
-import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { AppThemValue } from '@/device/theme/app_theme';
+import { GreyText } from '@/device/theme/grey_text';
 import { useAppTheme } from '@/device/theme/use_app_theme';
 import { argb } from '@/lib/color';
 import type { ObservableValue } from '@/lib/observable';
@@ -315,9 +315,9 @@ export function TestPanel({ state, build }: { state: TestPanelState; build: numb
         <View style={styles.gap12} />
         <PadsRow state={state} build={build} />
         <View style={styles.gap12} />
-        <AppText style={[TextStyleConstant.textGreySmall, styles.centred]}>
+        <GreyText on="page" style={styles.centred}>
           Press and hold two fingers for test
-        </AppText>
+        </GreyText>
         <View style={styles.gap24} />
         <AppText style={styles.centred}>
           {"Speaker your phone into the water?\nLet's clean it now"}

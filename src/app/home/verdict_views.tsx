@@ -3,6 +3,9 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { onKeys } from '@/device/keyboard';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
+import { useThemeData } from '@/device/theme/theme_context';
+import { themedColor } from '@/device/theme/themed_color';
+import { linkBlue } from '@/lib/palette';
 
 import { LatePressureChart } from './chart_loader';
 import { useVerdictAnnouncement } from './measurement_announcer';
@@ -91,6 +94,7 @@ export function LostProofingVerdict({ trace, verdict, below }: Charted) {
 }
 
 export function NoSensorVerdict({ onClickHere }: { onClickHere: () => void }) {
+  const theme = useThemeData();
   return (
     <Verdict icon="warning" spoken={verdictTexts.noSensor}>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
@@ -105,7 +109,7 @@ export function NoSensorVerdict({ onClickHere }: { onClickHere: () => void }) {
           accessibilityRole="link"
           onPress={onClickHere}
           {...onKeys(['Enter'], onClickHere)}
-          style={TextStyleConstant.textBlueMediumBold}
+          style={[TextStyleConstant.textBlueMediumBold, { color: themedColor(linkBlue, theme) }]}
         >
           {noSensorTexts.link}
         </AppText>

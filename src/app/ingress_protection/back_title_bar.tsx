@@ -35,6 +35,7 @@ export function BackTitleBar({ title, onBack }: { title: string; onBack: () => v
   return (
     <View
       testID="guide-title-bar"
+      role="banner"
       style={[styles.bar, { backgroundColor: argb(theme.appBar.backgroundColor) }]}
     >
       <Pressable

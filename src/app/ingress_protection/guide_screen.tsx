@@ -156,6 +156,7 @@ export function IngressProtection() {
       <BackTitleBar title={guideTitle} onBack={state.onBack} />
       <ScrollView
         testID="guide-page"
+        role="main"
         style={{ backgroundColor: argb(theme.backgroundColor) }}
         contentContainerStyle={[styles.list, { paddingBottom: keyboardHeight }]}
         keyboardShouldPersistTaps="handled"

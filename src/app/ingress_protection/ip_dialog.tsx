@@ -5,6 +5,7 @@ import { WidgetUtils } from '@/device/styles/spacers';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { dialogFrame } from '@/device/theme/dialog_frame';
+import { GreyText } from '@/device/theme/grey_text';
 import { useThemeData } from '@/device/theme/theme_context';
 import { argb } from '@/lib/color';
 import { useFocusTrap } from '@/lib/focus_trap';
@@ -60,9 +61,9 @@ export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose:
             <AppText style={[TextStyleConstant.h1, styles.centred, styles.titleGap]}>
               {guideTitle}
             </AppText>
-            <AppText style={[TextStyleConstant.textGreySmall, styles.centred]}>
+            <GreyText on="dialog" style={styles.centred}>
               {dialogSubtitle}
-            </AppText>
+            </GreyText>
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
               {WidgetUtils.sizedH16}
               <AppText style={TextStyleConstant.h2}>{firstNumeralHeading}</AppText>
@@ -76,7 +77,7 @@ export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose:
             label="Close"
             onPress={onClose}
             fill={transparent}
-            foreground={closeGrey}
+            foreground={closeGrey[theme.brightness]}
             raised={false}
             style={styles.close}
           />

@@ -22,7 +22,7 @@ export class TextStyleConstant {
   static readonly textMediumBold = style(14, true);
   static readonly textMediumWhite = style(14, false, white);
   static readonly textPurple2Medium = style(14, false, navy);
-  static readonly textBlueMediumBold = style(14, true, linkBlue);
+  static readonly textBlueMediumBold = style(14, true, linkBlue.light);
   static readonly textLargeBlue = style(20, false, largeTextBlue);
   static readonly textLargeBold = largeBold;
 }

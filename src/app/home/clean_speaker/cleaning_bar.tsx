@@ -1,15 +1,27 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { argb } from '@/lib/color';
 import { navy, translucentGrey } from '@/lib/palette';
 
-/** The run's progress, 0.0 (empty) to 1.0 (full), with "Cleaning..." over its middle. */
+const labelText = 'Cleaning...';
+
+/**
+ * The run's progress, 0.0 (empty) to 1.0 (full), with "Cleaning..." over its middle.
+ * The label is drawn in two windows that meet at the fill's edge: white where it lies
+ * over the navy fill, the theme's text colour where it lies over the pale track, so
+ * every letter reads at every point of the run. Screen readers hear the track's copy
+ * once; the white copy only paints.
+ */
 export function CleaningBar({ progress }: { progress: number }) {
   const filled = Math.min(1, Math.max(0, progress));
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const edge = filled * width;
   return (
-    <View style={styles.box}>
+    <View style={styles.box} onLayout={onLayout}>
       <View
         style={styles.bar}
         accessible
@@ -21,11 +33,26 @@ export function CleaningBar({ progress }: { progress: number }) {
       >
         <View style={[styles.fill, { width: `${filled * 100}%` }]} />
       </View>
-      <View style={styles.labelLayer}>
-        <View style={styles.label}>
-          <AppText style={TextStyleConstant.textMediumWhite}>Cleaning...</AppText>
-        </View>
+      <View testID="label-over-fill" style={[styles.window, { left: 0, width: edge }]} aria-hidden>
+        <Label width={width} shift={0} white />
       </View>
+      <View
+        testID="label-over-track"
+        style={[styles.window, { left: edge, width: Math.max(0, width - edge) }]}
+      >
+        <Label width={width} shift={-edge} />
+      </View>
+    </View>
+  );
+}
+
+/** The label centred across the whole bar, `shift` moving it back into its window. */
+function Label({ width, shift, white = false }: { width: number; shift: number; white?: boolean }) {
+  return (
+    <View style={[styles.labelLayer, { width, left: shift }]}>
+      <AppText style={white ? TextStyleConstant.textMediumWhite : TextStyleConstant.textMedium}>
+        {labelText}
+      </AppText>
     </View>
   );
 }
@@ -39,16 +66,13 @@ const styles = StyleSheet.create({
     backgroundColor: argb(translucentGrey),
   },
   fill: { height: '100%', backgroundColor: argb(navy) },
-  // Spans the box, margins included, so the 60-high label box sits on the bar's middle.
+  // Spans the box's height, margins included, so the label sits on the bar's middle.
+  window: { position: 'absolute', top: 0, bottom: 0, overflow: 'hidden', pointerEvents: 'none' },
   labelLayer: {
     position: 'absolute',
     top: 0,
-    right: 0,
     bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    pointerEvents: 'none',
   },
-  label: { width: 80, height: 60, alignItems: 'center', justifyContent: 'center' },
 });

@@ -47,7 +47,13 @@ export function ClearDialog({ onClear, onCancel }: { onClear: () => void; onCanc
   const dialog = useRef<View>(null);
   useFocusTrap(dialog, onCancel);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={clearQuestion}
+    >
       <View style={[dialogFrame.barrier, styles.barrier]}>
         <View
           ref={dialog}

@@ -31,7 +31,10 @@ export function HomeTitleBar({
   const theme = useThemeData();
   const foreground = argb(theme.appBar.foregroundColor);
   return (
-    <View style={[styles.bar, { backgroundColor: argb(theme.appBar.backgroundColor) }]}>
+    <View
+      role="banner"
+      style={[styles.bar, { backgroundColor: argb(theme.appBar.backgroundColor) }]}
+    >
       {/* The heading is the title alone; the button beside it is a control of its own. */}
       <AppText accessibilityRole="header" style={[styles.title, { color: foreground }]}>
         {title}
