@@ -1,118 +1,176 @@
 import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
-import { appForJourneys, longPress, openHome, pass, passUntil } from './harness.mjs';
+import { openGuide } from './drills.mjs';
+import {
+  appForJourneys,
+  holdPadsThrough,
+  longPress,
+  openHome,
+  pass,
+  passUntil,
+} from './harness.mjs';
 import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 const app = appForJourneys();
 
-/**
- * Colour pairs that the app's design fixes (the grey hint and dialog subtitle, the
- * white "Cleaning..." over the bar's light track before the fill reaches it, the
- * dialog's grey "Close", the blue link on black). They are reported in the note of
- * the change; any other pair that fails contrast fails the scan.
- */
-const designPairs = new Set([
-  '#7b7b7b on #e5e7eb',
-  '#7b7b7b on #ffffff',
-  '#7b7b7b on #232930',
-  '#ffffff on #e0e2e7',
-  '#96999c on #ffffff',
-  '#2c37b6 on #000000',
-]);
-
-/** The serious and critical findings of an axe-core scan of what the page shows now. */
-async function seriousViolations(page) {
+/** Every finding of an axe-core scan of what the page shows now, whatever its impact. */
+async function axeFindings(page) {
   // The scan waits on timers of its own, and a dialog settles when its fade has run.
   await page.clock.resume();
   await page.waitForTimeout(400);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
-  const violations = await page.evaluate(async () => {
+  return page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
-    return result.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => ({
-        id: violation.id,
-        impact: violation.impact,
-        nodes: violation.nodes.map((node) => {
-          const data = node.any[0]?.data;
-          return {
-            target: node.target.join(' '),
-            pair: data?.fgColor ? `${data.fgColor} on ${data.bgColor}` : null,
-          };
-        }),
-      }));
+    return result.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact,
+      nodes: violation.nodes.map((node) => {
+        const data = node.any[0]?.data;
+        const pair = data?.fgColor ? ` ${data.fgColor} on ${data.bgColor}` : '';
+        return `${node.target.join(' ')}${pair}`;
+      }),
+    }));
   });
-  return violations
-    .map((violation) => ({
-      ...violation,
-      nodes: violation.nodes.filter(
-        (node) => violation.id !== 'color-contrast' || !designPairs.has(node.pair),
-      ),
-    }))
-    .filter((violation) => violation.nodes.length > 0);
 }
 
-const screens = [
-  ['the test panel', async () => {}],
-  [
-    'the speaker-cleaning panel',
-    async (page) => {
-      await page.getByRole('tab', { name: 'Clean Speaker' }).click();
-      await pass(page, 100);
-    },
-  ],
-  [
-    'the cleaning run',
-    async (page) => {
-      await page.getByRole('tab', { name: 'Clean Speaker' }).click();
-      await pass(page, 100);
-      await page.getByRole('button', { name: 'CLEAN SPEAKER' }).click();
+/** One test kept from an earlier visit, so the record lists it and offers to clear it. */
+function seedEarlierTest() {
+  const test = {
+    at: '2026-12-01T10:00:00.000Z',
+    verdict: 'waterProof',
+    reason: 'held',
+    change: 2.5,
+    brand: 'Google',
+    model: 'Pixel',
+  };
+  localStorage.setItem('TestRecord', JSON.stringify({ version: 1, tests: [test] }));
+}
+
+/** The chunk files of the export whose names begin with `prefix`. */
+const chunksOf = (prefix) =>
+  readdirSync('dist/_expo/static/js/web').filter(
+    (name) => name.startsWith(`${prefix}-`) && name.endsWith('.js'),
+  );
+
+/** The chart's code held back for good, and the earlier tests' code refused. */
+const lateNotices = (context) =>
+  context.route('**/_expo/static/js/web/*.js', (route) => {
+    const file = new URL(route.request().url()).pathname.split('/').pop();
+    if (chunksOf('pressure_chart').includes(file)) return new Promise(() => {});
+    if (chunksOf('earlier_tests').includes(file)) return route.abort('internetdisconnected');
+    return route.continue();
+  });
+
+const cleaningTicks = async (page, seconds) => {
+  await page.getByRole('tab', { name: 'Clean Speaker' }).click();
+  await passUntil(page, page.getByRole('button', { name: 'CLEAN SPEAKER' }), 2000);
+  await page.getByRole('button', { name: 'CLEAN SPEAKER' }).click();
+  await pass(page, seconds * 1000 + 100);
+};
+
+const toVerdict = async (page) => {
+  await holdPadsThrough(page, 8000 + 20_500);
+  await pass(page, 500);
+};
+
+const openGuideDialog = async (page) => {
+  await openGuide(page);
+  await page.getByRole('button', { name: 'Show' }).click();
+  await passUntil(page, page.getByRole('button', { name: 'Close' }), 2000);
+};
+
+/** Every state a user meets, each reached the way a user reaches it. */
+const states = [
+  { name: 'the home screen', reach: async () => {} },
+  {
+    name: 'a pad filling',
+    reach: async (page) => {
+      await longPress(page, page.getByLabel('Left finger pad'));
       await pass(page, 3000);
     },
-  ],
-  [
-    'a verdict',
-    async (page) => {
-      await longPress(page, page.getByLabel('Left finger pad'));
-      await longPress(page, page.getByLabel('Right finger pad'));
-      await pass(page, 30_000);
+  },
+  {
+    name: 'the measurement',
+    reach: async (page) => {
+      await holdPadsThrough(page, 8000 + 5000);
     },
-  ],
-  [
-    'the guide',
-    async (page) => {
+  },
+  {
+    name: 'the water-proof verdict with its record',
+    query: 'barometer=sealed',
+    seed: true,
+    reach: toVerdict,
+  },
+  { name: 'the lost water-proofing verdict, a first test', reach: toVerdict },
+  { name: 'the no-sensor verdict', query: 'barometer=none', reach: toVerdict },
+  {
+    name: 'the speaker-cleaning page',
+    reach: async (page) => {
+      await page.getByRole('tab', { name: 'Clean Speaker' }).click();
+      await passUntil(page, page.getByRole('button', { name: 'CLEAN SPEAKER' }), 2000);
+    },
+  },
+  { name: 'cleaning at 0 %', reach: (page) => cleaningTicks(page, 0) },
+  { name: 'cleaning at 50 %', reach: (page) => cleaningTicks(page, 91) },
+  { name: 'cleaning at its end', reach: (page) => cleaningTicks(page, 179) },
+  {
+    name: 'the toast after cleaning',
+    reach: async (page) => {
+      await cleaningTicks(page, 180);
+      await passUntil(page, page.getByText('Clean success'), 2000);
+    },
+  },
+  {
+    name: 'the wait for the guide',
+    reach: async (page) => {
       await page.getByRole('button', { name: 'Information' }).click();
-      await passUntil(page, page.getByText('Ingress Protection Rating'), 2000);
-      await pass(page, 500);
+      await passUntil(page, page.getByTestId('loading-overlay'), 2000);
     },
-  ],
-  [
-    "the guide's dialog",
-    async (page) => {
-      await page.getByRole('button', { name: 'Information' }).click();
-      await passUntil(page, page.getByRole('button', { name: 'Show' }), 2000);
-      await page.getByRole('button', { name: 'Show' }).click();
-      await passUntil(page, page.getByRole('button', { name: 'Close' }), 2000);
-      await pass(page, 500);
+  },
+  { name: 'the guide', reach: openGuide },
+  { name: "the guide's dialog", reach: openGuideDialog },
+  {
+    name: 'the clear dialog',
+    query: 'barometer=sealed',
+    seed: true,
+    reach: async (page) => {
+      await toVerdict(page);
+      await passUntil(page, page.getByRole('button', { name: 'Clear earlier tests' }), 2000);
+      await page.getByRole('button', { name: 'Clear earlier tests' }).click();
+      await passUntil(page, page.getByRole('alertdialog'), 2000);
     },
-  ],
+  },
+  {
+    name: 'the late notices: a chart on its way, earlier tests that could not come',
+    query: 'barometer=sealed',
+    routes: lateNotices,
+    reach: async (page) => {
+      await toVerdict(page);
+      await passUntil(page, page.getByText('The earlier tests could not be loaded.'), 3000);
+      await passUntil(page, page.getByText('Loading the chart…'), 1000);
+    },
+  },
 ];
 
 for (const theme of ['light', 'dark']) {
-  for (const [name, reach] of screens) {
-    test(`${name} in the ${theme} theme has no serious accessibility finding`, async () => {
-      const { page, errors } = await openHome(app, 'device=android&barometer=1013.25');
+  for (const { name, query = 'barometer=1013.25', seed = false, routes, reach } of states) {
+    test(`${name}, ${theme}: axe finds nothing`, async () => {
+      const { page, errors } = await openHome(app, `device=android&${query}`, {
+        scripts: seed ? [seedEarlierTest] : [],
+        routes,
+      });
       if (theme === 'dark') {
         await page.getByRole('tab', { name: 'Dark' }).click();
         await pass(page, 100);
       }
       await reach(page);
-      assert.deepEqual(await seriousViolations(page), []);
-      assert.deepEqual(errors, []);
+      assert.deepEqual(await axeFindings(page), []);
+      if (!routes) assert.deepEqual(errors, []);
     });
   }
 }
@@ -170,9 +228,9 @@ const pageTabs = (selected) => [
 const themeTabs = ['tablist "Theme"', 'tab "Dark"', 'tab "Light" (selected)'];
 const pads = (percent) => [
   'button "Left finger pad"',
-  `progressbar "Left pad" = ${percent}`,
+  `progressbar "Left pad" = ${percent} percent`,
   'button "Right finger pad"',
-  `progressbar "Right pad" = ${percent}`,
+  `progressbar "Right pad" = ${percent} percent`,
 ];
 const guide = [
   'button "Back"',
@@ -193,9 +251,9 @@ test("the screen reader's view of home, the measurement, the verdict, cleaning, 
   await longPress(page, page.getByLabel('Left finger pad'));
   await pass(page, 3300);
   assert.deepEqual((await accessibilityOutline(page)).slice(6, 9), [
-    'progressbar "Left pad" = 40',
+    'progressbar "Left pad" = 40 percent',
     'button "Right finger pad"',
-    'progressbar "Right pad" = 0',
+    'progressbar "Right pad" = 0 percent',
   ]);
   assert.equal(await liveText(page), '');
   await longPress(page, page.getByLabel('Right finger pad'));

@@ -18,7 +18,14 @@ export function LoadingOverlay() {
     if (!ContextUtils.ins.isShowing && navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   return (
-    <View style={styles.page} testID="loading-overlay">
+    // A modal of its own while it covers the page: a screen reader hears what it waits for.
+    <View
+      style={styles.page}
+      testID="loading-overlay"
+      role="dialog"
+      aria-modal
+      aria-label="Please wait"
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
