@@ -15,6 +15,7 @@ import { linking } from './device/navigation/linking';
 import { navigationRef } from './device/navigation/navigation_service';
 import { homeRoute, ingressProtectionRoute } from './device/navigation/routes';
 import { FCMHelper } from './device/push_messaging';
+import { FailurePage, RenderFailure } from './device/render_failure';
 import { describeError, reportError } from './device/report_error';
 import { AppTheme } from './device/theme/app_theme';
 import { ThemeDataContext } from './device/theme/theme_context';
@@ -167,5 +168,9 @@ export function MyApp() {
   // only to stop again when the platform's answer comes.
   useEffect(() => followReducedMotion(), []);
   // The safe area comes from the host's root, which also holds toasts and full-screen ads.
-  return <AppFrame state={state} />;
+  return (
+    <RenderFailure fallback={(retry) => <FailurePage retry={retry} />}>
+      <AppFrame state={state} />
+    </RenderFailure>
+  );
 }

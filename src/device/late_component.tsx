@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '@/lib/load_once';
 
 import { ContextUtils } from './loading_overlay_service';
+import { RenderFailure } from './render_failure';
 
 /**
  * How long a missing part may take before the loading overlay covers the wait: one
@@ -59,7 +60,13 @@ export function lateComponent<P extends object>(
         settle();
       };
     }, [Part, failed]);
-    if (Part) return <Part {...props} />;
+    if (Part) {
+      return (
+        <RenderFailure>
+          <Part {...props} />
+        </RenderFailure>
+      );
+    }
     return standIn(props, failed ? () => setFailed(false) : undefined);
   }
 

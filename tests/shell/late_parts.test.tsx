@@ -162,3 +162,55 @@ describe('the guide whose code cannot be fetched', () => {
     expect(screen.queryByText('The guide could not be loaded.')).toBeNull();
   });
 });
+
+describe('a render error', () => {
+  it('in a late part stays inside it: one line, "Something went wrong", and Try again draws it anew', async () => {
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new Error('bad data');
+      return <Text>The late screen</Text>;
+    }
+    const part = lateComponent(
+      'fragile part',
+      () => Promise.resolve(Fragile),
+      () => null,
+      false,
+    );
+    await part.preload();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <>
+        <Text>Beside it</Text>
+        <part.Late />
+      </>,
+    );
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('Beside it')).toBeTruthy();
+    // React's own report of a caught error, the one line of it.
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0]).toContainEqual(new Error('bad data'));
+
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('The late screen')).toBeTruthy();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+
+  it('on the home screen shows a page to recover from, and Try again builds the app anew', async () => {
+    const text = jest.requireActual('../../src/app/home/widgets/pressure_text');
+    const formatting = jest.spyOn(text, 'formatReading').mockImplementation(() => {
+      throw new Error('no digits');
+    });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await startAtHome();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText('Information your device:')).toBeNull();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error.mock.calls[0]).toContainEqual(new Error('no digits'));
+
+    formatting.mockRestore();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await pass(100);
+    expect(screen.getByText('Information your device:')).toBeTruthy();
+  });
+});
