@@ -2,6 +2,9 @@
 // export served on a loopback port as a static host serves it (gzip, cached files), at the home page and at a sealed phone's home page.
 // Mobile defaults (a mid-range phone, simulated slow 4G and 4x CPU throttle), in
 // Debian's Chromium. Not part of npm test: the scores move with the machine's load.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
@@ -22,8 +25,15 @@ function describe(audit) {
   return `${audit.id}: ${audit.title}${shown}`;
 }
 
-async function audit(url, port) {
+/** With LIGHTHOUSE_REPORTS=dir, each address's whole report is kept there as JSON. */
+const reportsDir = process.env.LIGHTHOUSE_REPORTS;
+
+async function audit(url, port, name) {
   const { lhr } = await lighthouse(url, { port, output: 'json', logLevel: 'error' });
+  if (reportsDir) {
+    mkdirSync(reportsDir, { recursive: true });
+    writeFileSync(join(reportsDir, `${name}.json`), JSON.stringify(lhr, null, 1));
+  }
   const categories = Object.values(lhr.categories);
   const failing = new Map();
   for (const category of categories) {
@@ -49,7 +59,8 @@ const missed = [];
 try {
   for (const address of addresses) {
     const url = served.url + address;
-    const result = await audit(url, chrome.port);
+    const name = address === '/' ? 'home' : address.replace(/\W+/g, '_').replace(/^_|_$/g, '');
+    const result = await audit(url, chrome.port, name);
     console.log(`\n${address}`);
     if (result.runtimeError) {
       console.log(`  Lighthouse could not finish: ${result.runtimeError}`);

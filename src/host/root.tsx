@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, useSyncExternalStore, type ReactElement } from 'react';
+import { createElement, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import {
@@ -40,6 +40,11 @@ function startMetrics(): Metrics | null {
 // has run; it stays empty until start-up attaches the root view.
 function RootSlot() {
   const root = useSyncExternalStore(subscribe, currentRoot, currentRoot);
+  // A browser draws the splash from the page's own HTML, before any script has run;
+  // it goes in the frame that draws the app's first page, as a phone's splash does.
+  useLayoutEffect(() => {
+    if (root !== null && Platform.OS === 'web') document.getElementById('splash')?.remove();
+  }, [root]);
   if (root === null) return null;
   // Toasts and full-screen ads live beside the app, within the same safe area.
   return (

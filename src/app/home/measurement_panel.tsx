@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
-  Image,
   Platform,
   Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type ImageSourcePropType,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -15,9 +13,8 @@ import { AppText } from '@/device/theme/app_text';
 import { AppThemValue } from '@/device/theme/app_theme';
 import { GreyText } from '@/device/theme/grey_text';
 import { useAppTheme } from '@/device/theme/use_app_theme';
-import { argb } from '@/lib/color';
 import { useObservable } from '@/lib/observable_view';
-import { white } from '@/lib/palette';
+import { navy, white } from '@/lib/palette';
 
 import { CircleProgressWidget } from './components/hold_ring';
 import {
@@ -35,6 +32,7 @@ import {
 import { PadTouches, type PadSide, type PadTouchEvent } from './pad_touches';
 import type { TestVerdict } from './verdict';
 import { measuringMs, type WaterTest } from './water_test';
+import { Fingerprint } from './widgets/fingerprint';
 import { floatingToggleRoom, usePageFit } from './widgets/page_fit';
 
 /** What the panel asks of the home screen's state: its controller and the pads' events. */
@@ -49,11 +47,6 @@ export { measuringMs };
 
 /** The bubble is this tall: the measuring area gives no further while it shows. */
 const bubbleMinHeight = 170;
-
-const fingerprints = {
-  left: require('../../../assets/icon/fingerprint_left.png') as ImageSourcePropType,
-  right: require('../../../assets/icon/fingerprint_right.png') as ImageSourcePropType,
-};
 
 /** The bubble's inputs for the animator's value v (absent counts as 0). */
 export function bubbleInputs(value: number | null) {
@@ -151,10 +144,7 @@ function Pad({
       >
         {/* The pad is named: its picture says nothing more. */}
         <View style={styles.fingerprintBox} aria-hidden>
-          <Image
-            source={fingerprints[side]}
-            style={[styles.fingerprint, !isLight && styles.tintedWhite]}
-          />
+          <Fingerprint side={side} color={isLight ? navy : white} />
         </View>
       </Pressable>
       <View style={styles.ringLayer} pointerEvents="none">
@@ -317,8 +307,6 @@ const styles = StyleSheet.create({
   pad: { flex: 1, alignItems: 'center', height: 80 },
   padButton: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   fingerprintBox: { position: 'absolute', top: 8, width: 64, height: 64 },
-  fingerprint: { width: 64, height: 64 },
-  tintedWhite: { tintColor: argb(white) },
   ringLayer: { alignItems: 'center' },
   gap12: { height: 12 },
   gap24: { height: 24 },
