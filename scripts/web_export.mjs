@@ -38,7 +38,15 @@ export function exportWeb({ cwd = '.', outputDir = 'dist', args = [], env = {} }
   return Date.now() - started;
 }
 
-const sources = ['src', 'assets', 'public', 'index.ts', 'app.config.ts', 'package.json', 'package-lock.json'];
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+];
 
 function newest(path) {
   if (!existsSync(path)) return 0;
