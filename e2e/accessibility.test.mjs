@@ -231,9 +231,9 @@ const pageTabs = (selected) => [
 const themeTabs = ['tablist "Theme"', 'tab "Dark"', 'tab "Light" (selected)'];
 const pads = (percent) => [
   'button "Left finger pad"',
-  `progressbar "Left pad" = ${percent} percent`,
+  `progressbar "Left pad" = ${percent}`,
   'button "Right finger pad"',
-  `progressbar "Right pad" = ${percent} percent`,
+  `progressbar "Right pad" = ${percent}`,
 ];
 const guide = [
   'button "Back"',
@@ -254,9 +254,9 @@ test("the screen reader's view of home, the measurement, the verdict, cleaning, 
   await longPress(page, page.getByLabel('Left finger pad'));
   await pass(page, 3300);
   assert.deepEqual((await accessibilityOutline(page)).slice(6, 9), [
-    'progressbar "Left pad" = 40 percent',
+    'progressbar "Left pad" = 40',
     'button "Right finger pad"',
-    'progressbar "Right pad" = 0 percent',
+    'progressbar "Right pad" = 0',
   ]);
   assert.equal(await liveText(page), '');
   await longPress(page, page.getByLabel('Right finger pad'));
