@@ -5,6 +5,7 @@ import { listedLabel } from '../../src/app/home/record/record_texts';
 import type { KeptTest } from '../../src/app/home/record/test_record';
 import { setUpLocator } from '../../src/device/locator';
 import { fake } from '../support/app';
+import { settled } from '../support/host';
 
 const earlier: KeptTest = {
   at: '2026-12-19T10:00:00.000Z',
@@ -51,6 +52,7 @@ describe('the home screen keeps its finished tests', () => {
       brand: 'Acme',
       model: 'Rover 5',
     });
+    await settled();
     const stored = JSON.parse(fake().preferences.stored.get('TestRecord') ?? '') as {
       tests: unknown[];
     };

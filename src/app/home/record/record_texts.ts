@@ -7,6 +7,8 @@ export const firstTestText = 'Your first test on this phone';
 export const shareLabel = 'Share result';
 export const clearLabel = 'Clear earlier tests';
 export const copiedText = 'Result copied';
+/** Nothing was shared or copied: no share sheet, and the clipboard refused the text. */
+export const copyFailedText = 'Could not copy the result';
 export const shareSubject = 'Brinlow water-resistance test';
 /** Earlier tests listed under a verdict; the record keeps more. */
 export const listedTests = 5;
