@@ -23,6 +23,8 @@ import { createToastService } from './toast';
 import type { Host } from './types';
 import { createVolumeService } from './volume';
 
+export { loadSplitChunksSafely } from './split_chunks';
+
 export type {
   AdError,
   AdLoadCallbacks,
