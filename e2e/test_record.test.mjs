@@ -45,10 +45,8 @@ async function heldTest(page) {
   return Math.round(Number(match[1]) * 10);
 }
 
-const listed = (page) =>
-  page
-    .getByTestId('earlier-tests')
-    .locator('[aria-label$="water-proof"], [aria-label$="water-proofing"]');
+/** The earlier tests, as a screen reader meets them: the items of one list. */
+const listed = (page) => page.getByTestId('earlier-tests').getByRole('list').getByRole('listitem');
 const signed = (tenths) => `${tenths >= 0 ? '+' : '-'}${(Math.abs(tenths) / 10).toFixed(1)}`;
 const storedTests = (page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('TestRecord') ?? '{}').tests);
@@ -176,5 +174,60 @@ test('clearing asks first in a dialog that keeps the focus, empties the list, an
   await heldTest(page);
   assert.equal(await page.getByText('Your first test on this phone').count(), 1);
   assert.equal(await listed(page).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('the clear dialog keeps its focus through a re-render; Escape, a tap beside it and the browser back cancel it in the app', async () => {
+  const { page, errors } = await openWith('sealed');
+  await heldTest(page);
+  await revisit(page, 'sealed');
+  await heldTest(page);
+  const address = page.url();
+  const clear = page.getByRole('button', { name: 'Clear earlier tests' });
+  const dialog = page.getByRole('alertdialog', { name: 'Clear earlier tests?' });
+  const focused = () => page.evaluate(() => document.activeElement?.textContent ?? null);
+  const open = async () => {
+    await clear.click();
+    await pass(page, 400);
+    await dialog.waitFor();
+  };
+  const cancelled = async (how) => {
+    await pass(page, 400);
+    assert.equal(await dialog.count(), 0, `${how} closes the dialog`);
+    assert.equal(await listed(page).count(), 1, `${how} clears nothing`);
+    assert.equal(page.url(), address, `${how} stays on the page`);
+    await home(page).waitFor();
+  };
+
+  // A copy's note for screen readers ends while the dialog is up: the page re-renders.
+  await page.getByRole('button', { name: 'Share result' }).click();
+  await pass(page, 200);
+  await open();
+  await page.keyboard.press('Tab');
+  assert.equal(await focused(), 'Clear');
+  await pass(page, 4000);
+  assert.equal(await page.getByTestId('share-note').count(), 0, 'the note has gone');
+  assert.equal(await focused(), 'Clear', 'the focus stays where its user put it');
+  await page.keyboard.press('Escape');
+  await cancelled('Escape');
+
+  await open();
+  await page.mouse.click(5, 5); // the dimmed page, above the dialog
+  await cancelled('a tap beside it');
+
+  await open();
+  await page.goBack();
+  await cancelled('the browser back');
+  // The back took only the dialog's own entry: the app's history is as it was.
+  await open();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await cancelled('Cancel');
+
+  await open();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await pass(page, 400);
+  assert.equal(await listed(page).count(), 0, 'Enter on Clear clears');
+  assert.equal(page.url(), address);
   assert.deepEqual(errors, []);
 });

@@ -287,3 +287,11 @@ export interface Host {
   ads: AdsService;
   messaging: MessagingService;
 }
+
+/** A cover's hold on the browser's back (`holdBack`). */
+export interface HeldBack {
+  /** The cover has closed otherwise (its Close, Escape…): gives the entry back, then `then`. */
+  release(then: () => void): void;
+  /** The cover is gone with no one to tell. */
+  drop(): void;
+}

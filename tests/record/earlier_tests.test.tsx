@@ -201,6 +201,12 @@ describe('Clear earlier tests', () => {
     expect(screen.queryByTestId('clear-dialog')).toBeNull();
     expect(listed()).toHaveLength(1);
 
+    // A tap on the dimmed page around it cancels too.
+    fireEvent.press(screen.getByRole('button', { name: 'Clear earlier tests' }));
+    fireEvent.press(screen.getByTestId('clear-dialog-barrier', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('clear-dialog')).toBeNull();
+    expect(listed()).toHaveLength(1);
+
     fireEvent.press(screen.getByRole('button', { name: 'Clear earlier tests' }));
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
     await act(settled);

@@ -120,7 +120,6 @@ export function EarlierTests({ record }: { record: TestRecord }) {
   // Another tab may keep a test or clear the record while this one shows it.
   useEffect(() => record.follow(), [record]);
 
-  // One function for the dialog's whole life: its focus trap is set up once.
   const cancel = useCallback(() => setAsking(false), []);
 
   const clear = () => {
