@@ -231,3 +231,42 @@ test('the clear dialog keeps its focus through a re-render; Escape, a tap beside
   assert.equal(page.url(), address);
   assert.deepEqual(errors, []);
 });
+
+test('two tabs of the same site each keep tests: all are kept, and a clear in one empties the other', async () => {
+  const { page: first, context, errors } = await openWith('sealed');
+  const second = await context.newPage();
+  const secondErrors = [];
+  second.on('pageerror', (error) => secondErrors.push(error));
+  await second.goto(first.url());
+  await passUntil(second, home(second), 5000);
+
+  // Each tab read the empty record at its start; each keeps a test of its own.
+  await heldTest(first);
+  await heldTest(second);
+  assert.equal((await storedTests(second)).length, 2, 'the first tab’s test is not overwritten');
+  assert.equal(await listed(second).count(), 1, 'the second tab lists the first one’s test');
+
+  // Another test in the first tab, after a reload there: the second tab's own stays.
+  await revisit(first, 'sealed');
+  await heldTest(first);
+  const tests = await storedTests(first);
+  assert.equal(tests.length, 3);
+  assert.deepEqual(
+    tests.map(({ at }) => at),
+    tests.map(({ at }) => at).sort(),
+  );
+  assert.equal(await listed(first).count(), 2);
+  assert.equal(await listed(second).count(), 1);
+
+  // The first tab clears the record: the second tab's list empties at once.
+  await first.getByRole('button', { name: 'Clear earlier tests' }).click();
+  await pass(first, 400);
+  await first.getByRole('alertdialog').getByRole('button', { name: 'Clear', exact: true }).click();
+  await pass(first, 400);
+  assert.deepEqual(await storedTests(second), []);
+  await second.getByText('Your first test on this phone').waitFor({ timeout: 2000 });
+  assert.equal(await listed(second).count(), 0);
+  assert.equal(await second.getByRole('button', { name: 'Clear earlier tests' }).count(), 0);
+  assert.deepEqual(errors, []);
+  assert.deepEqual(secondErrors, []);
+});
