@@ -270,3 +270,41 @@ test('two tabs of the same site each keep tests: all are kept, and a clear in on
   assert.deepEqual(errors, []);
   assert.deepEqual(secondErrors, []);
 });
+
+/** A browser without a share sheet whose clipboard refuses the page. */
+function noShareSheetNorClipboard() {
+  delete Navigator.prototype.share;
+  delete Navigator.prototype.canShare;
+  Object.defineProperty(Navigator.prototype, 'clipboard', {
+    configurable: true,
+    get: () => ({
+      writeText: () =>
+        Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError')),
+    }),
+  });
+}
+
+test('"Share result" where nothing can be shared or copied says so, to the eye and to a screen reader', async () => {
+  const { page, errors, consoleLines } = await openHome(app, 'device=android&barometer=sealed', {
+    scripts: [noShareSheetNorClipboard],
+  });
+  await heldTest(page);
+  await page.getByRole('button', { name: 'Share result' }).click();
+  const toast = page.getByText('Could not copy the result');
+  for (let step = 0; step < 40 && (await toast.count()) < 2; step += 1) {
+    await pass(page, 50);
+    await page.waitForTimeout(25);
+  }
+  // The toast, and the note inside the measuring area's live region.
+  assert.equal(await toast.count(), 2);
+  assert.equal(
+    await page.getByTestId('earlier-tests').getByText('Could not copy the result').count(),
+    1,
+  );
+  assert.equal(await page.getByText('Result copied').count(), 0, 'nothing claims success');
+  assert.ok(
+    consoleLines.includes('error: The result could not be shared: Write permission denied.'),
+    consoleLines.join('\n'),
+  );
+  assert.deepEqual(errors, []);
+});
