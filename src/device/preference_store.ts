@@ -68,14 +68,22 @@ export class SPref {
   async updateTestRecord(change: (stored: string) => string): Promise<string | null> {
     const key = this.testRecordKey;
     const store = this.store();
+    let value: string;
     try {
-      const value = await store.update(key, (stored) => change(stored ?? ''));
-      this.values.set(key, value);
-      return value;
-    } catch (error) {
-      reportError(`Saving "${key}" failed`, error);
-      return null;
+      value = await store.update(key, (stored) => change(stored ?? ''));
+    } catch {
+      // A store that will not be read (a browser's storage blocked for this site) may
+      // still take a write: this copy's own record stands for what is stored.
+      value = change(this.values.get(key) ?? '');
+      try {
+        await store.save(key, value);
+      } catch (error) {
+        reportError(`Saving "${key}" failed`, error);
+        return null;
+      }
     }
+    this.values.set(key, value);
+    return value;
   }
 
   /** Hears the record another tab writes (its text, "" once removed). Gives the unsubscribe. */

@@ -12,34 +12,42 @@ import type { HeldBack } from './types';
 const moveLandsWithinMs = 1000;
 
 /**
- * The page's own moves through its history (the navigation's `history.go` when a page
- * closes) that have not landed yet. The browser makes such a move a moment after it is
- * asked for; an entry laid down before it lands would be the one it takes away. So a
- * cover that shows while one is on its way lays its entry down as that move lands, and
- * every `popstate` is known for what it is: the page's own move or the user's back.
+ * The page's own moves through its history that have not landed yet, and whether the
+ * last landing was one of them: every `popstate` is known for what it is, the page's
+ * own move or the user's back.
  */
 const ownMoves: number[] = [];
 let lastLandingWasOwn = false;
 
+/** The cover whose entry is in the history now, if any. */
+let holder: { held: boolean } | null = null;
+
+const original =
+  typeof window !== 'undefined' && window.history
+    ? { go: window.history.go.bind(window.history) }
+    : null;
+
+/** A move of the page's own, counted. */
+function move(delta: number): void {
+  ownMoves.push(Date.now());
+  original?.go(delta);
+}
+
 function followOwnMoves(): void {
   if (typeof window === 'undefined' || !window.history) return;
   const { history } = window;
-  const asked = () => ownMoves.push(Date.now());
-  const go = history.go.bind(history);
-  const back = history.back.bind(history);
-  const forward = history.forward.bind(history);
-  history.go = (delta?: number) => {
-    if (delta) asked();
-    go(delta);
+  // The navigation steps back from its own entries, under a cover's: the step goes
+  // past the cover's entry too, and the cover lays its entry again where it lands.
+  const go = (delta = 0) => {
+    if (delta === 0) return original?.go(0);
+    if (delta < 0 && holder?.held) {
+      holder.held = false;
+      move(delta - 1);
+    } else move(delta);
   };
-  history.back = () => {
-    asked();
-    back();
-  };
-  history.forward = () => {
-    asked();
-    forward();
-  };
+  history.go = go;
+  history.back = () => go(-1);
+  history.forward = () => go(1);
   // Added at start-up, before any other listener: it runs first for every landing.
   window.addEventListener(
     'popstate',
@@ -67,55 +75,48 @@ export function holdBack(onBack: () => void): HeldBack {
   if (typeof window === 'undefined' || !window.history) {
     return { release: (then) => then(), drop() {} };
   }
-  let held = false;
+  const hold = { held: false };
   let done = false;
   let afterRelease: (() => void) | null = null;
   const lay = () => {
     window.history.pushState(window.history.state, '', window.location.href);
-    held = true;
+    hold.held = true;
   };
   const finish = () => {
     done = true;
-    held = false;
+    hold.held = false;
+    if (holder === hold) holder = null;
     window.removeEventListener('popstate', onPopState, true);
-  };
-  // A capture listener on the window runs before the navigation's own listener.
-  const onPopState = (event: PopStateEvent) => {
-    const own = lastLandingWasOwn;
-    if (!held) {
-      if (!own) return;
-      // The page's own move has landed: the entry goes on top of where it landed, and
-      // the navigation, which waited for that landing, finds its own state there.
-      if (ownMovesOnTheWay()) return;
-      if (afterRelease !== null) release();
-      else lay();
-      return;
-    }
-    event.stopImmediatePropagation();
-    if (own && afterRelease === null) {
-      // The navigation's own move back (the loading overlay closing as the ad shows),
-      // asked for after the entry was laid, took the entry instead of its own: it
-      // goes on the step it meant to take, and the entry is laid again where it lands.
-      held = false;
-      window.history.back();
-      return;
-    }
-    const then = afterRelease;
-    finish();
-    if (then) then();
-    else onBack();
   };
   const release = () => {
     const then = afterRelease ?? (() => {});
     finish();
     then();
   };
+  // A capture listener on the window runs before the navigation's own listener.
+  const onPopState = (event: PopStateEvent) => {
+    if (!hold.held) {
+      // The page's own move has landed: the entry goes on top of where it landed, and
+      // the navigation, which waited for that landing, finds its own state there.
+      if (!lastLandingWasOwn || ownMovesOnTheWay()) return;
+      if (afterRelease !== null) release();
+      else lay();
+      return;
+    }
+    // The entry is gone: the user's back, or this cover giving it back.
+    event.stopImmediatePropagation();
+    const then = afterRelease;
+    finish();
+    if (then) then();
+    else onBack();
+  };
+  holder = hold;
   window.addEventListener('popstate', onPopState, true);
   if (!ownMovesOnTheWay()) lay();
   const giveBack = (then: () => void) => {
     if (done) return;
     afterRelease = then;
-    if (held) window.history.back();
+    if (hold.held) move(-1);
     // Not laid yet: nothing to give back once the page's own move has landed.
     else if (!ownMovesOnTheWay()) release();
   };
