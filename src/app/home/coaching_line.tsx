@@ -27,7 +27,7 @@ export function coachingText(coaching: Coaching): string {
 function CoachingText({ coaching }: { coaching: ObservableValue<Coaching | null> }) {
   const current = useObservable(coaching);
   return (
-    <AppText style={[TextStyleConstant.textGreySmall, styles.centred]}>
+    <AppText style={[TextStyleConstant.textGreySmall, styles.centred]} testID="coaching-line">
       {current === null ? padsHint : coachingText(current)}
     </AppText>
   );
@@ -42,7 +42,7 @@ function CoachingText({ coaching }: { coaching: ObservableValue<Coaching | null>
 function BrowserCoachingNews({ news }: { news: ObservableValue<Coaching | null> }) {
   const current = useObservable(news);
   return (
-    <View style={styles.hidden} {...liveRegion}>
+    <View style={styles.hidden} {...liveRegion} testID="coaching-news">
       {current !== null && <AppText>{coachingText(current)}</AppText>}
     </View>
   );
