@@ -64,7 +64,11 @@ function Verdict({
 function Advice({ reason }: { reason: ChartVerdict['reason'] }) {
   const advice = adviceFor(reason);
   if (advice === undefined) return null;
-  return <AppText style={[TextStyleConstant.textMedium, styles.centred]}>{advice}</AppText>;
+  return (
+    <AppText style={[TextStyleConstant.textMedium, styles.centred, styles.advice]}>
+      {advice}
+    </AppText>
+  );
 }
 
 export function WaterProofVerdict({ trace, verdict, below }: Charted) {
@@ -130,5 +134,6 @@ const styles = StyleSheet.create({
   icon: { width: 64, height: 64 },
   gap: { height: 16 },
   centred: { textAlign: 'center' },
+  advice: { marginTop: 4 },
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
 });
