@@ -11,11 +11,11 @@ import {
 import { enterOrSpace, onKeys } from '@/device/keyboard';
 import { AppText } from '@/device/theme/app_text';
 import { AppThemValue } from '@/device/theme/app_theme';
-import { GreyText } from '@/device/theme/grey_text';
 import { useAppTheme } from '@/device/theme/use_app_theme';
 import { useObservable } from '@/lib/observable_view';
 import { navy, white } from '@/lib/palette';
 
+import { CoachingLine } from './coaching_line';
 import { CircleProgressWidget } from './components/hold_ring';
 import {
   AutomatedAnimator,
@@ -282,9 +282,7 @@ export function TestPanel({ state }: { state: TestPanelState }) {
         <View style={styles.gap12} />
         <PadsRow state={state} />
         <View style={styles.gap12} />
-        <GreyText on="page" style={styles.centred}>
-          Press and hold two fingers for test
-        </GreyText>
+        <CoachingLine test={state.homeController.test} />
         <View style={styles.gap24} />
         <AppText style={styles.centred}>
           {"Speaker your phone into the water?\nLet's clean it now"}
