@@ -59,3 +59,34 @@ it('sets the media volume through the volume manager, without its panel', async 
     expect.objectContaining({ type: 'music', showUI: false }),
   );
 });
+
+// Android's AudioManager through the volume manager's native side
+// (react-native-volume-manager/android/.../VolumeManagerModule.java): getVolume
+// answers the float `step * 1.0f / max` (line 346), setVolume sets the step
+// `(int) (val * max)`, val a float (line 311).
+function androidStream(max: number, step: number) {
+  let current = step;
+  const { getVolume, setVolume } = native('VolumeManager');
+  getVolume.mockImplementation(() => Promise.resolve({ volume: Math.fround(current / max) }));
+  setVolume.mockImplementation((val: number) => {
+    current = Math.min(max, Math.trunc(Math.fround(Math.fround(val) * max)));
+    return Promise.resolve();
+  });
+  return { step: () => current };
+}
+
+it.each([7, 15, 25, 30, 100, 150])(
+  'gives back the very step it read, on every step of a stream of %i steps',
+  async (max) => {
+    const volume = createVolumeService();
+    const lost: number[] = [];
+    for (let step = 0; step <= max; step += 1) {
+      const stream = androidStream(max, step);
+      const level = await volume.getMediaVolume();
+      await volume.setMediaVolume(1);
+      await volume.setMediaVolume(level);
+      if (stream.step() !== step) lost.push(step);
+    }
+    expect(lost).toEqual([]);
+  },
+);
