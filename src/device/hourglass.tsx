@@ -146,6 +146,27 @@ function turnInterpolation() {
 /** How far the sand has run through, 0 to 1, over the cycle. */
 const pouredRange = { inputRange: [0, pourShare, 1], outputRange: [0, 1, 1] };
 
+/** Every moving part of the glass, each a transform or an opacity derived from `t`. */
+function motionOf(t: Animated.Value, size: number) {
+  const poured = t.interpolate(pouredRange);
+  const k = size / 50;
+  const slide = (from: number, to: number) =>
+    poured.interpolate({ inputRange: [0, 1], outputRange: [from * k, to * k] });
+  return {
+    t,
+    turn: t.interpolate(turnInterpolation()),
+    // The top window sinks from the rim with the level; the bottom one rises from the base.
+    topWindow: slide(0, bulbHeight),
+    topShape: slide(0, -bulbHeight),
+    bottomWindow: slide(bulbHeight, 0),
+    bottomShape: slide(-bulbHeight, 0),
+    stream: t.interpolate({
+      inputRange: [0, pourShare - 1e-6, pourShare, 1],
+      outputRange: [1, 1, 0, 0],
+    }),
+  };
+}
+
 /**
  * The pouring hourglass on a phone: the same picture and cycle, with every
  * moving part a transform or an opacity of a view, run by one native-driven
@@ -155,30 +176,19 @@ const pouredRange = { inputRange: [0, pourShare, 1], outputRange: [0, 1, 1] };
  */
 function NativeHourglass({ color, size = 50, cycleMs = 1400 }: HourglassProps) {
   const still = useReducedMotion();
-  const [motion] = useState(() => {
-    const t = new Animated.Value(still ? stillAt : 0);
-    const poured = t.interpolate(pouredRange);
-    const k = size / 50;
-    const slide = (from: number, to: number) =>
-      poured.interpolate({ inputRange: [0, 1], outputRange: [from * k, to * k] });
-    return {
-      t,
-      turn: t.interpolate(turnInterpolation()),
-      // The top window sinks from the rim with the level; the bottom one rises from the base.
-      topWindow: slide(0, bulbHeight),
-      topShape: slide(0, -bulbHeight),
-      bottomWindow: slide(bulbHeight, 0),
-      bottomShape: slide(-bulbHeight, 0),
-      stream: t.interpolate({
-        inputRange: [0, pourShare - 1e-6, pourShare, 1],
-        outputRange: [1, 1, 0, 0],
-      }),
-    };
-  });
+  const [moving] = useState(() => motionOf(new Animated.Value(0), size));
+  // The still glass is drawn from a value no animation ever drives: a stopped
+  // loop's last value, which the native side hands back after the stop and
+  // Animated writes into its value and renders (Animation.js, the end
+  // callback), can never tip it over. On Android React's commit of that
+  // transform would otherwise win over any pose set before it arrived.
+  const [stillPose] = useState(() => motionOf(new Animated.Value(stillAt), size));
+  const motion = still ? stillPose : moving;
   useEffect(() => {
-    const { t } = motion;
+    const { t } = moving;
     if (still) {
-      t.setValue(stillAt);
+      // The moving glass's value too takes the pose, once the native side has stopped.
+      t.stopAnimation(() => t.setValue(stillAt));
       return;
     }
     t.setValue(0);
@@ -192,7 +202,7 @@ function NativeHourglass({ color, size = 50, cycleMs = 1400 }: HourglassProps) {
     );
     loop.start();
     return () => loop.stop();
-  }, [motion, still, cycleMs]);
+  }, [moving, still, cycleMs]);
   const fill = argb(color);
   const k = size / 50;
   const bulb = (

@@ -1,15 +1,17 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { fabricScreen } from './fabric_screen';
 import { WavePathHorizontal } from '../../src/app/home/components/wave_bubble';
 import { _WaterResistantState } from '../../src/app/home/home_screen';
 import { bubbleInputs, TestPanel } from '../../src/app/home/measurement_panel';
+import { PouringHourglass } from '../../src/device/hourglass';
 import { setUpLocator } from '../../src/device/locator';
 import { locator } from '../../src/device/service_locator';
 import { FingerModel } from '../../src/domain/model/finger_model';
 import { ObservableBuilder } from '../../src/lib/observable_view';
+import { followedFromStart, motionSetting, settingRead } from '../support/motion_setting';
 import { nativeAnimations } from '../support/native_animated';
 import { currentRoot, renderedIn } from '../support/rendered_sections';
 
@@ -164,5 +166,28 @@ describe(`the rings' turn on ${Platform.OS}`, () => {
     );
     view.unmount();
     expect(animations.running()).toHaveLength(0);
+  });
+});
+
+describe(`the hourglass on ${Platform.OS}`, () => {
+  test('with reduced motion turned on mid-turn it stands upright, in React\'s tree and on the native side', async () => {
+    const setting = motionSetting(false);
+    const release = await followedFromStart();
+    const view = render(<PouringHourglass color={0xff252a65} />);
+    await settingRead();
+    act(() => jest.advanceTimersByTime(16));
+    const [cycle] = animations.running();
+    // 1225 ms into the 1400 ms cycle the glass lies on its side, half turned.
+    act(() => jest.advanceTimersByTime(1225 - 16));
+    setting.change(true);
+    // The native side's answers (the stopped loop's last value, then any asked
+    // value) arrive and are rendered.
+    await act(async () => {});
+    await act(async () => {});
+    const glass = StyleSheet.flatten(view.getByTestId('hourglass-glass').props.style);
+    expect(glass.transform).toEqual([{ rotate: '0deg' }]);
+    expect(animations.nativeValue(cycle.nodeTag)).toBeCloseTo(0.375, 6);
+    view.unmount();
+    release();
   });
 });

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-type End = (result: { finished: boolean }) => void;
+type End = (result: { finished: boolean; value?: number }) => void;
 
 /** What Animated's TimingAnimation hands the native side for a native-driven run. */
 export interface FramesConfig {
@@ -25,22 +25,41 @@ type Mocked = Record<string, jest.Mock>;
  * (ReactAndroid's FrameBasedAnimationDriver.kt:84 `if (iterations == -1 ||
  * currentLoop < iterations)` starts the next loop; iOS's RCTFrameAnimation.mm:105
  * the same), a finite one ends, finished, after its frames (60 a second), and
- * stopAnimation ends a run unfinished (NativeAnimatedNodesManager.kt:309-325).
+ * stopAnimation ends a run unfinished and hands JavaScript the value it stood at
+ * (NativeAnimatedNodesManager.kt:309-325, `put("value", ...nodeValue)`), which
+ * Animated writes back into its value (Animation.js:150-151) and renders. Native
+ * answers (an end, getValue's) come after the call that asked, in the order asked.
  * The preset's own stub instead ends every run 16 ms after its start.
  */
 export function nativeAnimations() {
   const module = NativeModules.NativeAnimatedModule as Mocked;
-  const running = new Map<number, NativeRun & { end?: End }>();
+  const running = new Map<number, NativeRun & { end?: End; at: number; from: number }>();
   const started: NativeRun[] = [];
+  const values = new Map<number, number>();
+  const later = (answer: () => void) => void Promise.resolve().then(answer);
+  /** Where a run stands now: its frames at 60 a second, looping. */
+  const valueOf = (run: NativeRun & { at: number; from: number }) => {
+    const { frames, toValue } = run.config;
+    const frame = Math.floor(((Date.now() - run.at) * 60) / 1000) % (frames.length - 1);
+    return run.from + frames[frame] * (toValue - run.from);
+  };
+  module.setAnimatedNodeValue.mockImplementation((nodeTag: number, value: number) => {
+    values.set(nodeTag, value);
+  });
+  module.getValue.mockImplementation((nodeTag: number, answer: (value: number) => void) =>
+    later(() => answer(values.get(nodeTag) ?? 0)),
+  );
   module.startAnimatingNode.mockImplementation(
     (id: number, nodeTag: number, config: FramesConfig, end?: End) => {
-      const run = { id, nodeTag, config, end };
+      const run = { id, nodeTag, config, end, at: Date.now(), from: values.get(nodeTag) ?? 0 };
       running.set(id, run);
       started.push({ id, nodeTag, config });
       if (config.iterations === -1) return;
       const ms = ((config.frames.length - 1) / 60) * 1000 * (config.iterations ?? 1);
       setTimeout(() => {
-        if (running.delete(id)) end?.({ finished: true });
+        if (!running.delete(id)) return;
+        values.set(nodeTag, config.toValue);
+        end?.({ finished: true });
       }, ms);
     },
   );
@@ -48,7 +67,9 @@ export function nativeAnimations() {
     const run = running.get(id);
     if (!run) return;
     running.delete(id);
-    run.end?.({ finished: false });
+    const value = valueOf(run);
+    values.set(run.nodeTag, value);
+    later(() => run.end?.({ finished: false, value }));
   });
   return {
     /** Every run started since, oldest first. */
@@ -56,6 +77,8 @@ export function nativeAnimations() {
     /** The runs going on now. */
     running: (): NativeRun[] =>
       [...running.values()].map(({ id, nodeTag, config }) => ({ id, nodeTag, config })),
+    /** The native side's value of a node: what its views show while React commits nothing. */
+    nativeValue: (nodeTag: number) => values.get(nodeTag),
     /** How long one loop of a run's frames lasts, in ms. */
     loopMs: (run: NativeRun) => Math.round(((run.config.frames.length - 1) / 60) * 1000),
   };
