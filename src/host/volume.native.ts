@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { VolumeManager } from 'react-native-volume-manager';
 
 import type { VolumeService } from './types';
@@ -8,9 +9,11 @@ import type { VolumeService } from './types';
  * reads the step back as the float `step / max`: 53/100 read back is a hair
  * under 0.53 and would be set as step 52. A level a little above its step,
  * less than any phone's step (a hundred and fifty steps are the most known),
- * comes back as the same step on every step count.
+ * comes back as the same step on every step count. iOS sets the system
+ * slider to the very float it is given (VolumeManager.m, setVolume) and needs
+ * nothing added.
  */
-const aboveTheStep = 1e-3;
+const aboveTheStep = Platform.OS === 'android' ? 1e-3 : 0;
 
 export function createVolumeService(): VolumeService {
   return {
