@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
@@ -176,19 +176,24 @@ function motionOf(t: Animated.Value, size: number) {
  */
 function NativeHourglass({ color, size = 50, cycleMs = 1400 }: HourglassProps) {
   const still = useReducedMotion();
-  const [moving] = useState(() => motionOf(new Animated.Value(0), size));
-  // The still glass is drawn from a value no animation ever drives: a stopped
-  // loop's last value, which the native side hands back after the stop and
-  // Animated writes into its value and renders (Animation.js, the end
-  // callback), can never tip it over. On Android React's commit of that
-  // transform would otherwise win over any pose set before it arrived.
-  const [stillPose] = useState(() => motionOf(new Animated.Value(stillAt), size));
-  const motion = still ? stillPose : moving;
+  const [motion] = useState(() => motionOf(new Animated.Value(still ? stillAt : 0), size));
+  const [, settle] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const { t } = moving;
+    const { t } = motion;
     if (still) {
-      // The moving glass's value too takes the pose, once the native side has stopped.
-      t.stopAnimation(() => t.setValue(stillAt));
+      // The loop was stopped by the last run's cleanup. A stopped native loop
+      // hands the value it stood at back into JavaScript and renders it
+      // (Animation.js, the end callback), after any value set in the same tick:
+      // set then, the still pose would lose to React's commit of the old angle
+      // (on Android React's commit of a transform wins over the native side's).
+      // The value asked after the stop comes after that hand-back, the native
+      // side answering in order, so the pose is set then, on the very value
+      // that drives the views, and rendered: React's last commit and the native
+      // side's last value are both the still pose.
+      t.stopAnimation(() => {
+        t.setValue(stillAt);
+        settle();
+      });
       return;
     }
     t.setValue(0);
@@ -202,7 +207,7 @@ function NativeHourglass({ color, size = 50, cycleMs = 1400 }: HourglassProps) {
     );
     loop.start();
     return () => loop.stop();
-  }, [moving, still, cycleMs]);
+  }, [motion, still, cycleMs]);
   const fill = argb(color);
   const k = size / 50;
   const bulb = (

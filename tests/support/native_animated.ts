@@ -1,5 +1,7 @@
 import { NativeModules } from 'react-native';
 
+import { computeNode, type NodeConfig } from './native_graph';
+
 type End = (result: { finished: boolean; value?: number }) => void;
 
 /** What Animated's TimingAnimation hands the native side for a native-driven run. */
@@ -43,6 +45,29 @@ export function nativeAnimations() {
     const frame = Math.floor(((Date.now() - run.at) * 60) / 1000) % (frames.length - 1);
     return run.from + frames[frame] * (toValue - run.from);
   };
+  // The graph as the native side holds it: its nodes, each node's parents, the
+  // props nodes that drive a view.
+  const nodes = new Map<number, NodeConfig>();
+  const parents = new Map<number, number[]>();
+  const onViews = new Set<number>();
+  module.createAnimatedNode.mockImplementation((nodeTag: number, config: NodeConfig) => {
+    nodes.set(nodeTag, config);
+    // A value node starts at the value it is made with.
+    if (config.type === 'value') values.set(nodeTag, (config.value as number | undefined) ?? 0);
+  });
+  module.connectAnimatedNodes.mockImplementation((parent: number, child: number) => {
+    parents.set(child, [...(parents.get(child) ?? []), parent]);
+  });
+  module.disconnectAnimatedNodes.mockImplementation((parent: number, child: number) => {
+    parents.set(
+      child,
+      (parents.get(child) ?? []).filter((tag) => tag !== parent),
+    );
+  });
+  module.connectAnimatedNodeToView.mockImplementation((nodeTag: number) => onViews.add(nodeTag));
+  module.disconnectAnimatedNodeFromView.mockImplementation((nodeTag: number) =>
+    onViews.delete(nodeTag),
+  );
   module.setAnimatedNodeValue.mockImplementation((nodeTag: number, value: number) => {
     values.set(nodeTag, value);
   });
@@ -71,6 +96,14 @@ export function nativeAnimations() {
     values.set(run.nodeTag, value);
     later(() => run.end?.({ finished: false, value }));
   });
+  const valueNow = (nodeTag: number): number => {
+    const config = nodes.get(nodeTag);
+    if (config && config.type !== 'value') {
+      return computeNode(config, parents.get(nodeTag) ?? [], valueNow);
+    }
+    const run = [...running.values()].find((each) => each.nodeTag === nodeTag);
+    return run ? valueOf(run) : (values.get(nodeTag) ?? 0);
+  };
   return {
     /** Every run started since, oldest first. */
     started,
@@ -79,6 +112,33 @@ export function nativeAnimations() {
       [...running.values()].map(({ id, nodeTag, config }) => ({ id, nodeTag, config })),
     /** The native side's value of a node: what its views show while React commits nothing. */
     nativeValue: (nodeTag: number) => values.get(nodeTag),
+    /**
+     * What a node stands at now: a value node where the run on it stands (or the
+     * value it was left at), any other node computed from its inputs.
+     */
+    valueNow,
+    /**
+     * The transforms the native side drives on views now, one list per props
+     * node connected to a view: each animated step's property and value.
+     */
+    drivenTransforms: (): { property: string; value: number }[][] =>
+      [...onViews].flatMap((propsTag) => {
+        const style = nodes.get((nodes.get(propsTag)?.props as { style?: number })?.style ?? -1);
+        const transform = nodes.get((style?.style as { transform?: number })?.transform ?? -1);
+        if (!transform) return [];
+        const steps = transform.transforms as {
+          type: string;
+          property: string;
+          nodeTag?: number;
+          value?: number;
+        }[];
+        return [
+          steps.map((step) => ({
+            property: step.property,
+            value: step.type === 'animated' ? valueNow(step.nodeTag!) : step.value!,
+          })),
+        ];
+      }),
     /** How long one loop of a run's frames lasts, in ms. */
     loopMs: (run: NativeRun) => Math.round(((run.config.frames.length - 1) / 60) * 1000),
   };

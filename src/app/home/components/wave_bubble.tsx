@@ -18,6 +18,7 @@ import { useObservable } from '@/lib/observable_view';
 import { bubbleIconTint, grey, navy } from '@/lib/palette';
 import { useReducedMotion } from '@/lib/reduced_motion';
 
+import { AnimatedWaveBubble } from './animated_bubble';
 import type { FramePicture } from './automated_animator';
 import { Path } from './path';
 
@@ -315,19 +316,39 @@ const phoneIcon = (
   />
 );
 
+/** How the bubble is drawn: by its painter, frame by frame, or as views moved on Animated values. */
+export type BubbleDrawing = 'painted' | 'animated';
+
+/**
+ * Phones move the bubble on the native driver: no frame of a run runs any
+ * JavaScript. A browser paints each frame into the waves' paths, which
+ * measured faster there than Animated's JavaScript driver (`npm run bench`).
+ */
+export const platformDrawing: BubbleDrawing = Platform.OS === 'web' ? 'painted' : 'animated';
+
+type BubbleProps = WaveLoadingBubbleInputs & {
+  ref?: Ref<FramePicture>;
+  /** The platform's drawing when absent. */
+  drawing?: BubbleDrawing;
+};
+
 /**
  * The measuring picture: water rising in a round bubble, and the phone icon
- * once the run has begun. It draws the one state it is given; through `ref`
- * a timed animator hands it each next frame, which it shows while only the
- * waves' paths change: in a browser written into the paths' elements, on a
- * phone rendered by the bubble's paint and by nothing else. (A phone's view
- * written to beside React would be put back to React's last picture by
- * React's next commit anywhere on the screen.)
+ * once the run has begun, drawn as the painter draws it.
  */
-export function WaveLoadingBubble({
-  ref,
-  ...inputs
-}: WaveLoadingBubbleInputs & { ref?: Ref<FramePicture> }) {
+export function WaveLoadingBubble({ drawing = platformDrawing, ...props }: BubbleProps) {
+  return drawing === 'animated' ? <AnimatedWaveBubble {...props} /> : <PaintedBubble {...props} />;
+}
+
+/**
+ * The painter's picture of the one state it is given; through `ref` a timed
+ * animator hands it each next frame, which it shows while only the waves'
+ * paths change: in a browser written into the paths' elements, elsewhere
+ * rendered by the bubble's paint and by nothing else. (A phone's view written
+ * to beside React would be put back to React's last picture by React's next
+ * commit anywhere on the screen.)
+ */
+function PaintedBubble({ ref, ...inputs }: WaveLoadingBubbleInputs & { ref?: Ref<FramePicture> }) {
   const rolling = !useReducedMotion();
   const picture = pictureOf(new WaveLoadingBubblePainter({ ...inputs, rolling }));
   const paths = useRef<(SvgPath | null)[]>([]);
@@ -338,7 +359,8 @@ export function WaveLoadingBubble({
     () => ({
       repaint(element: ReactElement): boolean {
         if (element.type !== WaveLoadingBubble) return false;
-        const nextInputs = element.props as WaveLoadingBubbleInputs;
+        const nextInputs = element.props as BubbleProps;
+        if ((nextInputs.drawing ?? platformDrawing) !== 'painted') return false;
         if (nextInputs.animationValue > 0 !== iconShown) return false;
         const next = pictureOf(new WaveLoadingBubblePainter({ ...nextInputs, rolling }));
         if (!sameStructure(next, picture)) return false;
