@@ -7,6 +7,7 @@
 //   entry bundle       the JavaScript a first visit loads, beside theirs
 //   measuring phase    frames of the real home screen's 20 s run (home_run.mjs)
 //                      and of the indicators on their own page (indicators.mjs),
+//                      their bubble painted and on Animated values,
 //                      beside the same picture in plain DOM (plain_dom_page.mjs),
 //                      in interleaved rounds (frame_rounds.mjs)
 //   idle home screen   React commits in 10 s of nobody touching it (idle.mjs)
@@ -72,6 +73,7 @@ try {
   );
   results.homeRun = judgeRounds(results.frameRounds, 'homeRun');
   results.indicatorPage = judgeRounds(results.frameRounds, 'indicatorPage');
+  results.animatedBubblePage = judgeRounds(results.frameRounds, 'animatedBubblePage');
   step('re-renders per reading');
   results.renders = await measureRenders(browser, servers.appDev.url);
   step('soak: an hour at 50 Hz, flips and guide visits');
@@ -91,7 +93,7 @@ function line(name, value, target, ok, beside = '') {
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(2)} ms`;
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
-const { startup, idle, homeRun, indicatorPage, renders } = results;
+const { startup, idle, homeRun, indicatorPage, animatedBubblePage, renders } = results;
 const soakResult = results.soak;
 
 console.log('');
@@ -143,7 +145,7 @@ line(
   idle.commits > 0 ? `at ${idle.commitsAtMs.join(', ')} ms` : '',
 );
 console.log(
-  `(frames at ${cpuThrottle}x CPU throttle, in ${frameRounds} rounds of plain DOM, the home run and the indicators page; each ratio the median of the rounds' ratios, the figures beside it the medians of the rounds')`,
+  `(frames at ${cpuThrottle}x CPU throttle, in ${frameRounds} rounds of plain DOM, the home run, the indicators page and that page with the bubble on Animated; each ratio the median of the rounds' ratios, the figures beside it the medians of the rounds')`,
 );
 const frameLines = (label, judged) => {
   const { page, plainDom, perRound } = judged;
@@ -185,6 +187,15 @@ line(
   `rounds ${homeCommits.join(', ')}`,
 );
 frameLines('indicators page', indicatorPage);
+frameLines('indicators page, bubble on Animated', animatedBubblePage);
+// The browser draws the bubble the way that costs its frames less.
+line(
+  "the browser's bubble: painted / on Animated, median frame work",
+  `${ratio(indicatorPage.page.medianWorkMs, animatedBubblePage.page.medianWorkMs)}x`,
+  '<= 1x (else draw it on Animated)',
+  indicatorPage.page.medianWorkMs <= animatedBubblePage.page.medianWorkMs,
+  `p95 ${ratio(indicatorPage.page.p95WorkMs, animatedBubblePage.page.p95WorkMs)}x`,
+);
 line(
   'sections re-rendered per reading',
   renders.sectionsPerReading.min === renders.sectionsPerReading.max

@@ -179,6 +179,10 @@ export class AnimationController implements Listenable {
       this.setValue(run.to);
       // Unless a listener of the value has sent it on its way again.
       if (this.run === idle) this.setStatus(run.to === 1 ? 'completed' : 'dismissed');
+    } else if (!this.framed) {
+      // A timer may come a little before its time (a browser rounds and clamps
+      // them): wait for the rest.
+      this.scheduleFrame();
     } else {
       this.setValue(run.from + (run.to - run.from) * (elapsed / run.span));
     }

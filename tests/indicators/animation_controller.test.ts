@@ -105,4 +105,20 @@ describe('AnimationController', () => {
     expect(statuses).toEqual(['forward', 'reverse', 'forward', 'completed']);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  test('without frames a timer that comes early waits for the rest of the run, then arrives', () => {
+    const run = controller(1000);
+    run.frames = false;
+    const heard = jest.fn();
+    run.addListener(heard);
+    run.forward();
+    // The platform's clock lags the timer's by 2 ms (a browser's rounding of timers).
+    const realNow = performance.now.bind(performance);
+    const lag = jest.spyOn(performance, 'now').mockImplementation(() => realNow() - 2);
+    jest.advanceTimersByTime(1000);
+    expect([heard.mock.calls.length, run.status]).toEqual([0, 'forward']);
+    lag.mockRestore();
+    jest.advanceTimersByTime(2);
+    expect([heard.mock.calls.length, run.status]).toEqual([1, 'completed']);
+  });
 });

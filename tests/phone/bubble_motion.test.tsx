@@ -1,19 +1,16 @@
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { NativeModules, Platform, StyleSheet } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 import {
   isSupportedStyleProp,
   isSupportedTransformProp,
 } from 'react-native/Libraries/Animated/NativeAnimatedAllowlist';
 
-import {
-  AutomatedAnimator,
-  WaveLoadingBubble,
-  WaveLoadingBubblePainter,
-} from '../../src/app/home/components/wave_bubble';
+import { AutomatedAnimator, WaveLoadingBubble } from '../../src/app/home/components/wave_bubble';
 import { bubbleInputs } from '../../src/app/home/measurement_panel';
 import { followedFromStart, motionSetting, settingRead } from '../support/motion_setting';
 import { nativeAnimations } from '../support/native_animated';
+import { bubbleApartFromPainter } from '../support/native_bubble';
 
 // The measuring bubble on a phone: views moved by the native driver, from one
 // native timing per run (see nativeAnimations for the native side these tests
@@ -34,7 +31,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-type Node = RenderResult['UNSAFE_root'];
 
 function placed(animate: boolean, onRender: () => void) {
   return (
@@ -62,86 +58,6 @@ async function measurement() {
   return { view, commits: () => commits };
 }
 
-/** The outermost element of each of a testID's views: the Animated component, with its nodes. */
-const animatedViews = (view: RenderResult, testID: string) =>
-  view.UNSAFE_root.findAll(
-    (node: Node) => node.props?.testID === testID && node.parent?.props?.testID !== testID,
-  );
-
-/** What the native side computes for an Animated node of the bubble now. */
-const valueNow = (node: unknown) =>
-  animations.valueNow((node as { __getNativeTag(): number }).__getNativeTag());
-
-interface Band {
-  shift: number;
-  lift: number;
-  scale: number;
-  height: number;
-  /** The band's drawn edge: y at each whole x from its left end. */
-  edge: number[];
-  body: number;
-}
-
-/** Both waves as the native side shows them now, in the circle's coordinates. */
-function shownWaves(view: RenderResult): Band[] {
-  const bands = animatedViews(view, 'bubble-band');
-  const bodies = animatedViews(view, 'bubble-body');
-  return bands.map((band: Node, i: number) => {
-    const style = StyleSheet.flatten(band.props.style);
-    const [shift, lift, scale] = style.transform.map((step: Record<string, unknown>) =>
-      valueNow(Object.values(step)[0]),
-    );
-    const d: string = band.findAll((node: Node) => node.type === 'RNSVGPath')[0].props.d;
-    const edge = [...d.matchAll(/L([\d.]+) ([\d.-]+)/g)]
-      .map(([, x, y]) => [Number(x), Number(y)])
-      .filter(([x]) => Number.isInteger(x))
-      .slice(0, -1)
-      .map(([, y]) => y);
-    const body = StyleSheet.flatten(bodies[i].props.style).transform[0].translateY;
-    return { shift, lift, scale, height: style.height, edge, body: valueNow(body) };
-  });
-}
-
-/** The y the band shows at x (the painter's x, -85 to 85), in the painter's coordinates. */
-function bandY(band: Band, x: number): number {
-  const u = x + 85 - band.shift;
-  const [i, f] = [Math.floor(u), u - Math.floor(u)];
-  const y = band.edge[i] + f * (band.edge[i + 1] - band.edge[i]);
-  const mid = band.height / 2;
-  // Scaled about its middle, as a view's transform is, then moved.
-  return band.lift + mid + band.scale * (y - mid) - 85;
-}
-
-/** The painter's edge of each wave at x, for the animator's value v. */
-function painterY(v: number, rolling: boolean, x: number): [number, number] {
-  const inputs = bubbleInputs(v);
-  const painter = new WaveLoadingBubblePainter({ ...inputs, rolling });
-  const phase = rolling ? 10 * v : 0;
-  const at = (level: number, p: number) =>
-    level + painter.amplitude * Math.sin(((x + 85) * 2 * Math.PI) / 200 + p * Math.PI);
-  return [at(inputs.backLevel, phase), at(inputs.frontLevel, -phase)];
-}
-
-/** How far the native picture's edges and bodies stand from the painter's at v. */
-function apartFromPainter(view: RenderResult, v: number, rolling = true): number {
-  const waves = shownWaves(view);
-  const inputs = bubbleInputs(v);
-  let most = 0;
-  for (let x = -85; x <= 85; x += 0.5) {
-    const painted = painterY(v, rolling, x);
-    waves.forEach((band, i) => {
-      most = Math.max(most, Math.abs(bandY(band, x) - painted[i]));
-    });
-  }
-  waves.forEach((band, i) => {
-    // The body starts at the sine's lowest point, and the band's fill reaches below it.
-    const level = i === 0 ? inputs.backLevel : inputs.frontLevel;
-    most = Math.max(most, Math.abs(band.body - 85 - (level + inputs.amplitude)));
-    expect(band.lift + band.height / 2 + (band.scale * band.height) / 2).toBeGreaterThan(band.body);
-  });
-  return most;
-}
-
 const runs = () => animations.started.filter((run) => run.config.iterations !== -1);
 
 describe(`the measuring bubble on ${Platform.OS}`, () => {
@@ -165,7 +81,7 @@ describe(`the measuring bubble on ${Platform.OS}`, () => {
     // The arrival: the bubble drawn at its end, once or twice.
     expect(commits() - atStart).toBeGreaterThan(0);
     expect(commits() - atStart).toBeLessThanOrEqual(3);
-    expect(apartFromPainter(view, 1)).toBeLessThan(0.01);
+    expect(bubbleApartFromPainter(animations, view, 1)).toBeLessThan(0.01);
     view.unmount();
   });
 
@@ -179,7 +95,7 @@ describe(`the measuring bubble on ${Platform.OS}`, () => {
       const v = animations.valueNow(run.nodeTag);
       // Within a frame of the run's time.
       expect(Math.abs(v - at / 20_000)).toBeLessThanOrEqual(1 / 1200 + 1e-9);
-      expect(apartFromPainter(view, v)).toBeLessThan(0.01);
+      expect(bubbleApartFromPainter(animations, view, v)).toBeLessThan(0.01);
     }
     view.unmount();
     expect(animations.running()).toHaveLength(0);
@@ -192,10 +108,14 @@ describe(`the measuring bubble on ${Platform.OS}`, () => {
     act(() => jest.advanceTimersByTime(3000));
     const [run] = runs();
     expect(runs()).toHaveLength(1);
-    expect(apartFromPainter(view, animations.valueNow(run.nodeTag), false)).toBeLessThan(0.01);
+    expect(
+      bubbleApartFromPainter(animations, view, animations.valueNow(run.nodeTag), false),
+    ).toBeLessThan(0.01);
     setting.change(false);
     act(() => jest.advanceTimersByTime(3000));
-    expect(apartFromPainter(view, animations.valueNow(run.nodeTag))).toBeLessThan(0.01);
+    expect(bubbleApartFromPainter(animations, view, animations.valueNow(run.nodeTag))).toBeLessThan(
+      0.01,
+    );
     view.unmount();
   });
 

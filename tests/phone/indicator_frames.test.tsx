@@ -11,9 +11,11 @@ import { locator } from '../../src/device/service_locator';
 import { ObservableBuilder } from '../../src/lib/observable_view';
 import { followedFromStart, motionSetting, settingRead } from '../support/motion_setting';
 import { nativeAnimations } from '../support/native_animated';
+import { bubbleApartFromPainter } from '../support/native_bubble';
 import { currentRoot, renderedIn } from '../support/rendered_sections';
 
-// The phone's picture of the test while it runs: the rings' turn, the hourglass, under React Native's renderer as a phone runs it (see fabricScreen and
+// The phone's picture of the test while it runs: the bubble, the rings' turn, the
+// hourglass, under React Native's renderer as a phone runs it (see fabricScreen and
 // nativeAnimations for the native side these tests stand in for).
 
 let animations: ReturnType<typeof nativeAnimations>;
@@ -27,8 +29,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 /** The home screen's read-out and the test panel, as the home screen stacks them. */
-function renderPanel() {
-  const state = new _WaterResistantState();
+function renderPanel(state = new _WaterResistantState()) {
   const screen = fabricScreen();
   const commits: { components: string[]; sections: string[] }[] = [];
   let view: RenderResult | null = null;
@@ -53,6 +54,56 @@ function renderPanel() {
 function frames(ms: number): void {
   for (let at = 0; at < ms; at += 16) act(() => jest.advanceTimersByTime(16));
 }
+
+/** Both pads long-pressed, then the 8 s of their rings' fill: the measurement starts. */
+function startMeasurement(state: _WaterResistantState): void {
+  act(() => {
+    state.homeController.test.longPressed('left');
+    state.homeController.test.longPressed('right');
+  });
+  for (let step = 0; step < 20; step += 1) act(() => jest.advanceTimersByTime(400));
+  expect(state.homeController.test.isMeasuring).toBe(true);
+}
+
+/** The bubble's runs: native timings that end, unlike the rings' endless loops. */
+const bubbleRuns = () => animations.started.filter((run) => run.config.iterations !== -1);
+
+describe(`the measuring bubble in the test panel on ${Platform.OS}`, () => {
+  test("React commits nothing from the measurement's start to its end", () => {
+    const { state, view, commits } = renderPanel();
+    startMeasurement(state);
+    act(() => jest.advanceTimersByTime(100));
+    commits.length = 0;
+    act(() => jest.advanceTimersByTime(19_800));
+    expect(commits).toEqual([]);
+    expect(bubbleRuns()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(200));
+    // The verdict.
+    expect(commits.length).toBeGreaterThan(0);
+    view.unmount();
+  });
+
+  test('a panel drawn anew mid-measurement draws the bubble where the measurement is, and runs what is left', () => {
+    const state = new _WaterResistantState();
+    const first = renderPanel(state);
+    startMeasurement(state);
+    act(() => jest.advanceTimersByTime(7000));
+    // A theme switch or a page flip builds the panel anew.
+    first.view.unmount();
+    const { view } = renderPanel(state);
+    act(() => jest.advanceTimersByTime(16));
+    const run = bubbleRuns().at(-1)!;
+    // 13 s of the 20 s are left, at 60 frames a second.
+    expect(run.config.frames).toHaveLength(13 * 60 + 1);
+    const share = state.homeController.test.measuredShare();
+    expect(share).toBeCloseTo(0.35, 2);
+    expect(animations.valueNow(run.nodeTag)).toBeCloseTo(share, 2);
+    expect(bubbleApartFromPainter(animations, view, animations.valueNow(run.nodeTag))).toBeLessThan(
+      0.01,
+    );
+    view.unmount();
+  });
+});
 
 describe(`the rings' turn on ${Platform.OS}`, () => {
   const turnLoops = () =>
