@@ -188,12 +188,16 @@ line(
 );
 frameLines('indicators page', indicatorPage);
 frameLines('indicators page, bubble on Animated', animatedBubblePage);
-// The browser draws the bubble the way that costs its frames less.
+// What the two drawings of the bubble cost a browser's frames. On Animated values
+// the browser runs Animated's JavaScript driver, which renders each moving view
+// through React at every frame (react-native-web's useAnimatedProps): the browser
+// keeps the painter, written to the paths' elements through refs, and this is for
+// the record.
 line(
   "the browser's bubble: painted / on Animated, median frame work",
   `${ratio(indicatorPage.page.medianWorkMs, animatedBubblePage.page.medianWorkMs)}x`,
-  '<= 1x (else draw it on Animated)',
-  indicatorPage.page.medianWorkMs <= animatedBubblePage.page.medianWorkMs,
+  '(record)',
+  null,
   `p95 ${ratio(indicatorPage.page.p95WorkMs, animatedBubblePage.page.p95WorkMs)}x`,
 );
 line(

@@ -321,8 +321,13 @@ export type BubbleDrawing = 'painted' | 'animated';
 
 /**
  * Phones move the bubble on the native driver: no frame of a run runs any
- * JavaScript. A browser paints each frame into the waves' paths, which
- * measured faster there than Animated's JavaScript driver (`npm run bench`).
+ * JavaScript. A browser paints each frame into the waves' paths through refs.
+ * On Animated values a browser runs Animated's JavaScript driver, which renders
+ * every moving view through React at each frame (react-native-web's
+ * useAnimatedProps); its frames measured cheaper all the same (`npm run bench`:
+ * 2.3 ms against 3.7 ms a frame at the median, at 4x CPU throttle), the strips'
+ * transforms costing less than the paths drawn anew, but a browser keeps the
+ * painter so that no frame commits through React.
  */
 export const platformDrawing: BubbleDrawing = Platform.OS === 'web' ? 'painted' : 'animated';
 
