@@ -21,7 +21,7 @@ import { ThemeDataContext } from './device/theme/theme_context';
 import type { AppThemeData } from './device/theme/theme_data';
 import { useAppTheme } from './device/theme/use_app_theme';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { host } from './host';
+import { host, loadSplitChunksSafely } from './host';
 import { argb } from './lib/color';
 import { followReducedMotion } from './lib/reduced_motion';
 
@@ -56,6 +56,7 @@ let appRun: MyState | null = null;
 /** Start-up: each step waits for the one before. */
 export async function main({ homePage }: AppWrapper = {}): Promise<void> {
   if (homePage) wrapHomePage = homePage;
+  loadSplitChunksSafely();
   host().root.bind();
   await guarded('Firebase', () =>
     host().messaging.initializeApp(() => DefaultFirebaseOptions.currentPlatform),

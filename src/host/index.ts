@@ -23,6 +23,9 @@ import { createToastService } from './toast';
 import type { Host } from './types';
 import { createVolumeService } from './volume';
 
+export { holdBack } from './back_entry';
+export { loadSplitChunksSafely } from './split_chunks';
+
 export type {
   AdError,
   AdLoadCallbacks,
@@ -38,6 +41,7 @@ export type {
   DeviceService,
   FullScreenAd,
   FullScreenAdCallbacks,
+  HeldBack,
   Host,
   HostOs,
   IosDeviceRecord,

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { enterOrSpace, onKeys } from '@/device/keyboard';
-import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { AppThemValue } from '@/device/theme/app_theme';
 import { useAppTheme } from '@/device/theme/use_app_theme';
@@ -19,6 +18,7 @@ import { argb } from '@/lib/color';
 import { useObservable } from '@/lib/observable_view';
 import { white } from '@/lib/palette';
 
+import { CoachingLine } from './coaching_line';
 import { CircleProgressWidget } from './components/hold_ring';
 import {
   AutomatedAnimator,
@@ -292,9 +292,7 @@ export function TestPanel({ state }: { state: TestPanelState }) {
         <View style={styles.gap12} />
         <PadsRow state={state} />
         <View style={styles.gap12} />
-        <AppText style={[TextStyleConstant.textGreySmall, styles.centred]}>
-          Press and hold two fingers for test
-        </AppText>
+        <CoachingLine test={state.homeController.test} />
         <View style={styles.gap24} />
         <AppText style={styles.centred}>
           {"Speaker your phone into the water?\nLet's clean it now"}

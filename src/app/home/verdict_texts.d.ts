@@ -19,3 +19,17 @@ export declare const reasonTexts: Readonly<{
   noSensor: string;
   noReadings: string;
 }>;
+
+export declare const adviceTexts: Readonly<{
+  noClearRise: string;
+  fadedAtOnce: string;
+  tooBrief: string;
+}>;
+
+export declare const coachingTexts: Readonly<{
+  rising: (signedRise: string) => string;
+  noRise: string;
+  fading: string;
+}>;
+
+export declare const padsHint: 'Press and hold two fingers for test';

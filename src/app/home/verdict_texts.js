@@ -25,3 +25,21 @@ exports.reasonTexts = Object.freeze({
   noSensor: 'no pressure sensor',
   noReadings: 'no readings came',
 });
+
+/** What to do about a verdict, on a line under its reason; a reason with none has none. */
+exports.adviceTexts = Object.freeze({
+  noClearRise: 'Press firmly with both thumbs; a thick case or screen protector can hide the rise.',
+  fadedAtOnce: 'Close the SIM tray and every port cover, then test again.',
+  tooBrief: 'Keep both thumbs pressed until the verdict.',
+});
+
+/** The line that coaches the user while the test runs, in place of the hint. */
+exports.coachingTexts = Object.freeze({
+  /** `signedRise` as the chart writes a change: "+2.4". */
+  rising: (signedRise) => `Rise ${signedRise} hPa: keep pressing`,
+  noRise: 'No rise yet: lift your thumbs and press again, firmly',
+  fading: 'The rise is fading: check that the SIM tray and ports are closed',
+});
+
+/** Under the pads whenever no coaching line stands in for it. */
+exports.padsHint = 'Press and hold two fingers for test';

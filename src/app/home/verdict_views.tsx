@@ -8,6 +8,7 @@ import { LatePressureChart } from './chart_loader';
 import { useVerdictAnnouncement } from './measurement_announcer';
 import type { ChartVerdict } from './pressure_chart_maths';
 import type { PressureTrace } from './pressure_recorder';
+import { adviceFor } from './verdict_advice';
 import { noSensorTexts, verdictTexts } from './verdict_texts';
 
 const icons = {
@@ -53,8 +54,20 @@ function Verdict({
       <View style={styles.gap} />
       {children}
       {trace !== undefined && <LatePressureChart trace={trace} verdict={verdict} />}
+      {verdict !== undefined && <Advice reason={verdict.reason} />}
       {below}
     </View>
+  );
+}
+
+/** What to do about the verdict, on a line under the chart's reason line. */
+function Advice({ reason }: { reason: ChartVerdict['reason'] }) {
+  const advice = adviceFor(reason);
+  if (advice === undefined) return null;
+  return (
+    <AppText style={[TextStyleConstant.textMedium, styles.centred, styles.advice]}>
+      {advice}
+    </AppText>
   );
 }
 
@@ -121,5 +134,6 @@ const styles = StyleSheet.create({
   icon: { width: 64, height: 64 },
   gap: { height: 16 },
   centred: { textAlign: 'center' },
+  advice: { marginTop: 4 },
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
 });

@@ -1,4 +1,5 @@
 import { signedChange } from '../signed_change';
+import { adviceFor } from '../verdict_advice';
 import { reasonTexts, verdictTexts } from '../verdict_texts';
 import type { KeptTest } from './test_record';
 
@@ -7,6 +8,8 @@ export const firstTestText = 'Your first test on this phone';
 export const shareLabel = 'Share result';
 export const clearLabel = 'Clear earlier tests';
 export const copiedText = 'Result copied';
+/** Nothing was shared or copied: no share sheet, and the clipboard refused the text. */
+export const copyFailedText = 'Could not copy the result';
 export const shareSubject = 'Brinlow water-resistance test';
 /** Earlier tests listed under a verdict; the record keeps more. */
 export const listedTests = 5;
@@ -90,15 +93,16 @@ function pressureSentence(test: KeptTest): string {
 
 /**
  * The text a shared result carries: what was tested, when, on which phone, the verdict
- * and the reading behind it.
+ * and the reading behind it, then what to do about it.
  */
 export function shareText(test: KeptTest, style: DateStyle = {}): string {
   const date = formatted(test.at, { day: 'numeric', month: 'short', year: 'numeric' }, style);
   const time = formatted(test.at, { hour: '2-digit', minute: '2-digit' }, style);
   const device = [test.brand, test.model].filter((part) => part !== '').join(' ');
   const verdict = verdictTexts[test.verdict];
+  const advice = adviceFor(test.reason);
   return (
     `${shareSubject}, ${date}, ${time}${device === '' ? '' : ` — ${device}`}: ` +
-    `${verdict}. ${pressureSentence(test)}`
+    `${verdict}. ${pressureSentence(test)}${advice === undefined ? '' : ` ${advice}`}`
   );
 }
