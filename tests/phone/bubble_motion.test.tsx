@@ -31,7 +31,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-
 function placed(animate: boolean, onRender: () => void) {
   return (
     <Profiler id="bubble" onRender={onRender}>
