@@ -1,7 +1,8 @@
-// Writes docs/bubble-pair-*.png: the painter's bubble (left) and the bubble on
-// Animated values (right, through react-native-web's JavaScript driver, which
-// runs the same frame-based timing a phone's native driver runs), side by side
-// at a few moments of one run. It also measures how far apart the two
+// Writes docs/bubble-pair-*.png: the painter's bubble (left), the bubble on
+// Animated values (middle, through react-native-web's JavaScript driver, which
+// runs the same frame-based timing and interpolations a phone's native driver
+// runs) and the same strips moved by the app's frames (right, the browser's),
+// side by side at a few moments of one run. It also measures how far apart the two
 // pictures' waves stand (see apart), and fails past two pixels.
 //   node scripts/screenshot_bubble_pair.mjs [--no-build] [--root DIST] [--out DIR]
 import { mkdirSync } from 'node:fs';
@@ -88,7 +89,7 @@ let worst = 0;
 try {
   for (const theme of ['light', 'dark']) {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 200 },
+      viewport: { width: 570, height: 200 },
       deviceScaleFactor: 2,
     });
     await context.addInitScript((value) => localStorage.setItem('Theme', value), theme);
@@ -110,9 +111,13 @@ try {
       );
       const shot = async (name) =>
         `data:image/png;base64,${(await page.getByTestId(`compared-${name}`).screenshot()).toString('base64')}`;
-      const [painted, animated] = [await shot('painted'), await shot('animated')];
+      const painted = await shot('painted');
       // Measured in the screenshots' pixels, two to a logical pixel.
-      const px = (await page.evaluate(apart, [painted, animated])) / 2;
+      const [animated, strips] = [
+        (await page.evaluate(apart, [painted, await shot('animated')])) / 2,
+        (await page.evaluate(apart, [painted, await shot('strips')])) / 2,
+      ];
+      const px = Math.max(animated, strips);
       worst = Math.max(worst, px);
       const name = `bubble-pair-${theme}-${String(at).padStart(5, '0')}ms.png`;
       // Every moment is measured; the docs keep the light theme's and one dark one.
@@ -124,7 +129,9 @@ try {
             path: join(out, name),
           });
       }
-      console.log(`${name}: the waves at most ${px} px apart`);
+      console.log(
+        `${name}: the waves at most ${animated} px from the painter's on Animated, ${strips} px as strips moved by frames`,
+      );
     }
     if (errors.length > 0) throw errors[0];
     await context.close();

@@ -7,9 +7,10 @@
  *                            then the rings fill and the bubble runs its 20 s
  *   ?bench=indicators&v=0.5  the bubble standing at v, the left ring filling
  *                            from the page's load, the right one idle
- *   &drawing=animated|painted  the bubble drawn that way, not the platform's way
- *   ?bench=indicators&compare=1  the painter's bubble and the bubble on Animated
- *                            values side by side, both running from "Start"
+ *   &drawing=animated|painted|strips  the bubble drawn that way, not the platform's way
+ *   ?bench=indicators&compare=1  the painter's bubble, the bubble on Animated values
+ *                            and the strips moved by frames side by side, all
+ *                            running from "Start"
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -30,7 +31,9 @@ import { ObservableBuilder } from '../../src/lib/observable_view';
 
 function drawingSwitch(): BubbleDrawing | undefined {
   const { drawing } = hostSwitches();
-  return drawing === 'animated' || drawing === 'painted' ? drawing : undefined;
+  return drawing === 'animated' || drawing === 'painted' || drawing === 'strips'
+    ? drawing
+    : undefined;
 }
 
 /** The bubble as the test's measuring area draws it for the animator's value v. */
@@ -59,10 +62,11 @@ export function IndicatorBench() {
   );
 }
 
-const painted = (value: number | null) => measuringBubble(value, 'painted');
-const animated = (value: number | null) => measuringBubble(value, 'animated');
+const drawings = (['painted', 'animated', 'strips'] as const).map(
+  (drawing) => [drawing, (value: number | null) => measuringBubble(value, drawing)] as const,
+);
 
-/** The two drawings of one run, side by side, started by one press. */
+/** The three drawings of one run, side by side, started by one press. */
 function ComparedRun() {
   const [run] = useState(() => new RunState());
   return (
@@ -71,12 +75,8 @@ function ComparedRun() {
         value={run.started}
         builder={(started) => (
           <View style={styles.pair}>
-            {[painted, animated].map((builder, i) => (
-              <View
-                key={i}
-                testID={`compared-${i === 0 ? 'painted' : 'animated'}`}
-                style={styles.compared}
-              >
+            {drawings.map(([drawing, builder]) => (
+              <View key={drawing} testID={`compared-${drawing}`} style={styles.compared}>
                 <AutomatedAnimator
                   builder={builder}
                   duration={measuringMs}

@@ -60,7 +60,7 @@ const samples = 60;
 const onPhone = Platform.OS !== 'web';
 
 /** The inputs over the run, at evenly spaced values of the animator. */
-interface Track {
+export interface Track {
   at: number[];
   amplitude: number[];
   backLevel: number[];
@@ -77,7 +77,7 @@ function inputsOf(node: unknown, fallback: WaveLoadingBubbleInputs): WaveLoading
   return node.props as WaveLoadingBubbleInputs;
 }
 
-function trackOf(motion: AnimatorMotion | null, inputs: WaveLoadingBubbleInputs): Track {
+export function trackOf(motion: AnimatorMotion | null, inputs: WaveLoadingBubbleInputs): Track {
   const at = motion ? Array.from({ length: samples + 1 }, (_, i) => i / samples) : [0, 1];
   const each = at.map((v) => (motion ? inputsOf(motion.contentAt(v), inputs) : inputs));
   return {
@@ -88,6 +88,32 @@ function trackOf(motion: AnimatorMotion | null, inputs: WaveLoadingBubbleInputs)
     animationValue: each.map((i) => i.animationValue),
   };
 }
+
+/** The bands' reference amplitude and height, and the drawn band, for a track. */
+export function stripsOf(track: Track) {
+  const reference = Math.max(1, ...track.amplitude.map(Math.abs));
+  const half = reference + overlap;
+  return { reference, half, height: 2 * half, path: bandPath(reference, 2 * half) };
+}
+
+/**
+ * The outputs each wave's views take at the track's samples: the band's lift
+ * and scale and the body's lift; the shift runs from `shift[0]` to `shift[1]`
+ * over each wavelength the wave rolls.
+ */
+export function waveOutputs(track: Track, levels: number[]) {
+  const { reference, half } = stripsOf(track);
+  return {
+    lift: levels.map((level) => radius + level - half),
+    scale: track.amplitude.map((a) => a / reference),
+    body: levels.map((level, i) => radius + level + track.amplitude[i]),
+  };
+}
+
+/** The painter's back wave moves left, the front one right: each shift over one wavelength. */
+export const backShift: [number, number] = [0, -waveWidth];
+export const frontShift: [number, number] = [-waveWidth, 0];
+export { wavesPerRun };
 
 /** The sine at `amplitude` around the band's middle, over two wavelengths, filled below. */
 function bandPath(amplitude: number, height: number): string {
@@ -100,31 +126,40 @@ function bandPath(amplitude: number, height: number): string {
   return `${d}L${bandWidth} ${height}Z`;
 }
 
-type Value = Animated.Value | Animated.AnimatedInterpolation<number>;
+type Value = Animated.Value | Animated.AnimatedInterpolation<number> | number;
+
+/** A wave's moving parts: Animated values, or numbers that frames write on. */
+export interface WaveParts {
+  shift: Value;
+  lift: Value;
+  scale: Value;
+  body: Value;
+}
 
 /** The moving parts of both waves and the icon, each interpolated from `value`. */
 function motionOf(value: Animated.Value, rolling: Animated.Value, track: Track) {
   const along = (out: number[]) => value.interpolate({ inputRange: track.at, outputRange: out });
-  const reference = Math.max(1, ...track.amplitude.map(Math.abs));
-  const half = reference + overlap;
   const animation = along(track.animationValue);
   // Where each wave stands in its wavelength: 0 to 1, 0 when the waves keep their place.
   const roll = Animated.multiply(
     Animated.modulo(Animated.multiply(animation, wavesPerRun), 1),
     rolling,
   );
-  const wave = (levels: number[], shift: [number, number]) => ({
-    shift: roll.interpolate({ inputRange: [0, 1], outputRange: shift }),
-    lift: along(levels.map((level) => radius + level - half)),
-    scale: along(track.amplitude.map((a) => a / reference)),
-    body: along(levels.map((level, i) => radius + level + track.amplitude[i])),
-  });
+  const wave = (levels: number[], shift: [number, number]) => {
+    const out = waveOutputs(track, levels);
+    return {
+      shift: roll.interpolate({ inputRange: [0, 1], outputRange: shift }),
+      lift: along(out.lift),
+      scale: along(out.scale),
+      body: along(out.body),
+    };
+  };
+  const { height, path } = stripsOf(track);
   return {
-    height: 2 * half,
-    path: bandPath(reference, 2 * half),
-    // The painter's back wave moves left, the front one right.
-    back: wave(track.backLevel, [0, -waveWidth]),
-    front: wave(track.frontLevel, [-waveWidth, 0]),
+    height,
+    path,
+    back: wave(track.backLevel, backShift),
+    front: wave(track.frontLevel, frontShift),
     // The icon shows once the run has begun: at any animationValue above 0.
     icon: animation.interpolate({
       inputRange: [0, 1e-9],
@@ -134,23 +169,28 @@ function motionOf(value: Animated.Value, rolling: Animated.Value, track: Track) 
   };
 }
 
-function Wave({
+export function Wave({
   parts,
   color,
   height,
   path,
+  bandRef,
+  bodyRef,
 }: {
-  parts: { shift: Value; lift: Value; scale: Value; body: Value };
+  parts: WaveParts;
   color: string;
   height: number;
   path: string;
+  bandRef?: Ref<View>;
+  bodyRef?: Ref<View>;
 }) {
   return (
     <>
       <Animated.View
+        ref={bandRef}
         testID="bubble-band"
         style={[
-          styles.band,
+          stripStyles.band,
           { height },
           {
             transform: [
@@ -166,9 +206,10 @@ function Wave({
         </Svg>
       </Animated.View>
       <Animated.View
+        ref={bodyRef}
         testID="bubble-body"
         style={[
-          styles.body,
+          stripStyles.body,
           { backgroundColor: color },
           { transform: [{ translateY: parts.body }] },
         ]}
@@ -178,7 +219,7 @@ function Wave({
 }
 
 /** Stands for an animator's frames: it draws every run itself, from its start. */
-const drawsItself: FramePicture = { repaint: () => false, drawsMotion: true };
+export const drawsItself: FramePicture = { repaint: () => false, drawsMotion: true };
 
 /**
  * The measuring picture on Animated values: the same picture as the painter's,
@@ -244,8 +285,8 @@ export function AnimatedWaveBubble({
 
   const fill = { back: argb(grey), front: argb(navy) };
   return (
-    <View style={styles.area}>
-      <View style={styles.circle} testID="bubble-circle">
+    <View style={stripStyles.area}>
+      <View style={stripStyles.circle} testID="bubble-circle">
         <Wave parts={parts.back} color={fill.back} height={parts.height} path={parts.path} />
         <Wave parts={parts.front} color={fill.front} height={parts.height} path={parts.path} />
       </View>
@@ -253,14 +294,14 @@ export function AnimatedWaveBubble({
         <Image
           testID="bubble-icon"
           source={require('../../../../assets/icon/smartphone.png')}
-          style={styles.icon}
+          style={stripStyles.icon}
         />
       </Animated.View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+export const stripStyles = StyleSheet.create({
   area: { flexGrow: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   // The drawing's origin is the centre of the area, whatever the area's size.
   circle: {

@@ -20,6 +20,7 @@ import { useReducedMotion } from '@/lib/reduced_motion';
 
 import { AnimatedWaveBubble } from './animated_bubble';
 import type { FramePicture } from './automated_animator';
+import { FrameStripBubble } from './frame_strip_bubble';
 import { Path } from './path';
 
 export { AutomatedAnimator, _AutomatedAnimatorState } from './automated_animator';
@@ -316,20 +317,23 @@ const phoneIcon = (
   />
 );
 
-/** How the bubble is drawn: by its painter, frame by frame, or as views moved on Animated values. */
-export type BubbleDrawing = 'painted' | 'animated';
+/**
+ * How the bubble is drawn: by its painter, frame by frame; as strips moved on
+ * Animated values; or as the same strips moved by the app's frames through refs.
+ */
+export type BubbleDrawing = 'painted' | 'animated' | 'strips';
 
 /**
- * Phones move the bubble on the native driver: no frame of a run runs any
- * JavaScript. A browser paints each frame into the waves' paths through refs.
- * On Animated values a browser runs Animated's JavaScript driver, which renders
- * every moving view through React at each frame (react-native-web's
- * useAnimatedProps); its frames measured cheaper all the same (`npm run bench`:
- * 2.3 ms against 3.7 ms a frame at the median, at 4x CPU throttle), the strips'
- * transforms costing less than the paths drawn anew, but a browser keeps the
- * painter so that no frame commits through React.
+ * Phones move the bubble's strips on the native driver: no frame of a run runs
+ * any JavaScript. A browser moves the same strips from the app's frame clock
+ * through refs, which measured cheaper than the painter's paths written anew
+ * (`npm run bench`, 4x CPU throttle: 2.6 ms against 2.95 ms a frame at the
+ * median, 4.65 against 5.35 at the 95th percentile). Animated's JavaScript
+ * driver, which a browser would run for the Animated values, measured about as
+ * cheap (2.4 and 4.8 ms) but renders every moving view through React at each
+ * frame (react-native-web's useAnimatedProps); the strips render none.
  */
-export const platformDrawing: BubbleDrawing = Platform.OS === 'web' ? 'painted' : 'animated';
+export const platformDrawing: BubbleDrawing = Platform.OS === 'web' ? 'strips' : 'animated';
 
 type BubbleProps = WaveLoadingBubbleInputs & {
   ref?: Ref<FramePicture>;
@@ -342,7 +346,9 @@ type BubbleProps = WaveLoadingBubbleInputs & {
  * once the run has begun, drawn as the painter draws it.
  */
 export function WaveLoadingBubble({ drawing = platformDrawing, ...props }: BubbleProps) {
-  return drawing === 'animated' ? <AnimatedWaveBubble {...props} /> : <PaintedBubble {...props} />;
+  if (drawing === 'animated') return <AnimatedWaveBubble {...props} />;
+  if (drawing === 'strips') return <FrameStripBubble {...props} />;
+  return <PaintedBubble {...props} />;
 }
 
 /**
