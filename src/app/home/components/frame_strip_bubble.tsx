@@ -1,5 +1,5 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { Animated, Image, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { argb } from '@/lib/color';
 import { frameTicker, now } from '@/lib/frame_ticker';
@@ -21,6 +21,7 @@ import {
 } from './animated_bubble';
 import { useAnimatorMotion } from './animator_motion';
 import type { FramePicture } from './automated_animator';
+import { BubbleIcon } from './bubble_icon';
 import type { WaveLoadingBubbleInputs } from './wave_bubble';
 
 /** Where the piecewise-linear `out` over the samples `at` stands at v. */
@@ -132,11 +133,7 @@ export function FrameStripBubble({
         ))}
       </View>
       <Animated.View ref={icon} style={{ opacity: figures.icon }}>
-        <Image
-          testID="bubble-icon"
-          source={require('../../../../assets/icon/smartphone.png')}
-          style={stripStyles.icon}
-        />
+        <BubbleIcon />
       </Animated.View>
     </View>
   );
