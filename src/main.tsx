@@ -8,6 +8,7 @@ import { GuideScreen } from './app/ingress_protection/guide_loader';
 import { WhitePage } from './app/white_page';
 import { AdsManager, appOpenWaitMs } from './device/ads/ads_manager';
 import { AdsHelper } from './device/ads/slot_unit_ids';
+import { followUserLanguage, showUserLanguage } from './device/language/language';
 import { LoadingOverlay } from './device/loading_overlay';
 import { loadingOverlayRoute } from './device/loading_overlay_service';
 import { setUpLocator } from './device/locator';
@@ -48,12 +49,15 @@ let wrapHomePage = (page: ReactNode): ReactNode => page;
 export async function main({ homePage }: AppWrapper = {}): Promise<void> {
   if (homePage) wrapHomePage = homePage;
   host().root.bind();
+  // The user's language is fetched while the back end starts: the first screen is in it.
+  const language = showUserLanguage();
   await guarded('Firebase', () =>
     host().messaging.initializeApp(() => DefaultFirebaseOptions.currentPlatform),
   );
   await guarded('the ads SDK', () => host().ads.initialize());
   await guarded('push messaging', () => FCMHelper.setUpFCM());
   await setUpLocator();
+  await language;
   host().root.attach(MyApp);
 }
 
@@ -152,6 +156,9 @@ export function MyApp() {
   // Known before the first screen with an indicator on it: nothing starts to turn
   // only to stop again when the platform's answer comes.
   useEffect(() => followReducedMotion(), []);
+  // A root made anew (Android recreates the activity for a new language) reads the
+  // user's languages again, and follows them while it lives.
+  useEffect(() => followUserLanguage(), []);
   // The safe area comes from the host's root, which also holds toasts and full-screen ads.
   return <AppFrame state={state} />;
 }

@@ -11,6 +11,7 @@ import { createAdsService } from './ads';
 import { createAppConfigService } from './app_config';
 import { createAudioService } from './audio';
 import { createDeviceService } from './device';
+import { createLanguageService } from './language';
 import { createMessagingService } from './messaging';
 import { createNavigationBarService } from './navigation_bar';
 import { createPlatformService } from './platform';
@@ -41,6 +42,7 @@ export type {
   Host,
   HostOs,
   IosDeviceRecord,
+  LanguageService,
   MessagingService,
   NavigationBarButtons,
   NavigationBarService,
@@ -79,6 +81,7 @@ function createHost(): Host {
     navigationBar: createNavigationBarService(),
     ads: createAdsService(),
     messaging: createMessagingService(),
+    language: createLanguageService(),
   };
 }
 

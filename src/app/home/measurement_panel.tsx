@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { enterOrSpace, onKeys } from '@/device/keyboard';
+import { useLanguage, useTexts } from '@/device/language/language';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { AppThemValue } from '@/device/theme/app_theme';
@@ -139,6 +140,7 @@ function Pad({
   const { homeController } = state;
   const pressed = side === 'left' ? homeController.leftPressed : homeController.rightPressed;
   const isLight = useAppTheme().currentValue === AppThemValue.light;
+  const texts = useTexts();
   const onComplete = () => state.ringFull(side);
   const press = () => state.padLongPressed(side);
   // The ring is the pad's sibling, not its child: a button's content is not its own
@@ -164,9 +166,9 @@ function Pad({
         }}
         onPressOut={() => touches.pressOut(side)}
         accessibilityRole="button"
-        accessibilityLabel={side === 'left' ? 'Left finger pad' : 'Right finger pad'}
-        accessibilityHint="Press and hold to start"
-        accessibilityActions={[{ name: 'longpress', label: 'Start' }]}
+        accessibilityLabel={side === 'left' ? texts.leftFingerPad : texts.rightFingerPad}
+        accessibilityHint={texts.padHint}
+        accessibilityActions={[{ name: 'longpress', label: texts.padAction }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'longpress') press();
         }}
@@ -186,7 +188,7 @@ function Pad({
           pressed={pressed}
           build={build}
           onComplete={onComplete}
-          label={side === 'left' ? 'Left pad' : 'Right pad'}
+          label={side === 'left' ? texts.leftPad : texts.rightPad}
         />
       </View>
     </View>
@@ -230,6 +232,13 @@ function VerdictBox({
   children: ReactNode;
 }) {
   const [measuredAt, setMeasuredAt] = useState<number | null>(null);
+  // Other words take other room: the verdict in a new language is measured again.
+  const { language } = useLanguage();
+  const [measuredIn, setMeasuredIn] = useState(language);
+  if (measuredIn !== language) {
+    setMeasuredIn(language);
+    setMeasuredAt(null);
+  }
   const onLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
     if (measuredAt === null) {
@@ -294,6 +303,18 @@ function MeasuringArea({
   );
 }
 
+/** What to do on the panel, and where to go when water got into the speaker. */
+function PanelHints() {
+  const texts = useTexts();
+  return (
+    <>
+      <AppText style={[TextStyleConstant.textGreySmall, styles.centred]}>{texts.holdHint}</AppText>
+      <View style={styles.gap24} />
+      <AppText style={styles.centred}>{`${texts.waterQuestion}\n${texts.cleanItNow}`}</AppText>
+    </>
+  );
+}
+
 /**
  * The test panel: the measuring area, the two finger pads and the hints. The area
  * takes what the rows below leave, down to what it must show; below that the panel
@@ -315,13 +336,7 @@ export function TestPanel({ state, build }: { state: TestPanelState; build: numb
         <View style={styles.gap12} />
         <PadsRow state={state} build={build} />
         <View style={styles.gap12} />
-        <AppText style={[TextStyleConstant.textGreySmall, styles.centred]}>
-          Press and hold two fingers for test
-        </AppText>
-        <View style={styles.gap24} />
-        <AppText style={styles.centred}>
-          {"Speaker your phone into the water?\nLet's clean it now"}
-        </AppText>
+        <PanelHints />
         {/* Also the room the floating theme toggle needs. */}
         <View style={styles.gapBottom} />
       </View>

@@ -1,21 +1,25 @@
-export declare const verdictTexts: Readonly<{
-  waterProof: 'Congratulation, Your phone has water-proof';
-  lostProofing: 'Unfortunately, Your phone may have lost its water-proof';
-  noSensor: 'Unfortunately, Your phone does not have a pressure sensor';
+export declare const verdictTextKeys: Readonly<{
+  waterProof: 'verdictWaterProof';
+  lostProofing: 'verdictLostProofing';
+  noSensor: 'verdictNoSensor';
 }>;
 
-export declare const noSensorTexts: Readonly<{
-  ipLine: 'If your phone has IP by International Electrotechnical';
-  before: 'I can';
-  link: ' click here ';
-  after: 'read more information';
+export declare const noSensorTextKeys: Readonly<{
+  ipLine: 'noSensorIpLine';
+  before: 'noSensorBefore';
+  link: 'noSensorLink';
+  after: 'noSensorAfter';
 }>;
 
-export declare const reasonTexts: Readonly<{
-  held: string;
-  fadedAtOnce: string;
-  noClearRise: string;
-  tooBrief: string;
-  noSensor: string;
-  noReadings: string;
+export declare const reasonTextKeys: Readonly<{
+  held: 'reasonHeld';
+  fadedAtOnce: 'reasonFadedAtOnce';
+  noClearRise: 'reasonNoClearRise';
+  tooBrief: 'reasonTooBrief';
+  noSensor: 'reasonNoSensor';
+  noReadings: 'reasonNoReadings';
 }>;
+
+export declare const verdictTexts: Readonly<Record<keyof typeof verdictTextKeys, string>>;
+export declare const noSensorTexts: Readonly<Record<keyof typeof noSensorTextKeys, string>>;
+export declare const reasonTexts: Readonly<Record<keyof typeof reasonTextKeys, string>>;

@@ -1,27 +1,39 @@
 // Plain CommonJS, so that the views, jest and the node journeys (which cannot load
-// TypeScript) all read the verdicts' words from this one place.
+// TypeScript) all find the verdicts' words in one place: the catalogue's keys, and
+// the English they stand for.
+const english = require('../../device/language/catalogues/en.json');
 
 /** The verdict's own line, one for each verdict. */
-exports.verdictTexts = Object.freeze({
-  waterProof: 'Congratulation, Your phone has water-proof',
-  lostProofing: 'Unfortunately, Your phone may have lost its water-proof',
-  noSensor: 'Unfortunately, Your phone does not have a pressure sensor',
+exports.verdictTextKeys = Object.freeze({
+  waterProof: 'verdictWaterProof',
+  lostProofing: 'verdictLostProofing',
+  noSensor: 'verdictNoSensor',
 });
 
 /** The rest of the no-sensor verdict: a line, then a row around the guide's link. */
-exports.noSensorTexts = Object.freeze({
-  ipLine: 'If your phone has IP by International Electrotechnical',
-  before: 'I can',
-  link: ' click here ',
-  after: 'read more information',
+exports.noSensorTextKeys = Object.freeze({
+  ipLine: 'noSensorIpLine',
+  before: 'noSensorBefore',
+  link: 'noSensorLink',
+  after: 'noSensorAfter',
 });
 
 /** Why the readings gave the verdict, in a few plain words under the chart. */
-exports.reasonTexts = Object.freeze({
-  held: 'held while pressed',
-  fadedAtOnce: 'faded at once',
-  noClearRise: 'no clear rise',
-  tooBrief: 'pressed too briefly to tell',
-  noSensor: 'no pressure sensor',
-  noReadings: 'no readings came',
+exports.reasonTextKeys = Object.freeze({
+  held: 'reasonHeld',
+  fadedAtOnce: 'reasonFadedAtOnce',
+  noClearRise: 'reasonNoClearRise',
+  tooBrief: 'reasonTooBrief',
+  noSensor: 'reasonNoSensor',
+  noReadings: 'reasonNoReadings',
 });
+
+const inEnglish = (keys) =>
+  Object.freeze(
+    Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, english[key]])),
+  );
+
+/** The same in English, the words tests and journeys look for. */
+exports.verdictTexts = inEnglish(exports.verdictTextKeys);
+exports.noSensorTexts = inEnglish(exports.noSensorTextKeys);
+exports.reasonTexts = inEnglish(exports.reasonTextKeys);

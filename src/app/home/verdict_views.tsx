@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { onKeys } from '@/device/keyboard';
+import { useTexts } from '@/device/language/language';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 
@@ -8,7 +9,7 @@ import { LatePressureChart } from './chart_loader';
 import { useVerdictAnnouncement } from './measurement_announcer';
 import type { ChartVerdict } from './pressure_chart_maths';
 import type { PressureTrace } from './pressure_recorder';
-import { noSensorTexts, verdictTexts } from './verdict_texts';
+import { noSensorTextKeys, verdictTextKeys } from './verdict_texts';
 
 const icons = {
   accept: require('../../../assets/icon/accept.png') as ImageSourcePropType,
@@ -59,57 +60,60 @@ function Verdict({
 }
 
 export function WaterProofVerdict({ trace, verdict, below }: Charted) {
+  const texts = useTexts();
   return (
     <Verdict
       icon="accept"
-      spoken={verdictTexts.waterProof}
+      spoken={texts[verdictTextKeys.waterProof]}
       trace={trace}
       verdict={verdict}
       below={below}
     >
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
-        {verdictTexts.waterProof}
+        {texts[verdictTextKeys.waterProof]}
       </AppText>
     </Verdict>
   );
 }
 
 export function LostProofingVerdict({ trace, verdict, below }: Charted) {
+  const texts = useTexts();
   return (
     <Verdict
       icon="deny"
-      spoken={verdictTexts.lostProofing}
+      spoken={texts[verdictTextKeys.lostProofing]}
       trace={trace}
       verdict={verdict}
       below={below}
     >
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
-        {verdictTexts.lostProofing}
+        {texts[verdictTextKeys.lostProofing]}
       </AppText>
     </Verdict>
   );
 }
 
 export function NoSensorVerdict({ onClickHere }: { onClickHere: () => void }) {
+  const texts = useTexts();
   return (
-    <Verdict icon="warning" spoken={verdictTexts.noSensor}>
+    <Verdict icon="warning" spoken={texts[verdictTextKeys.noSensor]}>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
-        {verdictTexts.noSensor}
+        {texts[verdictTextKeys.noSensor]}
       </AppText>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
-        {noSensorTexts.ipLine}
+        {texts[noSensorTextKeys.ipLine]}
       </AppText>
       <View style={styles.row}>
-        <AppText style={TextStyleConstant.textMediumBold}>{noSensorTexts.before}</AppText>
+        <AppText style={TextStyleConstant.textMediumBold}>{texts[noSensorTextKeys.before]}</AppText>
         <AppText
           accessibilityRole="link"
           onPress={onClickHere}
           {...onKeys(['Enter'], onClickHere)}
           style={TextStyleConstant.textBlueMediumBold}
         >
-          {noSensorTexts.link}
+          {texts[noSensorTextKeys.link]}
         </AppText>
-        <AppText style={TextStyleConstant.textMediumBold}>{noSensorTexts.after}</AppText>
+        <AppText style={TextStyleConstant.textMediumBold}>{texts[noSensorTextKeys.after]}</AppText>
       </View>
     </Verdict>
   );

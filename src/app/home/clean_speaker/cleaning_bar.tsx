@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useTexts } from '@/device/language/language';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { argb } from '@/lib/color';
@@ -8,13 +9,14 @@ import { navy, translucentGrey } from '@/lib/palette';
 /** The run's progress, 0.0 (empty) to 1.0 (full), with "Cleaning..." over its middle. */
 export function CleaningBar({ progress }: { progress: number }) {
   const filled = Math.min(1, Math.max(0, progress));
+  const texts = useTexts();
   return (
     <View style={styles.box}>
       <View
         style={styles.bar}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Cleaning progress"
+        accessibilityLabel={texts.cleaningProgress}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(filled * 100)}
@@ -23,7 +25,7 @@ export function CleaningBar({ progress }: { progress: number }) {
       </View>
       <View style={styles.labelLayer}>
         <View style={styles.label}>
-          <AppText style={TextStyleConstant.textMediumWhite}>Cleaning...</AppText>
+          <AppText style={TextStyleConstant.textMediumWhite}>{texts.cleaning}</AppText>
         </View>
       </View>
     </View>
@@ -50,5 +52,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'none',
   },
-  label: { width: 80, height: 60, alignItems: 'center', justifyContent: 'center' },
+  // At least the English label's box; a longer word widens it.
+  label: { minWidth: 80, height: 60, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { shownLanguage, useLanguage } from '@/device/language/language';
 import { moveFocus } from '@/device/move_focus';
 import { reportError } from '@/device/report_error';
 import { TextStyleConstant } from '@/device/styles/text_styles';
@@ -13,16 +14,10 @@ import { askBeforeClearing, ClearDialog } from './clear_confirmation';
 import { RecordButton } from './record_button';
 import {
   changeText,
-  clearLabel,
   comparisonLine,
-  copiedText,
-  earlierTestsTitle,
-  firstTestText,
   listedDate,
   listedLabel,
   listedTests,
-  shareLabel,
-  shareSubject,
   shareText,
 } from './record_texts';
 import type { KeptTest, RecordState, TestRecord } from './test_record';
@@ -45,9 +40,14 @@ const copiedNoteMs = 3000;
 
 async function shareResult(test: KeptTest, onCopied: () => void): Promise<void> {
   try {
-    const outcome = await host().share.shareText(shareText(test), shareSubject);
+    // In the language on screen when the user shares, as the sheet or the toast shows it.
+    const shown = shownLanguage();
+    const outcome = await host().share.shareText(
+      shareText(test, { shown }),
+      shown.texts.shareSubject,
+    );
     if (outcome === 'copied') {
-      host().toast.show(copiedText, toastLook);
+      host().toast.show(shown.texts.resultCopied, toastLook);
       onCopied();
     }
   } catch (error) {
@@ -56,11 +56,14 @@ async function shareResult(test: KeptTest, onCopied: () => void): Promise<void> 
 }
 
 function ListedTest({ test }: { test: KeptTest }) {
+  const shown = useLanguage();
   return (
-    <View style={styles.row} accessible accessibilityLabel={listedLabel(test)}>
+    <View style={styles.row} accessible accessibilityLabel={listedLabel(test, { shown })}>
       <Image source={icons[test.verdict]} style={styles.icon} accessibilityIgnoresInvertColors />
-      <AppText style={[TextStyleConstant.textSmall, styles.date]}>{listedDate(test.at)}</AppText>
-      <AppText style={TextStyleConstant.textSmallBold}>{changeText(test.change)}</AppText>
+      <AppText style={[TextStyleConstant.textSmall, styles.date]}>
+        {listedDate(test.at, { shown })}
+      </AppText>
+      <AppText style={TextStyleConstant.textSmallBold}>{changeText(test.change, shown)}</AppText>
     </View>
   );
 }
@@ -71,6 +74,8 @@ function ListedTest({ test }: { test: KeptTest }) {
  */
 export function EarlierTests({ record }: { record: TestRecord }) {
   const state = useObservable(record.state);
+  const shown = useLanguage();
+  const { texts } = shown;
   const [asking, setAsking] = useState(false);
   const [cleared, setCleared] = useState(false);
   // A copy in a browser: the toast says it to the eye, and this note, inside the
@@ -85,7 +90,7 @@ export function EarlierTests({ record }: { record: TestRecord }) {
   const comparison =
     current === null || earlier.length === 0
       ? null
-      : comparisonLine(current.change, earlier[0].change);
+      : comparisonLine(current.change, earlier[0].change, shown);
 
   // The control that had the focus is gone with the list: the focus goes on to Share.
   useEffect(() => {
@@ -111,10 +116,10 @@ export function EarlierTests({ record }: { record: TestRecord }) {
   return (
     <View style={styles.section} testID="earlier-tests">
       <AppText style={TextStyleConstant.textSmallBold} accessibilityRole="header">
-        {earlierTestsTitle}
+        {texts.earlierTests}
       </AppText>
       {earlier.length === 0 ? (
-        <AppText style={[TextStyleConstant.textSmall, styles.line]}>{firstTestText}</AppText>
+        <AppText style={[TextStyleConstant.textSmall, styles.line]}>{texts.firstTest}</AppText>
       ) : (
         <>
           {earlier.slice(0, listedTests).map((test, index) => (
@@ -130,7 +135,7 @@ export function EarlierTests({ record }: { record: TestRecord }) {
         {current !== null && (
           <RecordButton
             ref={shareButton}
-            label={shareLabel}
+            label={texts.shareResult}
             onPress={() => {
               if (sharing.current) return;
               sharing.current = true;
@@ -142,11 +147,13 @@ export function EarlierTests({ record }: { record: TestRecord }) {
             }}
           />
         )}
-        {earlier.length > 0 && <RecordButton label={clearLabel} onPress={askToClear} />}
+        {earlier.length > 0 && (
+          <RecordButton label={texts.clearEarlierTests} onPress={askToClear} />
+        )}
       </View>
       {noting && (
         <AppText key={copies} style={styles.hidden} testID="copied-note">
-          {copiedText}
+          {texts.resultCopied}
         </AppText>
       )}
       {asking && <ClearDialog onClear={clear} onCancel={() => setAsking(false)} />}
