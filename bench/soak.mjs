@@ -3,8 +3,8 @@
 //
 // 1. Readings at 50 Hz for one hour (180,000), each one different so that the
 //    read-out shows every one; then the JavaScript heap after a forced
-//    collection, beside the heap before. The controller keeps every reading
-//    (pressureValues), about 8 bytes each.
+//    collection, beside the heap before. Only the current test's window keeps
+//    readings, and that is bounded.
 // 2. 100 page flips with the pager's toggle and 20 visits to the guide, then
 //    what is still registered (live_registry.mjs, and the app's own listeners
 //    from app_bench.tsx) beside what was before.

@@ -148,7 +148,10 @@ async function accessibilityOutline(page) {
     if (!node.ignored && outlinedRoles.has(role)) {
       const property = (key) => node.properties?.find((p) => p.name === key)?.value?.value;
       let line = `${role} "${name}"`;
-      if (role === 'progressbar') line += ` = ${property('valuetext') || node.value?.value}`;
+      // Some Chromium versions give the value's text ("40 percent"), some the number.
+      if (role === 'progressbar') {
+        line += ` = ${String(property('valuetext') || node.value?.value).replace(/ percent$/, '')}`;
+      }
       if (role === 'tab' && property('selected')) line += ' (selected)';
       if (role === 'textbox') line += ` = ${node.value?.value ?? ''}`;
       lines.push(line);

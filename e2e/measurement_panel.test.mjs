@@ -90,26 +90,19 @@ test('a sensor sending garbage, held through the test: a verdict, and no page er
   assert.deepEqual(errors, []);
 });
 
-test('a theme switch with the verdict up redraws the same verdict until the new test ends', async () => {
+test('a theme switch with the verdict up keeps that verdict: no test runs until its user starts one', async () => {
   const { page, errors } = await openHome(app, 'device=android&barometer=sealed');
   await pass(page, 1000);
   await holdPadsThrough(page, wholeTestMs);
   assert.equal(await shownVerdict(page), 'waterProof');
   const line = await page.getByText(/^Change while pressing: /).textContent();
   await page.getByRole('tab', { name: 'Dark', exact: true }).click();
-  // The rebuilt panel refills both rings (the pads are still marked pressed): until the
-  // first is full, the same verdict, with the same chart line, not one decided anew.
-  for (let waited = 0; waited < 7500; waited += 2500) {
-    await pass(page, 2500);
+  // Long enough for rings to refill and a measurement nobody pressed for to end.
+  for (let waited = 0; waited < 40_000; waited += 10_000) {
+    await pass(page, 10_000);
     assert.equal(await shownVerdict(page), 'waterProof');
     assert.equal(await page.getByText(/^Change while pressing: /).textContent(), line);
   }
-  await pass(page, 1000);
-  assert.equal(await shownVerdict(page), null, 'the new measurement runs');
-  // Nobody presses the screen this time: the new decision finds no rise.
-  await pass(page, 20_500);
-  assert.equal(await shownVerdict(page), 'lost');
-  await page.getByText(`hPa\n${reasonTexts.noClearRise}`, { exact: false }).waitFor();
   assert.deepEqual(errors, []);
 });
 

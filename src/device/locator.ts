@@ -1,5 +1,6 @@
 import { CleanSpeakerController } from '@/app/home/clean_speaker/cleaning_controller';
 import { HomeController } from '@/app/home/home_controller';
+import { WaterTest } from '@/app/home/water_test';
 
 import { NavigationService } from './navigation/navigation_service';
 import { SPref } from './preference_store';
@@ -8,9 +9,11 @@ import { AppTheme } from './theme/app_theme';
 
 export { locator, ServiceLocator } from './service_locator';
 
-/** The app's five registrations, in order, then the loading of the preference store. */
+/** The app's registrations, in order, then the loading of the preference store. */
 export async function setUpLocator(): Promise<void> {
-  locator.registerFactory(HomeController, () => new HomeController());
+  // A home screen made anew (a recreated phone activity) takes over the run's one test.
+  locator.registerLazySingleton(WaterTest, () => new WaterTest());
+  locator.registerFactory(HomeController, () => new HomeController(locator.get(WaterTest)));
   locator.registerFactory(CleanSpeakerController, () => new CleanSpeakerController());
   locator.registerLazySingleton(AppTheme, () => new AppTheme());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());

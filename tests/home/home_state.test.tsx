@@ -56,20 +56,6 @@ describe('_WaterResistantState', () => {
     expect(screen.getAllByText(/^(Congratulation|Unfortunately), Your phone/)).toHaveLength(1);
   });
 
-  it('marks each side done as its ring fills, copying the other, and ends the test', () => {
-    const state = new _WaterResistantState();
-    const model = state.homeController.fingerModel;
-    state.ringFull('right');
-    expect(model.value).toEqual(new FingerModel(false, true, false));
-    state.ringFull('left');
-    expect(model.value).toEqual(new FingerModel(true, true, false));
-    state.measurementEnded();
-    expect(model.value).toEqual(new FingerModel(false, false, true));
-    // A ring that fills after the verdict takes it away again.
-    state.ringFull('left');
-    expect(model.value).toEqual(new FingerModel(true, false, false));
-  });
-
   it('stops a stored cleaning player before every theme tap, the selected segment too', () => {
     const state = new _WaterResistantState();
     const theme = locator.get(AppTheme);
@@ -122,7 +108,7 @@ describe('the finger pads for assistive technology', () => {
   it('start with the long-press action, and a plain activation changes nothing', async () => {
     await setUpLocator();
     const state = new _WaterResistantState();
-    render(<TestPanel state={state} build={0} />);
+    render(<TestPanel state={state} />);
     const left = screen.getByRole('button', { name: 'Left finger pad' });
     fireEvent.press(left);
     expect(state.homeController.leftPressed.value).toBe(false);

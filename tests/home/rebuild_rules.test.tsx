@@ -52,23 +52,22 @@ describe('the home pager', () => {
 describe('a pad ring', () => {
   const arc = () => screen.queryByTestId('ring-arc')?.props.d ?? null;
 
-  it('keeps its fill when the panel is drawn again, and starts anew when the page is built anew', () => {
+  it('keeps its fill when the panel is drawn again or built anew', () => {
     const state = new _WaterResistantState();
-    const view = render(<TestPanel state={state} build={0} />);
+    const view = render(<TestPanel state={state} />);
     act(() => state.padLongPressed('left'));
     act(() => jest.advanceTimersByTime(4000));
     const halfway = arc();
     expect(halfway).not.toBeNull();
 
-    view.rerender(<TestPanel state={state} build={0} />);
+    view.rerender(<TestPanel state={state} />);
+    expect(arc()).toBe(halfway);
+
+    // The page built anew (a theme announcement, the page shown again): the same fill.
+    view.unmount();
+    render(<TestPanel state={state} />);
     expect(arc()).toBe(halfway);
     act(() => jest.advanceTimersByTime(4000));
     expect(state.homeController.fingerModel.value.leftDone).toBe(true);
-
-    // The body built anew (a theme announcement): a fresh ring, filling from empty.
-    view.rerender(<TestPanel state={state} build={1} />);
-    expect(arc()).toBeNull();
-    act(() => jest.advanceTimersByTime(400));
-    expect(arc()).not.toBeNull();
   });
 });

@@ -45,7 +45,7 @@ function renderPanel() {
         value={state.homeController.currentPressure}
         builder={(hPa) => <Text testID="pressure-reading">{`${hPa} hPa`}</Text>}
       />
-      <TestPanel state={state} build={0} />
+      <TestPanel state={state} />
     </Profiler>,
   );
   screen.attach(view);
@@ -144,24 +144,20 @@ describe(`the rings' turn on ${Platform.OS}`, () => {
     frames(3000);
     expect(commits).toHaveLength(0);
 
-    // A long press on each pad puts new rings there, which fill in 400 ms steps.
+    // A long press on each pad fills the rings already there, in 400 ms steps.
+    const turning = turnLoops().map((run) => run.id);
     const before = animations.started.length;
     act(() => {
-      state.homeController.leftPressed.value = true;
-      state.homeController.rightPressed.value = true;
+      state.homeController.test.longPressed('left');
+      state.homeController.test.longPressed('right');
     });
-    act(() => jest.advanceTimersByTime(16));
-    const filling = animations.started.slice(before);
-    expect(filling).toHaveLength(2);
     commits.length = 0;
     for (let step = 0; step < 10; step += 1) act(() => jest.advanceTimersByTime(400));
     expect(commits.length).toBeGreaterThanOrEqual(10);
     expect(view.getAllByTestId('ring-arc')).toHaveLength(2);
     // Ten steps re-rendered the rings; the turn went on untouched by them.
-    expect(animations.started.length).toBe(before + 2);
-    expect(animations.running().map((run) => run.id)).toEqual(
-      expect.arrayContaining(filling.map((run) => run.id)),
-    );
+    expect(animations.started.length).toBe(before);
+    expect(animations.running().map((run) => run.id)).toEqual(expect.arrayContaining(turning));
     view.unmount();
     expect(animations.running()).toHaveLength(0);
   });

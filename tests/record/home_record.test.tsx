@@ -4,6 +4,7 @@ import { _WaterResistantState } from '../../src/app/home/home_screen';
 import { listedLabel } from '../../src/app/home/record/record_texts';
 import type { KeptTest } from '../../src/app/home/record/test_record';
 import { setUpLocator } from '../../src/device/locator';
+import { FingerModel } from '../../src/domain/model/finger_model';
 import { fake } from '../support/app';
 
 const earlier: KeptTest = {
@@ -28,12 +29,12 @@ async function startedHome(hasSensor: boolean) {
 
 /** Both rings full, the measurement run to its end. */
 function finishTest(state: _WaterResistantState) {
+  const { fingerModel, pressureRecorder } = state.homeController;
   state.padLongPressed('left');
   state.padLongPressed('right');
-  state.ringFull('left');
-  state.ringFull('right');
-  state.homeController.pressureRecorder.reading(1013.25);
-  state.measurementEnded();
+  fingerModel.value = new FingerModel(true, true, false);
+  pressureRecorder.reading(1013.25);
+  fingerModel.value = new FingerModel(false, false, true);
 }
 
 describe('the home screen keeps its finished tests', () => {

@@ -76,12 +76,12 @@ describe('setUpLocator', () => {
       'HomeController',
       () => {
         const used = locator.get(HomeController);
-        used.leftPressed.value = true;
-        used.pressureValues.push(1013.25);
+        used.pageIndex.value = 1;
+        used.bannerLoaded.value = true;
         const fresh = locator.get(HomeController);
-        return [fresh.leftPressed.value, fresh.pressureValues.length];
+        return [fresh.pageIndex.value, fresh.bannerLoaded.value];
       },
-      [false, 0],
+      [0, false],
     ],
     [
       'CleanSpeakerController',

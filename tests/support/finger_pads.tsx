@@ -61,7 +61,7 @@ const responderEvent = (nativeEvent: Record<string, unknown>) => ({
  */
 export function renderPads({ bodyScrolls = false }: { bodyScrolls?: boolean } = {}) {
   const state = new _WaterResistantState();
-  const view = render(<TestPanel state={state} build={0} />);
+  const view = render(<TestPanel state={state} />);
   for (const side of ['left', 'right'] as const) {
     fireEvent(pad(side), 'layout', { nativeEvent: { layout: padBoxes[side] } });
   }

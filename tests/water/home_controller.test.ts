@@ -47,7 +47,7 @@ describe('HomeController.getData', () => {
     }
   });
 
-  it('records every reading, and rebuilds the read-out only when the value differs', async () => {
+  it('shows every reading, and rebuilds the read-out only when the value differs', async () => {
     const controller = new HomeController();
     let readOutBuilds = 0;
     controller.currentPressure.addListener(() => (readOutBuilds += 1));
@@ -55,7 +55,6 @@ describe('HomeController.getData', () => {
 
     fake().sensor.emit(1013.25, 1013.25, 1012, -3);
 
-    expect(controller.pressureValues).toEqual([1013.25, 1013.25, 1012, -3]);
     expect(controller.currentPressure.value).toBe(-3);
     expect(readOutBuilds).toBe(3);
   });
@@ -111,7 +110,7 @@ describe("the home controller's barometer access and listener", () => {
     controller.dispose();
     fake().sensor.emit(1001);
     expect(fake().sensor.listening).toBe(0);
-    expect(controller.pressureValues).toEqual([1000]);
+    expect(controller.currentPressure.value).toBe(1000);
   });
 
   it('adds no listener when disposed while the sensor question was on its way', async () => {

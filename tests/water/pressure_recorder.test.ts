@@ -85,10 +85,9 @@ describe('PressureRecorder', () => {
     // The verdict is drawn again (a rebuild): the same trace.
     expect(recorder.trace()).toEqual(first);
 
-    // The panel built anew with the pads still marked: the next measurement, no press.
+    // The next test's touch opens its own window, from the reading before that touch.
     recorder.pressIn();
     recorder.longPressed();
-    expect(recorder.trace()).toEqual(first);
     recorder.measurementStarted();
     feed([1012.5]);
     const second = recorder.trace();
@@ -97,6 +96,7 @@ describe('PressureRecorder', () => {
       { t: 0, hPa: 1012 },
       { t: 0.2, hPa: 1012.5 },
     ]);
+    expect(recorder.recording().pressSeen).toBe(true);
   });
 
   it('keeps the window open when the measurement starts over (the page shown again)', () => {
@@ -238,7 +238,7 @@ describe('PressureRecorder.recording, what the verdict reads', () => {
 });
 
 describe("the home controller's recorder", () => {
-  it('follows the test: the first long press to the end of the measurement, beside pressureValues', async () => {
+  it('follows the test: the first long press to the end of the measurement', async () => {
     const controller = new HomeController();
     await controller.getData();
     const sensor = (host() as FakeHost).sensor;
@@ -254,6 +254,5 @@ describe("the home controller's recorder", () => {
     const trace = controller.pressureRecorder.trace();
     expect(trace.points.map((point) => point.hPa)).toEqual([1013.25, 1014.5, 1016.25]);
     expect(changeLine(trace)).toBe('Change while pressing: +3.0 hPa');
-    expect(controller.pressureValues).toEqual([1013.25, 1014.5, 1016.25, 1020]);
   });
 });

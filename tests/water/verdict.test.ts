@@ -221,7 +221,7 @@ describe('decideVerdict', () => {
     });
   });
 
-  it('says "pressed too briefly" when readings came but none while a finger was down', () => {
+  it('says "pressed too briefly" when readings came but none while a finger was down, with the rise they showed', () => {
     const recorder = new PressureRecorder(() => 0);
     recorder.reading(room);
     recorder.pressIn();
@@ -229,10 +229,11 @@ describe('decideVerdict', () => {
     recorder.pressOut();
     recorder.reading(room);
     recorder.reading(room + 3);
+    // The chart draws these readings: its change line gives their (smoothed) rise.
     expect(decideVerdict(recorder.recording(), true)).toMatchObject({
       kind: 'lostProofing',
       reason: 'tooBrief',
-      change: null,
+      change: 1.5,
     });
   });
 });

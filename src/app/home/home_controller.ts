@@ -1,5 +1,4 @@
 import { PlatformChannel } from '@/device/barometer_channel';
-import { FingerModel } from '@/domain/model/finger_model';
 import { host } from '@/host';
 import type {
   AndroidDeviceRecord,
@@ -9,46 +8,55 @@ import type {
 } from '@/host';
 import { ObservableValue } from '@/lib/observable';
 
-import { followTest, PressureRecorder } from './pressure_recorder';
-import { decideVerdict, type TestVerdict } from './verdict';
+import { WaterTest } from './water_test';
 
 /** The state of the water-resistance test and the home screen's shared facts. */
 export class HomeController {
   readonly currentPressure = new ObservableValue<number>(0.0);
-  readonly fingerModel = new ObservableValue<FingerModel>(new FingerModel(false, false, false));
-  readonly leftPressed = new ObservableValue<boolean>(false);
-  readonly rightPressed = new ObservableValue<boolean>(false);
   readonly deviceInfoLoaded = new ObservableValue<boolean>(false);
   readonly bannerLoaded = new ObservableValue<boolean>(false);
   readonly pageIndex = new ObservableValue<number>(0);
-  hasSensor = false;
-  readonly pressureValues: number[] = [];
   androidInfo: AndroidDeviceRecord | null = null;
   iosInfo: IosDeviceRecord | null = null;
   /** In a browser that answers for no phone: what the browser says of itself. */
   webInfo: WebDeviceRecord | null = null;
-  /** The current test's readings with their times, for the chart under the verdict. */
-  readonly pressureRecorder = new PressureRecorder();
-  /**
-   * The verdict of the last finished test, decided once when its measurement ended, so
-   * that every redraw of it (a theme switch, a page flip) shows the same; null while a
-   * test runs.
-   */
-  readonly verdict = new ObservableValue<TestVerdict | null>(null);
   private readings: SensorSubscription | null = null;
   private disposed = false;
 
-  constructor() {
-    // The recorder closes the window first, then the verdict reads it.
-    followTest(this.pressureRecorder, this);
-    this.fingerModel.addListener(() => {
-      if (this.fingerModel.value.isFinished) {
-        if (this.verdict.value !== null) return;
-        this.verdict.value = decideVerdict(this.pressureRecorder.recording(), this.hasSensor);
-      } else if (this.verdict.value !== null) {
-        this.verdict.value = null;
-      }
-    });
+  /**
+   * `test` is the app run's one test: a home screen made anew (a recreated phone
+   * activity) takes it over where it is.
+   */
+  constructor(readonly test: WaterTest = new WaterTest()) {}
+
+  get fingerModel() {
+    return this.test.fingerModel;
+  }
+
+  get leftPressed() {
+    return this.test.leftPressed;
+  }
+
+  get rightPressed() {
+    return this.test.rightPressed;
+  }
+
+  /** The finished test's verdict, decided once when its measurement ended. */
+  get verdict() {
+    return this.test.verdict;
+  }
+
+  /** The current test's readings with their times, for the verdict and its chart. */
+  get pressureRecorder() {
+    return this.test.recorder;
+  }
+
+  get hasSensor(): boolean {
+    return this.test.hasSensor;
+  }
+
+  set hasSensor(value: boolean) {
+    this.test.hasSensor = value;
   }
 
   /** Device record, then the sensor question, then the readings; each step waits. */
@@ -67,7 +75,6 @@ export class HomeController {
     this.readings?.remove();
     this.readings = PlatformChannel.valuePressure((reading) => {
       this.currentPressure.value = reading;
-      this.pressureValues.push(reading);
       this.pressureRecorder.reading(reading);
     });
   }

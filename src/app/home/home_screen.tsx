@@ -20,7 +20,6 @@ import { AppText } from '@/device/theme/app_text';
 import { AppTheme, AppThemValue } from '@/device/theme/app_theme';
 import { useThemeData } from '@/device/theme/theme_context';
 import { useAppTheme } from '@/device/theme/use_app_theme';
-import { FingerModel } from '@/domain/model/finger_model';
 import { host, type BannerHandle } from '@/host';
 import { argb } from '@/lib/color';
 import { ObservableValue } from '@/lib/observable';
@@ -110,20 +109,7 @@ export class _WaterResistantState implements TestPanelState {
   padLongPressed(side: 'left' | 'right'): void {
     void preloadPressureChart().catch(() => {});
     void preloadEarlierTests().catch(() => {});
-    (side === 'left' ? this.homeController.leftPressed : this.homeController.rightPressed).value =
-      true;
-  }
-
-  ringFull(side: 'left' | 'right'): void {
-    const current = this.homeController.fingerModel.value;
-    this.homeController.fingerModel.value =
-      side === 'left'
-        ? new FingerModel(true, current.rightDone, false)
-        : new FingerModel(current.leftDone, true, false);
-  }
-
-  measurementEnded(): void {
-    this.homeController.fingerModel.value = new FingerModel(false, false, true);
+    this.homeController.test.longPressed(side);
   }
 
   /** The view of a decided verdict: each redraw of the same test shows the same. */
@@ -175,10 +161,7 @@ export class _WaterResistantState implements TestPanelState {
     this.homeController.pageIndex.value = page;
   };
 
-  readonly pages = [
-    (build: number) => <TestPanel state={this} build={build} />,
-    () => <LateCleanSpeakerWidget />,
-  ] as const;
+  readonly pages = [() => <TestPanel state={this} />, () => <LateCleanSpeakerWidget />] as const;
 }
 
 function HomeBanner({ state }: { state: _WaterResistantState }) {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -17,7 +17,6 @@ import { AppText } from '@/device/theme/app_text';
 import { AppThemValue } from '@/device/theme/app_theme';
 import { useAppTheme } from '@/device/theme/use_app_theme';
 import { argb } from '@/lib/color';
-import type { ObservableValue } from '@/lib/observable';
 import { useObservable } from '@/lib/observable_view';
 import { white } from '@/lib/palette';
 
@@ -36,20 +35,18 @@ import {
 } from './measurement_announcer';
 import { PadTouches, type PadSide, type PadTouchEvent } from './pad_touches';
 import type { TestVerdict } from './verdict';
+import { measuringMs, type WaterTest } from './water_test';
 import { floatingToggleRoom, usePageFit } from './widgets/page_fit';
 
 /** What the panel asks of the home screen's state: its controller and the pads' events. */
 export interface TestPanelState {
   readonly homeController: HomeController;
   padLongPressed(side: 'left' | 'right'): void;
-  ringFull(side: 'left' | 'right'): void;
-  measurementEnded(): void;
   /** The view of the verdict the controller decided when the measurement ended. */
   verdict(decided: TestVerdict): ReactNode;
 }
 
-/** The measurement after both rings are full. */
-export const measuringMs = 20_000;
+export { measuringMs };
 
 /** The bubble is this tall: the measuring area gives no further while it shows. */
 const bubbleMinHeight = 170;
@@ -72,38 +69,19 @@ export function bubbleInputs(value: number | null) {
   };
 }
 
-let ringIdentity = 0;
-const freshRingKey = () => `ring-${++ringIdentity}`;
-
 /**
- * A pad's ring section. Each build of it makes a new ring with a fresh identity, so
- * a ring filling from empty: when the pad's flag changes, and when the page itself is
- * built anew (`build`). Nothing else renews it: a drag or a re-render of the pager
- * keeps the ring and its fill.
+ * A pad's ring: it draws the test's fill for that pad, which the test starts and
+ * steps. A ring drawn anew (a theme switch, the page shown again, a drag of the
+ * pager) shows the fill where it is.
  */
-function RingSection({
-  pressed,
-  build,
-  onComplete,
-  label,
-}: {
-  pressed: ObservableValue<boolean>;
-  build: number;
-  onComplete: () => void;
-  label: string;
-}) {
-  const start = useObservable(pressed);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the deps are what renews the ring
-  const key = useMemo(() => freshRingKey(), [start, build]);
+function RingSection({ test, side, label }: { test: WaterTest; side: PadSide; label: string }) {
+  const fill = test.ring(side);
   return (
-    <CircleProgressWidget
-      key={key}
-      start={start}
-      onComplete={onComplete}
-      accessibilityLabel={label}
-    />
+    <CircleProgressWidget start={false} fill={fill} onComplete={noop} accessibilityLabel={label} />
   );
 }
+
+const noop = () => {};
 
 /**
  * Whether the pad's own control tracks this press: in a browser, a mouse or a key.
@@ -112,8 +90,11 @@ function RingSection({
 function pressableOwns(event: GestureResponderEvent): boolean {
   if (Platform.OS !== 'web') return false;
   // react-native-web names the browser event that began the press.
+  // A key pressed on the pad is no finger on the screen: the test then cannot tell
+  // when the screen was pressed, and judges every reading.
   const { type } = event.nativeEvent as { type?: unknown };
-  return !String(type ?? '').startsWith('touch');
+  const kind = String(type ?? '');
+  return !kind.startsWith('touch') && !kind.startsWith('key');
 }
 
 /**
@@ -129,19 +110,14 @@ const fingersOf = (event: GestureResponderEvent) => event.nativeEvent as unknown
 function Pad({
   side,
   state,
-  build,
   touches,
 }: {
   side: PadSide;
   state: TestPanelState;
-  build: number;
   touches: PadTouches;
 }) {
-  const { homeController } = state;
-  const pressed = side === 'left' ? homeController.leftPressed : homeController.rightPressed;
   const isLight = useAppTheme().currentValue === AppThemValue.light;
   const texts = useTexts();
-  const onComplete = () => state.ringFull(side);
   const press = () => state.padLongPressed(side);
   // The ring is the pad's sibling, not its child: a button's content is not its own
   // element to a screen reader, and the ring's progress must be.
@@ -185,9 +161,8 @@ function Pad({
       </Pressable>
       <View style={styles.ringLayer} pointerEvents="none">
         <RingSection
-          pressed={pressed}
-          build={build}
-          onComplete={onComplete}
+          test={state.homeController.test}
+          side={side}
           label={side === 'left' ? texts.leftPad : texts.rightPad}
         />
       </View>
@@ -199,7 +174,7 @@ function Pad({
  * The two pads, with the one touch tracker they share (made once per mounted panel):
  * it tells the pressure recorder when the first finger lands and the last one lifts.
  */
-function PadsRow({ state, build }: { state: TestPanelState; build: number }) {
+function PadsRow({ state }: { state: TestPanelState }) {
   const [touches] = useState(
     () =>
       new PadTouches({
@@ -211,8 +186,8 @@ function PadsRow({ state, build }: { state: TestPanelState; build: number }) {
   useEffect(() => () => touches.release(), [touches]);
   return (
     <View style={styles.pads}>
-      <Pad side="left" state={state} build={build} touches={touches} />
-      <Pad side="right" state={state} build={build} touches={touches} />
+      <Pad side="left" state={state} touches={touches} />
+      <Pad side="right" state={state} touches={touches} />
     </View>
   );
 }
@@ -277,7 +252,7 @@ function MeasuringArea({
   onMinHeight: (height: number) => void;
 }) {
   const model = useObservable(state.homeController.fingerModel);
-  const finish = () => state.measurementEnded();
+  const { test } = state.homeController;
   // The bubble only pictures what the announcements say: a screen reader skips it.
   useEffect(() => {
     if (!model.isFinished) onMinHeight(bubbleMinHeight);
@@ -291,10 +266,12 @@ function MeasuringArea({
         </VerdictBox>
       ) : (
         <View aria-hidden style={styles.bubbleBox}>
+          {/* The test keeps the measurement's time: a bubble drawn anew goes on from it. */}
           <AutomatedAnimator
             duration={measuringMs}
+            from={test.measuredShare()}
             animate={model.leftDone && model.rightDone}
-            onComplete={finish}
+            onComplete={noop}
             builder={(v) => <WaveLoadingBubble {...bubbleInputs(v)} />}
           />
         </View>
@@ -320,7 +297,7 @@ function PanelHints() {
  * takes what the rows below leave, down to what it must show; below that the panel
  * asks the pager for more height and the home body scrolls.
  */
-export function TestPanel({ state, build }: { state: TestPanelState; build: number }) {
+export function TestPanel({ state }: { state: TestPanelState }) {
   const reportFit = usePageFit();
   const [measuringMin, setMeasuringMin] = useState(bubbleMinHeight);
   const [rowsHeight, setRowsHeight] = useState(0);
@@ -334,7 +311,7 @@ export function TestPanel({ state, build }: { state: TestPanelState; build: numb
       </AnnouncerProvider>
       <View style={styles.rows} onLayout={(event) => setRowsHeight(heightOf(event))}>
         <View style={styles.gap12} />
-        <PadsRow state={state} build={build} />
+        <PadsRow state={state} />
         <View style={styles.gap12} />
         <PanelHints />
         {/* Also the room the floating theme toggle needs. */}

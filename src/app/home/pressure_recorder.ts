@@ -73,8 +73,8 @@ const monotonicMs: Clock = () => performance.now();
  * end of its measurement, bounded in memory. A touch on a pad opens the window
  * tentatively, so the baseline is the reading from before the finger pressed, not one
  * taken half a second into the squeeze; the window holds only if the touch becomes
- * the long press. A measurement that starts after a verdict (the panel built anew
- * with the pads still marked pressed) starts a fresh window, since no press opens it.
+ * the long press. On a finished test the same opens the next test's window; the
+ * finished one's verdict keeps its own copy of what it was decided from.
  */
 export class PressureRecorder {
   private phase: Phase = 'idle';
@@ -120,10 +120,10 @@ export class PressureRecorder {
     this.keep(point);
   }
 
-  /** A finger has touched a pad. */
+  /** A finger has touched a pad: on a finished test, perhaps the next test's long press. */
   pressIn(): void {
     this.fingersDown = true;
-    if (this.phase === 'idle') this.open('pressing');
+    if (this.phase === 'idle' || this.phase === 'closed') this.open('pressing');
     else if (this.phase === 'recording') this.pressSeen = true;
   }
 
@@ -133,10 +133,10 @@ export class PressureRecorder {
     if (this.phase === 'pressing') this.reset('idle');
   }
 
-  /** A pad was long-pressed (also through an accessibility action, which has no touch). */
+  /** A pad was long-pressed (also through a key or an accessibility action, with no touch). */
   longPressed(): void {
     if (this.phase === 'pressing') this.phase = 'recording';
-    else if (this.phase === 'idle') this.open('recording');
+    else if (this.phase === 'idle' || this.phase === 'closed') this.open('recording');
   }
 
   /** Both rings are full and the measurement runs. */

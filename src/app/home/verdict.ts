@@ -132,7 +132,10 @@ export function decideVerdict(recording: TestRecording, hasSensor: boolean): Tes
     judgePress(press, baseline, minRise),
   );
   if (outcomes.length === 0) {
-    return { kind: 'lostProofing', reason: 'tooBrief', change: null, trace };
+    // No reading came while a finger was down: the chart still draws the test, and its
+    // change line the rise the readings showed.
+    const change = Math.max(...smoothedRises(readings, baseline));
+    return { kind: 'lostProofing', reason: 'tooBrief', change, trace };
   }
   for (const reason of precedence) {
     const matching = outcomes.filter((outcome) => outcome.reason === reason);

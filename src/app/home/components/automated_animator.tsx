@@ -9,6 +9,11 @@ export interface AutomatedAnimatorProps {
   builder: (value: number | null) => ReactNode;
   /** Milliseconds for a full run from 0.0 to 1.0; taken once, at set-up. */
   duration: number;
+  /**
+   * Where the value stands when the animator is set up (0.0 when not given): a run
+   * drawn anew part-way through goes on from there. Taken once, at set-up.
+   */
+  from?: number;
   /** true: run (or keep running) up to 1.0; false: run back down to 0.0. */
   animate: boolean;
   /** Called at each arrival at 1.0 on a run up. */
@@ -36,7 +41,10 @@ export class _AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
 
   constructor(widget: AutomatedAnimatorProps) {
     super(widget);
-    this.controller = new AnimationController({ duration: widget.duration });
+    this.controller = new AnimationController({
+      duration: widget.duration,
+      value: widget.from ?? 0,
+    });
   }
 
   get value(): number | null {
@@ -47,6 +55,7 @@ export class _AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
     super.initState();
     const controller = (this.controller ??= new AnimationController({
       duration: this.widget.duration,
+      value: this.widget.from ?? 0,
     }));
     controller.addListener(() => this.frame());
     controller.addStatusListener((status) => {

@@ -11,14 +11,12 @@ import { writeRotation } from '@/lib/frame_writes';
 import { navy, white } from '@/lib/palette';
 import { followReducedMotion, reducedMotion, useReducedMotion } from '@/lib/reduced_motion';
 
+import { RingFill } from '../ring_fill';
 import { useViewState, ViewState } from './view_state';
 
 const trackAlpha = 0x33;
 /** One full turn of the ring. */
 const turnMs = 2000;
-/** The ring fills in twenty steps of this length. */
-const stepMs = 400;
-const stepSize = 0.05;
 /**
  * The web turns the box from the app's frame clock; a phone turns it with a
  * native-driven animation on the UI thread (see NativeTurning), so there the
@@ -38,6 +36,12 @@ export interface CircleProgressWidgetProps {
   /** Read once, when the ring is set up: a ring that did not start never fills. */
   start: boolean;
   onComplete: () => void;
+  /**
+   * A fill kept by the ring's owner, which then starts and completes it: the ring only
+   * draws it, and a ring drawn anew shows it where it is. Without it the ring keeps a
+   * fill of its own, started by `start` and reporting to `onComplete`. Taken once.
+   */
+  fill?: RingFill;
   /** What a screen reader calls the ring; its fill is its value, in percent. */
   accessibilityLabel?: string;
 }
@@ -45,18 +49,32 @@ export interface CircleProgressWidgetProps {
 // The underscore name is the design's name for the ring's state; exported only for tests.
 export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetProps> {
   controller: AnimationController | null = new AnimationController({ duration: turnMs });
-  percent = 0;
-  private stepTimer: ReturnType<typeof setTimeout> | null = null;
+  readonly fill: RingFill;
+  private readonly ownsFill: boolean;
   private releaseMotion: (() => void) | null = null;
+
+  constructor(widget: CircleProgressWidgetProps) {
+    super(widget);
+    this.ownsFill = widget.fill === undefined;
+    this.fill = widget.fill ?? new RingFill(() => this.filled());
+  }
+
+  get percent(): number {
+    return this.fill.percent;
+  }
+
+  set percent(value: number) {
+    this.fill.percent = value;
+  }
 
   initState(): void {
     super.initState();
-    this.percent = 0;
     this.controller ??= new AnimationController({ duration: turnMs });
     this.releaseMotion = followReducedMotion();
     reducedMotion.addListener(this.followMotion);
     this.followMotion();
-    if (this.widget.start) this.changePercent();
+    this.fill.addListener(this.redraw);
+    if (this.ownsFill && this.widget.start) this.fill.start();
   }
 
   /** With reduced motion the ring stands where it is; without, it turns on from there. */
@@ -67,14 +85,16 @@ export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetPr
     else if (!controller.isAnimating) controller.repeat();
   };
 
-  /** Arms the next step; a ring has at most one step pending. */
+  private readonly redraw = (): void => this.update();
+
+  /** Arms the next step of the ring's own fill; it has at most one step pending. */
   changePercent(): void {
-    this.cancelStep();
-    this.stepTimer = setTimeout(() => this.step(), stepMs);
+    this.fill.changePercent();
   }
 
   dispose(): void {
-    this.cancelStep();
+    this.fill.removeListener(this.redraw);
+    if (this.ownsFill) this.fill.dispose();
     reducedMotion.removeListener(this.followMotion);
     this.releaseMotion?.();
     this.releaseMotion = null;
@@ -83,20 +103,8 @@ export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetPr
     super.dispose();
   }
 
-  private step(): void {
-    this.stepTimer = null;
-    if (!this.mounted) return;
-    this.update(() => {
-      this.percent = this.percent + stepSize;
-    });
-    // Not clamped: the twentieth step leaves 1.0000000000000002. NaN counts as full.
-    if (this.percent < 1.0) this.changePercent();
-    else this.widget.onComplete();
-  }
-
-  private cancelStep(): void {
-    if (this.stepTimer !== null) clearTimeout(this.stepTimer);
-    this.stepTimer = null;
+  private filled(): void {
+    if (this.mounted) this.widget.onComplete();
   }
 }
 
