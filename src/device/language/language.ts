@@ -56,11 +56,17 @@ const shown = new ObservableValue<ShownLanguage>(english);
 /** Grows with every choice, so that a slow catalogue never overrides a later choice. */
 let choices = 0;
 
+/** The language the page was last marked in; none before the first choice. */
+let marked: Language | null = null;
+
 function show(next: ShownLanguage): void {
+  if (marked !== next.language) {
+    marked = next.language;
+    host().language.showing(next.language);
+  }
   const current = shown.value;
   if (current.language === next.language && current.locale === next.locale) return;
   shown.value = next;
-  host().language.showing(next.language);
 }
 
 /**
@@ -118,6 +124,7 @@ export function say(key: TextKey, values: Readonly<Record<string, string>> = {})
 /** Only for tests: English again, and every catalogue fetched anew when next chosen. */
 export function resetLanguage(): void {
   choices += 1;
+  marked = null;
   loaded.clear();
   loaded.set('en', en);
   shown.value = english;
