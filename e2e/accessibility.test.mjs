@@ -162,7 +162,9 @@ async function accessibilityOutline(page) {
   return lines;
 }
 
-const liveText = (page) => page.locator('[aria-live="polite"]').innerText();
+/** What the measuring area's live region holds (the coaching line has one of its own). */
+const liveText = (page) =>
+  page.locator('[aria-live="polite"]:not([data-testid="coaching-news"])').innerText();
 
 const titleBar = ['heading "Brinlow"', 'button "Information"'];
 const pageTabs = (selected) => [

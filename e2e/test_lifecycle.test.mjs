@@ -20,6 +20,7 @@ const ringFill = (page, side) =>
     .getByRole('progressbar', { name: side === 'left' ? 'Left pad' : 'Right pad' })
     .getAttribute('aria-valuenow')
     .then(Number);
+const coachingLine = (page) => page.getByTestId('coaching-line').textContent();
 const shows = (page, text) => page.getByText(text, { exact: true }).count();
 
 /**
@@ -73,8 +74,11 @@ for (const [rebuild, perform] of Object.entries(rebuilds)) {
     await pass(page, 3000);
     const before = await ringFill(page, 'right');
     assert.ok(before >= 25 && before <= 35, `about 30 % after 2.5 s of long press, not ${before}`);
+    const coached = await coachingLine(page);
+    assert.match(coached, /^Rise \+\d\.\d hPa: keep pressing$/);
     await perform(page);
     assert.ok((await ringFill(page, 'right')) >= before, 'not emptied');
+    assert.equal(await coachingLine(page), coached, 'the coaching stays where it was');
     // A ring filled anew from the rebuild would need 8 s more, and the verdict with it.
     await pass(page, heldToVerdictMs - 3000);
     await page.getByText(/^Change while pressing: /).waitFor();
@@ -146,7 +150,11 @@ test('a long press on a finished test starts the next one: both rings from empty
   assert.equal(await ringFill(page, 'left'), 0);
   const right = await ringFill(page, 'right');
   assert.ok(right > 0 && right < 20, `the right ring fills from empty: ${right}`);
-  await page.getByText('Press and hold two fingers for test').waitFor();
+  // The line under the pads coaches the new test's own press, which squeezed the phone.
+  assert.match(
+    await page.getByTestId('coaching-line').textContent(),
+    /^Rise \+\d\.\d hPa: keep pressing$/,
+  );
   assert.equal((await keptTests(page)).length, 1, 'the finished test stays in the record');
 
   // The second test, held as the first: its own verdict, kept beside the first.

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appForJourneys, holdPadsThrough, openHome, pass, passUntil } from './harness.mjs';
-import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
+import { adviceTexts, reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
 
 const app = appForJourneys();
 
@@ -126,7 +126,7 @@ test('"Share result" without a share sheet puts the result on the clipboard, wit
     copied,
     new RegExp(
       `^Brinlow water-resistance test, .+, .+ — Google Pixel 8: ` +
-        `${verdictTexts.lostProofing}\\. Pressure rose ${changeText} hPa while pressed: ${reasonTexts.fadedAtOnce}\\.$`,
+        `${verdictTexts.lostProofing}\\. Pressure rose ${changeText} hPa while pressed: ${reasonTexts.fadedAtOnce}\\. ${adviceTexts.fadedAtOnce}$`,
     ),
   );
   assert.deepEqual(errors, []);

@@ -45,12 +45,12 @@ describe('the share text', () => {
     [
       'a rise that faded',
       { ...pixel, verdict: 'lostProofing', reason: 'fadedAtOnce', change: 0.86 },
-      'Brinlow water-resistance test, 20 Dec 2026, 14:05 — Google Pixel 8: Unfortunately, Your phone may have lost its water-proof. Pressure rose 0.9 hPa while pressed: faded at once.',
+      'Brinlow water-resistance test, 20 Dec 2026, 14:05 — Google Pixel 8: Unfortunately, Your phone may have lost its water-proof. Pressure rose 0.9 hPa while pressed: faded at once. Close the SIM tray and every port cover, then test again.',
     ],
     [
       'no rise at all',
       { ...pixel, verdict: 'lostProofing', reason: 'noClearRise', change: 0.02 },
-      'Brinlow water-resistance test, 20 Dec 2026, 14:05 — Google Pixel 8: Unfortunately, Your phone may have lost its water-proof. Pressure did not change while pressed: no clear rise.',
+      'Brinlow water-resistance test, 20 Dec 2026, 14:05 — Google Pixel 8: Unfortunately, Your phone may have lost its water-proof. Pressure did not change while pressed: no clear rise. Press firmly with both thumbs; a thick case or screen protector can hide the rise.',
     ],
     [
       'a fall, on a browser that names no device',
@@ -62,7 +62,7 @@ describe('the share text', () => {
         brand: '',
         model: '',
       },
-      'Brinlow water-resistance test, 20 Dec 2026, 14:05: Unfortunately, Your phone may have lost its water-proof. Pressure fell 0.2 hPa while pressed: no clear rise.',
+      'Brinlow water-resistance test, 20 Dec 2026, 14:05: Unfortunately, Your phone may have lost its water-proof. Pressure fell 0.2 hPa while pressed: no clear rise. Press firmly with both thumbs; a thick case or screen protector can hide the rise.',
     ],
     [
       'a press too brief, on an iPhone',
@@ -74,12 +74,12 @@ describe('the share text', () => {
         brand: 'Apple',
         model: 'iPhone 15',
       },
-      'Brinlow water-resistance test, 20 Dec 2026, 14:05 — Apple iPhone 15: Unfortunately, Your phone may have lost its water-proof. Pressure rose 2.5 hPa while pressed: pressed too briefly to tell.',
+      'Brinlow water-resistance test, 20 Dec 2026, 14:05 — Apple iPhone 15: Unfortunately, Your phone may have lost its water-proof. Pressure rose 2.5 hPa while pressed: pressed too briefly to tell. Keep both thumbs pressed until the verdict.',
     ],
     [
       'no reading',
       { ...pixel, verdict: 'lostProofing', reason: 'noClearRise', change: null },
-      'Brinlow water-resistance test, 20 Dec 2026, 14:05 — Google Pixel 8: Unfortunately, Your phone may have lost its water-proof. No pressure reading came while pressed.',
+      'Brinlow water-resistance test, 20 Dec 2026, 14:05 — Google Pixel 8: Unfortunately, Your phone may have lost its water-proof. No pressure reading came while pressed. Press firmly with both thumbs; a thick case or screen protector can hide the rise.',
     ],
     [
       'a reason this build has no words for',

@@ -1,23 +1,6 @@
 import { PressureRecorder } from '../../src/app/home/pressure_recorder';
 import { decideVerdict, type TestVerdict } from '../../src/app/home/verdict';
-import { seededRandom } from '../../src/lib/seeded_random';
-
-const room = 1013.25;
-const squeezeS = 0.5;
-
-/** The rise of a press that squeezes by `hPa` as a finger presses in (0.5 s). */
-const sealed =
-  (hPa = 3) =>
-  (t: number) =>
-    hPa * (1 - Math.exp(-t / squeezeS));
-
-/** The same squeeze, with the air let out through the case with time constant `leakS`. */
-const leaking =
-  (leakS: number, hPa = 3) =>
-  (t: number) =>
-    ((hPa * leakS) / (leakS - squeezeS)) * (Math.exp(-t / leakS) - Math.exp(-t / squeezeS));
-
-const flat = () => 0;
+import { flat, leaking, room, sealed, uniformNoise } from '../support/pressure_traces';
 
 interface Test {
   /** The rise over the room's pressure while pressed, seconds since the press began. */
@@ -68,11 +51,6 @@ function verdictOf({
   recorder.measurementEnded();
   return decideVerdict(recorder.recording(), true);
 }
-
-const uniformNoise = (seed: number, hPa: number) => {
-  const random = seededRandom(seed);
-  return () => (random() * 2 - 1) * hPa;
-};
 
 describe('decideVerdict', () => {
   it.each<[string, Test, TestVerdict['kind'], TestVerdict['reason']]>([

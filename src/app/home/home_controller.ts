@@ -75,7 +75,7 @@ export class HomeController {
     this.readings?.remove();
     this.readings = PlatformChannel.valuePressure((reading) => {
       this.currentPressure.value = reading;
-      this.pressureRecorder.reading(reading);
+      this.test.reading(reading);
     });
   }
 

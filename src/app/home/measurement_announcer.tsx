@@ -12,7 +12,8 @@ const isMeasuring = (model: FingerModel) => model.leftDone && model.rightDone &&
  * What a screen reader hears of the test beyond the controls it visits: that the
  * measurement has begun, and the verdict once it has ended. Only those two moments
  * are spoken, never the bubble's frames or a view built again with the same state
- * (a theme switch, the page shown again). One per mounted test panel.
+ * (a theme switch, the page shown again). One per mounted test panel. (The coaching
+ * line under the pads speaks for itself when its kind changes: `CoachingLine`.)
  *
  * Phones speak through the platform's announcement. In a browser the measuring area
  * is itself a polite live region: what comes into it (the note that the measurement

@@ -12,7 +12,6 @@ import {
 
 import { enterOrSpace, onKeys } from '@/device/keyboard';
 import { useLanguage, useTexts } from '@/device/language/language';
-import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { AppThemValue } from '@/device/theme/app_theme';
 import { useAppTheme } from '@/device/theme/use_app_theme';
@@ -20,6 +19,7 @@ import { argb } from '@/lib/color';
 import { useObservable } from '@/lib/observable_view';
 import { white } from '@/lib/palette';
 
+import { CoachingLine } from './coaching_line';
 import { CircleProgressWidget } from './components/hold_ring';
 import {
   AutomatedAnimator,
@@ -280,12 +280,11 @@ function MeasuringArea({
   );
 }
 
-/** What to do on the panel, and where to go when water got into the speaker. */
+/** Where to go when water got into the speaker. */
 function PanelHints() {
   const texts = useTexts();
   return (
     <>
-      <AppText style={[TextStyleConstant.textGreySmall, styles.centred]}>{texts.holdHint}</AppText>
       <View style={styles.gap24} />
       <AppText style={styles.centred}>{`${texts.waterQuestion}\n${texts.cleanItNow}`}</AppText>
     </>
@@ -313,6 +312,7 @@ export function TestPanel({ state }: { state: TestPanelState }) {
         <View style={styles.gap12} />
         <PadsRow state={state} />
         <View style={styles.gap12} />
+        <CoachingLine test={state.homeController.test} />
         <PanelHints />
         {/* Also the room the floating theme toggle needs. */}
         <View style={styles.gapBottom} />

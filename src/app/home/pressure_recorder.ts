@@ -163,6 +163,19 @@ export class PressureRecorder {
     };
   }
 
+  /**
+   * The window's readings as they stand, for judging the press under way at every
+   * reading: no copies, so read them at once.
+   */
+  readingsSoFar(): Pick<TestRecording, 'readings' | 'before' | 'pressSeen'> {
+    return { readings: this.readings, before: this.before, pressSeen: this.pressSeen };
+  }
+
+  /** A long press has opened the window and the measurement has not ended. */
+  get isRecording(): boolean {
+    return this.phase === 'recording';
+  }
+
   trace(): PressureTrace {
     const points: TracePoint[] = [];
     if (this.baselineBefore && this.baselineValue !== null) {

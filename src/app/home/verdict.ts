@@ -91,7 +91,7 @@ function judgePress(
 }
 
 /** The readings taken while a finger stayed on a pad, split where every finger lifted. */
-function presses(recording: TestRecording, readings: readonly TestReading[]): TestReading[][] {
+function presses(recording: JudgedReadings, readings: readonly TestReading[]): TestReading[][] {
   if (!recording.pressSeen) return readings.length > 0 ? [[...readings]] : [];
   const result: TestReading[][] = [];
   let current: TestReading[] = [];
@@ -114,6 +114,21 @@ const precedence: readonly PressOutcome['reason'][] = [
   'noClearRise',
 ];
 
+/** What a test's presses are judged from: the window's readings and the phone at rest. */
+export type JudgedReadings = Pick<TestRecording, 'readings' | 'before' | 'pressSeen'>;
+
+/** What every press of a test is measured against: the reading at rest, and a clear rise. */
+function restScale(
+  recording: JudgedReadings,
+  firstReading: number,
+): { baseline: number; minRise: number } {
+  const rest = recording.before.filter(plausible);
+  return {
+    baseline: rest.length > 0 ? median(rest) : firstReading,
+    minRise: Math.max(minRiseHPa, noiseFactor * restNoise(rest)),
+  };
+}
+
 /**
  * The verdict of one test, decided once when its measurement ends: whether pressing
  * the screen raised the pressure inside clearly and the rise stayed while pressed.
@@ -124,9 +139,7 @@ export function decideVerdict(recording: TestRecording, hasSensor: boolean): Tes
   const readings = recording.readings.filter((reading) => plausible(reading.hPa));
   // A sensor that sends nothing usable cannot tell a sealed case from an open one.
   if (readings.length === 0) return { kind: 'noSensor', reason: 'noReadings', change: null, trace };
-  const rest = recording.before.filter(plausible);
-  const baseline = rest.length > 0 ? median(rest) : readings[0].hPa;
-  const minRise = Math.max(minRiseHPa, noiseFactor * restNoise(rest));
+  const { baseline, minRise } = restScale(recording, readings[0].hPa);
 
   const outcomes = presses(recording, readings).map((press) =>
     judgePress(press, baseline, minRise),
@@ -144,4 +157,43 @@ export function decideVerdict(recording: TestRecording, hasSensor: boolean): Tes
     return { kind: reason === 'held' ? 'waterProof' : 'lostProofing', reason, change, trace };
   }
   throw new Error('Every press has an outcome');
+}
+
+/**
+ * What the rule makes so far of the press a finger is on, for the line that coaches
+ * the user while the test runs: a clear rise (the judged rise so far), no clear rise
+ * once the press's rise window has passed, or a rise the rule has found fading.
+ */
+export type Coaching =
+  | { readonly kind: 'rising'; readonly rise: number }
+  | { readonly kind: 'noRise' }
+  | { readonly kind: 'fading' };
+
+/**
+ * The current press judged by the verdict's own rule as if the test ended now; null
+ * while the rule cannot say yet (its rise window is open with no clear rise), while
+ * every finger is lifted, and whenever the verdict would not weigh presses at all: no
+ * sensor, no usable reading, or a test started without a touch.
+ */
+export function coachPress(recording: JudgedReadings, hasSensor: boolean): Coaching | null {
+  if (!hasSensor || !recording.pressSeen) return null;
+  const { readings } = recording;
+  let from = readings.length;
+  while (from > 0 && readings[from - 1].pressed) from -= 1;
+  const press = readings.slice(from).filter((reading) => plausible(reading.hPa));
+  if (press.length === 0) return null;
+  const first = readings.find((reading) => plausible(reading.hPa)) ?? press[0];
+  const { baseline, minRise } = restScale(recording, first.hPa);
+  const outcome = judgePress(press, baseline, minRise);
+  switch (outcome.reason) {
+    case 'noClearRise': {
+      const windowPassed = press[press.length - 1].t - press[0].t > riseWithinS;
+      return windowPassed ? { kind: 'noRise' } : null;
+    }
+    case 'fadedAtOnce':
+      return { kind: 'fading' };
+    case 'held':
+    case 'tooBrief':
+      return { kind: 'rising', rise: outcome.rise };
+  }
 }

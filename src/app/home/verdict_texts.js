@@ -28,6 +28,24 @@ exports.reasonTextKeys = Object.freeze({
   noReadings: 'reasonNoReadings',
 });
 
+/** What to do about a verdict, on a line under its reason; a reason with none has none. */
+exports.adviceTextKeys = Object.freeze({
+  noClearRise: 'adviceNoClearRise',
+  fadedAtOnce: 'adviceFadedAtOnce',
+  tooBrief: 'adviceTooBrief',
+});
+
+/** The line that coaches the user while the test runs, in place of the hint. */
+exports.coachingTextKeys = Object.freeze({
+  /** `{change}` as the chart writes a change: "+2.4". */
+  rising: 'coachRise',
+  noRise: 'coachNoRise',
+  fading: 'coachFading',
+});
+
+/** Under the pads whenever no coaching line stands in for it. */
+exports.padsHintKey = 'holdHint';
+
 const inEnglish = (keys) =>
   Object.freeze(
     Object.fromEntries(Object.entries(keys).map(([name, key]) => [name, english[key]])),
@@ -37,3 +55,10 @@ const inEnglish = (keys) =>
 exports.verdictTexts = inEnglish(exports.verdictTextKeys);
 exports.noSensorTexts = inEnglish(exports.noSensorTextKeys);
 exports.reasonTexts = inEnglish(exports.reasonTextKeys);
+exports.adviceTexts = inEnglish(exports.adviceTextKeys);
+exports.coachingTexts = Object.freeze({
+  rising: (signedRise) => english.coachRise.replace('{change}', signedRise),
+  noRise: english.coachNoRise,
+  fading: english.coachFading,
+});
+exports.padsHint = english.holdHint;

@@ -9,6 +9,7 @@ import { LatePressureChart } from './chart_loader';
 import { useVerdictAnnouncement } from './measurement_announcer';
 import type { ChartVerdict } from './pressure_chart_maths';
 import type { PressureTrace } from './pressure_recorder';
+import { adviceFor } from './verdict_advice';
 import { noSensorTextKeys, verdictTextKeys } from './verdict_texts';
 
 const icons = {
@@ -54,8 +55,20 @@ function Verdict({
       <View style={styles.gap} />
       {children}
       {trace !== undefined && <LatePressureChart trace={trace} verdict={verdict} />}
+      {verdict !== undefined && <Advice reason={verdict.reason} />}
       {below}
     </View>
+  );
+}
+
+/** What to do about the verdict, on a line under the chart's reason line. */
+function Advice({ reason }: { reason: ChartVerdict['reason'] }) {
+  const advice = adviceFor(reason, useTexts());
+  if (advice === undefined) return null;
+  return (
+    <AppText style={[TextStyleConstant.textMedium, styles.centred, styles.advice]}>
+      {advice}
+    </AppText>
   );
 }
 
@@ -125,5 +138,6 @@ const styles = StyleSheet.create({
   icon: { width: 64, height: 64 },
   gap: { height: 16 },
   centred: { textAlign: 'center' },
+  advice: { marginTop: 4 },
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
 });

@@ -4,7 +4,7 @@ import { ObservableValue } from '@/lib/observable';
 
 import { followTest, PressureRecorder } from './pressure_recorder';
 import { RingFill } from './ring_fill';
-import { decideVerdict, type TestVerdict } from './verdict';
+import { coachPress, decideVerdict, type Coaching, type TestVerdict } from './verdict';
 
 /** The measurement after both rings are full. */
 export const measuringMs = 20_000;
@@ -25,6 +25,15 @@ export class WaterTest {
   readonly fingerModel = new ObservableValue<FingerModel>(new FingerModel(false, false, false));
   /** The finished test's verdict, decided once when its measurement ended; null before. */
   readonly verdict = new ObservableValue<TestVerdict | null>(null);
+  /**
+   * What the coaching line says while the test runs, from the first long press to the
+   * verdict; null for none (the hint shows). It changes with a reading at most, and only
+   * when its words would: a lifted finger leaves it, a new press replaces it once the
+   * rule makes something of that press.
+   */
+  readonly coaching = new ObservableValue<Coaching | null>(null);
+  /** The coaching as it stood when its kind last changed: what a screen reader hears. */
+  readonly coachingNews = new ObservableValue<Coaching | null>(null);
   readonly recorder = new PressureRecorder();
   readonly leftRing = new RingFill(() => this.ringFull('left'));
   readonly rightRing = new RingFill(() => this.ringFull('right'));
@@ -39,6 +48,7 @@ export class WaterTest {
     this.fingerModel.addListener(() => {
       const model = this.fingerModel.value;
       if (model.isFinished) {
+        this.coach(null);
         if (this.verdict.value === null) {
           this.verdict.value = decideVerdict(this.recorder.recording(), this.hasSensor);
         }
@@ -46,6 +56,14 @@ export class WaterTest {
         this.verdict.value = null;
       }
     });
+  }
+
+  /** A reading of the barometer: into the window, and the current press judged again. */
+  reading(hPa: number): void {
+    this.recorder.reading(hPa);
+    if (!this.recorder.isRecording || this.fingerModel.value.isFinished) return;
+    const judged = coachPress(this.recorder.readingsSoFar(), this.hasSensor);
+    if (judged !== null) this.coach(judged);
   }
 
   get isMeasuring(): boolean {
@@ -97,6 +115,13 @@ export class WaterTest {
     this.fingerModel.value = new FingerModel(false, false, false);
   }
 
+  private coach(next: Coaching | null): void {
+    const current = this.coaching.value;
+    if (sameWords(current, next)) return;
+    this.coaching.value = next;
+    if (current?.kind !== next?.kind) this.coachingNews.value = next;
+  }
+
   private ringFull(side: PadSide): void {
     const current = this.fingerModel.value;
     const next =
@@ -115,4 +140,11 @@ export class WaterTest {
     this.measuringSince = null;
     this.fingerModel.value = new FingerModel(false, false, true);
   }
+}
+
+/** Whether the coaching line would read the same: a rise is shown to a tenth. */
+function sameWords(a: Coaching | null, b: Coaching | null): boolean {
+  if (a === null || b === null) return a === b;
+  if (a.kind === 'rising' && b.kind === 'rising') return a.rise.toFixed(1) === b.rise.toFixed(1);
+  return a.kind === b.kind;
 }

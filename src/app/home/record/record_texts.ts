@@ -3,6 +3,7 @@ import { decimal } from '@/device/language/numbers';
 import { englishShown, type ShownLanguage } from '@/device/language/shown_language';
 
 import { signedChange } from '../signed_change';
+import { adviceFor } from '../verdict_advice';
 import { reasonTextKeys, verdictTextKeys } from '../verdict_texts';
 import type { KeptTest } from './test_record';
 
@@ -111,7 +112,7 @@ function pressureSentence(test: KeptTest, shown: ShownLanguage): string {
 
 /**
  * The text a shared result carries: what was tested, when, on which phone, the verdict
- * and the reading behind it.
+ * and the reading behind it, then what to do about it.
  */
 export function shareText(test: KeptTest, style: DateStyle = {}): string {
   const date = formatted(test.at, { day: 'numeric', month: 'short', year: 'numeric' }, style);
@@ -119,8 +120,9 @@ export function shareText(test: KeptTest, style: DateStyle = {}): string {
   const device = [test.brand, test.model].filter((part) => part !== '').join(' ');
   const shown = shownIn(style);
   const verdict = shown.texts[verdictTextKeys[test.verdict]];
+  const advice = adviceFor(test.reason, shown.texts);
   return (
     `${shown.texts.shareSubject}, ${date}, ${time}${device === '' ? '' : ` — ${device}`}: ` +
-    `${verdict}. ${pressureSentence(test, shown)}`
+    `${verdict}. ${pressureSentence(test, shown)}${advice === undefined ? '' : ` ${advice}`}`
   );
 }

@@ -1,0 +1,91 @@
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+
+import { fill } from '@/device/language/fill';
+import { shownLanguage, useLanguage } from '@/device/language/language';
+import { englishShown, type ShownLanguage } from '@/device/language/shown_language';
+import { TextStyleConstant } from '@/device/styles/text_styles';
+import { AppText } from '@/device/theme/app_text';
+import type { ObservableValue } from '@/lib/observable';
+import { useObservable } from '@/lib/observable_view';
+
+import { liveRegion } from './measurement_announcer';
+import { signedChange } from './signed_change';
+import type { Coaching } from './verdict';
+import { coachingTextKeys, padsHintKey } from './verdict_texts';
+import type { WaterTest } from './water_test';
+
+export function coachingText(coaching: Coaching, shown: ShownLanguage = englishShown): string {
+  const text = shown.texts[coachingTextKeys[coaching.kind]];
+  return coaching.kind === 'rising'
+    ? fill(text, { change: signedChange(coaching.rise, shown) })
+    : text;
+}
+
+/** The line itself, bound to the test's coaching alone: the hint while there is none. */
+function CoachingText({ coaching }: { coaching: ObservableValue<Coaching | null> }) {
+  const current = useObservable(coaching);
+  const shown = useLanguage();
+  return (
+    <AppText style={[TextStyleConstant.textGreySmall, styles.centred]} testID="coaching-line">
+      {current === null ? shown.texts[padsHintKey] : coachingText(current, shown)}
+    </AppText>
+  );
+}
+
+/**
+ * In a browser, a polite live region out of sight that holds the line as it was when
+ * its kind last changed: a rise growing reading by reading is not news, a rise that
+ * has come, faded or never came is. Built anew with its words already in it (a theme
+ * switch, the page shown again) it says nothing.
+ */
+function BrowserCoachingNews({ news }: { news: ObservableValue<Coaching | null> }) {
+  const current = useObservable(news);
+  const shown = useLanguage();
+  return (
+    <View style={styles.hidden} {...liveRegion} testID="coaching-news">
+      {current !== null && <AppText>{coachingText(current, shown)}</AppText>}
+    </View>
+  );
+}
+
+/** On phones the platform's announcement says the same, at the same changes. */
+function PhoneCoachingNews({ news }: { news: ObservableValue<Coaching | null> }) {
+  useEffect(() => {
+    const changed = () => {
+      if (news.value !== null)
+        AccessibilityInfo.announceForAccessibility(coachingText(news.value, shownLanguage()));
+    };
+    news.addListener(changed);
+    return () => news.removeListener(changed);
+  }, [news]);
+  return null;
+}
+
+const CoachingNews = Platform.OS === 'web' ? BrowserCoachingNews : PhoneCoachingNews;
+
+/**
+ * The line under the pads: "Press and hold two fingers for test", and while a test
+ * runs what the verdict's rule makes of the press so far, in its place. The test
+ * keeps the line, so a rebuild shows it where it is.
+ */
+export function CoachingLine({ test }: { test: WaterTest }) {
+  return (
+    <>
+      <CoachingText coaching={test.coaching} />
+      <CoachingNews news={test.coachingNews} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  // Out of sight but not out of the accessibility tree.
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
+});
