@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { appForJourneys, holdPadsThrough, pass, passUntil } from './harness.mjs';
+import { appForJourneys, holdPadsThrough, longPress, pass, passUntil } from './harness.mjs';
 import { languages, textsIn } from './texts.mjs';
 
 const english = textsIn('en');
@@ -188,7 +188,15 @@ export function fitJourneys(viewport) {
         await page.goto(`${app.url}/?device=android&lang=${language}&barometer=${barometer}`);
         await passUntil(page, page.getByText(texts.deviceHeading));
         await pass(page, 1000);
-        await holdPadsThrough(page, 30_000, pads);
+        // Held as `holdPadsThrough` holds them, judged midway with the coaching line up.
+        await longPress(page, page.getByLabel(pads.left));
+        const box = await page.getByLabel(pads.right).boundingBox();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await pass(page, 12_000);
+        await judge(page, texts, `coaching while a ${barometer} phone is pressed`);
+        await pass(page, 30_000 - 12_000 - 700 - 300);
+        await page.mouse.up();
         await passUntil(page, page.getByTestId('earlier-tests'), 2000);
       }
       for (const name of [texts.themeDark, texts.themeLight]) {
