@@ -176,7 +176,7 @@ for (const screen of screens) {
     await pass(page, 100);
     const pieces = [
       page.getByText('Earlier tests', { exact: true }),
-      page.getByTestId('earlier-tests').locator('[aria-label$="water-proof"]'),
+      page.getByTestId('earlier-tests').getByRole('listitem'),
       page.getByText(/your last test$/),
     ];
     for (const piece of pieces) assert.ok(await wholeOnScreen(piece), `${piece} is cut off`);

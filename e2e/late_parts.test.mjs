@@ -226,6 +226,68 @@ test('the earlier tests cannot be fetched: the verdict and its chart, a retry be
   await passUntil(page, page.getByTestId('earlier-tests'), 3000);
 });
 
+/** What a network that will not serve a chunk answers in its place. */
+const failedAnswers = [
+  {
+    name: 'a sign-in page with status 200',
+    answer: (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<!doctype html><title>Sign in to the network</title><form>Room number</form>',
+      }),
+  },
+  {
+    name: 'a 404',
+    answer: (route) => route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+  },
+  { name: 'a network error', answer: (route) => route.abort('internetdisconnected') },
+];
+
+for (const { name, answer } of failedAnswers) {
+  test(`the earlier tests answered by ${name}: "Try again" fetches them again and brings them`, async () => {
+    let failing = true;
+    const asked = [];
+    const routes = (context) =>
+      context.route('**/_expo/static/js/web/*.js', (route) => {
+        if (!chunks.earlierTests.includes(chunkOf(route.request()))) return route.continue();
+        asked.push(failing);
+        return failing ? answer(route) : route.continue();
+      });
+    const { page, errors, consoleLines } = await openHome(app, 'device=android&barometer=sealed', {
+      routes,
+    });
+    await idleAtHome(page);
+    assert.ok(asked.length >= 1, 'fetched once the home screen was idle');
+
+    await holdPadsThrough(page, 30_000);
+    await passUntil(page, page.getByTestId('pressure-chart'), 2000);
+    await passUntil(page, page.getByText('The earlier tests could not be loaded.'), 2000);
+    const triesBefore = asked.length;
+    await retry(page).click();
+    await passUntil(page, page.getByText('The earlier tests could not be loaded.'), 2000);
+    assert.equal(asked.length, triesBefore + 1, 'a retry while it still fails asks again');
+
+    failing = false;
+    await retry(page).click();
+    await passUntil(page, page.getByTestId('earlier-tests'), 3000);
+    assert.equal(asked.at(-1), false);
+    // Nothing of the failed answer ran as the app's code; a failure the screen waited
+    // for is one line of the app's.
+    assert.deepEqual(errors, []);
+    const appErrors = consoleLines.filter(
+      (line) =>
+        line.startsWith('error: ') &&
+        !isFirebaseLine(line) &&
+        !line.startsWith('error: Failed to load resource: '),
+    );
+    assert.ok(appErrors.length >= 2, appErrors.join('\n'));
+    for (const line of appErrors) {
+      assert.match(line, /^error: The record of earlier tests could not be loaded: /);
+    }
+  });
+}
+
 test('a slow guide: the overlay covers the wait over its frame, never a blank page; then the guide', async () => {
   const { page, errors, release } = await openWithSlowGuide('device=android');
   await passUntil(page, home(page));

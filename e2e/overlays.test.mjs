@@ -55,7 +55,7 @@ test('a tap on "Clean success" over CLEAN SPEAKER starts the next run', async ()
 test("the browser's back closes the start-up ad and stays in the app", async () => {
   const { page, errors } = await app.open('device=android&ads=fill', { clock: true });
   await passUntil(page, page.getByTestId('test-ad'), 3000);
-  await pass(page, 300); // a back in the ad's first moment is the browser's
+  // The back is the ad's from the moment it shows.
   const address = page.url();
   await page.goBack();
   await adGone(page);
@@ -70,8 +70,8 @@ test("the browser's back closes the interstitial, which opens the guide; back ag
   await page.getByRole('button', { name: 'Close' }).click();
   await adGone(page);
   await page.getByRole('button', { name: 'Information' }).click();
+  // The ad shows as the loading overlay closes; the back is the ad's at once.
   await passUntil(page, page.getByTestId('test-ad'), 3000);
-  await pass(page, 300);
   await page.goBack();
   await adGone(page);
   await passUntil(page, page.getByLabel('IP code'), 2000);

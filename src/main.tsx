@@ -22,7 +22,7 @@ import { ThemeDataContext } from './device/theme/theme_context';
 import type { AppThemeData } from './device/theme/theme_data';
 import { useAppTheme } from './device/theme/use_app_theme';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { host } from './host';
+import { host, loadSplitChunksSafely } from './host';
 import { argb } from './lib/color';
 import { followReducedMotion } from './lib/reduced_motion';
 
@@ -48,6 +48,7 @@ let wrapHomePage = (page: ReactNode): ReactNode => page;
 /** Start-up: each step waits for the one before. */
 export async function main({ homePage }: AppWrapper = {}): Promise<void> {
   if (homePage) wrapHomePage = homePage;
+  loadSplitChunksSafely();
   host().root.bind();
   // The user's language is fetched while the back end starts: the first screen is in it.
   const language = showUserLanguage();

@@ -28,6 +28,7 @@ export class SPref {
       reportError('Preferences could not be loaded, using the defaults', error);
     }
     this._preferences = store;
+    this.followOtherCopies(store);
   }
 
   get theme(): string {
@@ -57,6 +58,58 @@ export class SPref {
 
   set testRecordAside(value: string) {
     this.write(this.testRecordAsideKey, value);
+  }
+
+  /**
+   * Writes `change` of the record as stored at that moment, so what another tab wrote
+   * meanwhile is kept. Gives the text written, or null when it could not be saved (the
+   * record stays as it was).
+   */
+  async updateTestRecord(change: (stored: string) => string): Promise<string | null> {
+    const key = this.testRecordKey;
+    const store = this.store();
+    let value: string;
+    try {
+      value = await store.update(key, (stored) => change(stored ?? ''));
+    } catch {
+      // A store that will not be read (a browser's storage blocked for this site) may
+      // still take a write: this copy's own record stands for what is stored.
+      value = change(this.values.get(key) ?? '');
+      try {
+        await store.save(key, value);
+      } catch (error) {
+        reportError(`Saving "${key}" failed`, error);
+        return null;
+      }
+    }
+    this.values.set(key, value);
+    return value;
+  }
+
+  /** Hears the record another tab writes (its text, "" once removed). Gives the unsubscribe. */
+  watchTestRecord(listener: (text: string) => void): () => void {
+    this.store();
+    this.recordListeners.add(listener);
+    return () => {
+      this.recordListeners.delete(listener);
+    };
+  }
+
+  private readonly recordListeners = new Set<(text: string) => void>();
+
+  /**
+   * The in-memory copy follows the record another tab writes, for the whole run, so a
+   * view that starts following it later starts from what is stored now.
+   */
+  private followOtherCopies(store: PreferenceService): void {
+    const key = this.testRecordKey;
+    store.watch((changed, value) => {
+      if (changed !== null && changed !== key) return;
+      if (value === null || changed === null) this.values.delete(key);
+      else this.values.set(key, value);
+      const text = this.values.get(key) ?? '';
+      for (const listener of [...this.recordListeners]) listener(text);
+    });
   }
 
   private read(key: string, fallback: string): string {

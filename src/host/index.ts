@@ -24,6 +24,9 @@ import { createToastService } from './toast';
 import type { Host } from './types';
 import { createVolumeService } from './volume';
 
+export { holdBack } from './back_entry';
+export { loadSplitChunksSafely } from './split_chunks';
+
 export type {
   AdError,
   AdLoadCallbacks,
@@ -39,6 +42,7 @@ export type {
   DeviceService,
   FullScreenAd,
   FullScreenAdCallbacks,
+  HeldBack,
   Host,
   HostOs,
   IosDeviceRecord,

@@ -17,5 +17,12 @@ export function createPreferenceService(): PreferenceService {
     save(key, value) {
       return AsyncStorage.setItem(key, value);
     },
+    async update(key, change) {
+      const value = change(await AsyncStorage.getItem(key));
+      await AsyncStorage.setItem(key, value);
+      return value;
+    },
+    // One copy of the app on a phone: nobody else writes its values.
+    watch: () => () => {},
   };
 }

@@ -18,5 +18,20 @@ export function createPreferenceService(): PreferenceService {
     async save(key, value) {
       window.localStorage.setItem(key, value);
     },
+    // Read and written in one turn of the loop: no other tab writes in between.
+    async update(key, change) {
+      const { localStorage } = window;
+      const value = change(localStorage.getItem(key));
+      localStorage.setItem(key, value);
+      return value;
+    },
+    // The browser tells every other tab of this site what one tab wrote.
+    watch(listener) {
+      const heard = (event: StorageEvent) => {
+        if (event.storageArea === window.localStorage) listener(event.key, event.newValue);
+      };
+      window.addEventListener('storage', heard);
+      return () => window.removeEventListener('storage', heard);
+    },
   };
 }

@@ -70,6 +70,30 @@ export class FakePreferences implements PreferenceService {
     if (this.saveError) throw this.saveError;
     this.stored.set(key, value);
   }
+
+  async update(key: string, change: (stored: string | null) => string) {
+    if (this.saveError) throw this.saveError;
+    const value = change(this.stored.get(key) ?? null);
+    this.saves.push([key, value]);
+    this.stored.set(key, value);
+    return value;
+  }
+
+  private readonly watchers = new Set<(key: string | null, value: string | null) => void>();
+
+  watch(listener: (key: string | null, value: string | null) => void) {
+    this.watchers.add(listener);
+    return () => {
+      this.watchers.delete(listener);
+    };
+  }
+
+  /** Another copy of the app (a second browser tab) writes `value` under `key`. */
+  writeElsewhere(key: string, value: string | null) {
+    if (value === null) this.stored.delete(key);
+    else this.stored.set(key, value);
+    for (const listener of [...this.watchers]) listener(key, value);
+  }
 }
 
 export class FakeDevice implements DeviceService {

@@ -22,6 +22,17 @@ export interface PreferenceService {
   /** Every stored value, loaded into memory once. */
   loadAll(): Promise<Map<string, string>>;
   save(key: string, value: string): Promise<void>;
+  /**
+   * Writes `change` of the value stored now (null when none is), read afresh at the
+   * moment of writing, so a value another copy of the app (a second browser tab) wrote
+   * meanwhile is changed rather than lost. Gives the value written.
+   */
+  update(key: string, change: (stored: string | null) => string): Promise<string>;
+  /**
+   * Hears the values another copy of the app writes (`key` null: every value was
+   * removed); phones run one copy and hear nothing. Gives the unsubscribe.
+   */
+  watch(listener: (key: string | null, value: string | null) => void): () => void;
 }
 
 export interface AndroidDeviceRecord {
@@ -286,4 +297,12 @@ export interface Host {
   ads: AdsService;
   messaging: MessagingService;
   language: LanguageService;
+}
+
+/** A cover's hold on the browser's back (`holdBack`). */
+export interface HeldBack {
+  /** The cover has closed otherwise (its Close, Escape…): gives the entry back, then `then`. */
+  release(then: () => void): void;
+  /** The cover is gone with no one to tell. */
+  drop(): void;
 }

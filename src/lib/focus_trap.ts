@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
 const focusable =
@@ -8,9 +8,15 @@ const focusable =
  * Keeps the keyboard focus inside `container` while it is up (in a browser; phones
  * keep a modal's focus themselves): the focus moves in when it opens, Tab and
  * Shift+Tab go round its controls, and it goes back where it was when it closes.
- * With `onEscape`, the Escape key calls it.
+ * With `onEscape`, the Escape key calls it. A re-render of the dialog or of the page
+ * around it (a new `onEscape` each time) leaves the focus where its user put it.
  */
 export function useFocusTrap(container: RefObject<View | null>, onEscape?: () => void): void {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  }, [onEscape]);
+  const escapes = onEscape !== undefined;
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return;
     const root = container.current as unknown as HTMLElement | null;
@@ -21,9 +27,9 @@ export function useFocusTrap(container: RefObject<View | null>, onEscape?: () =>
     if (!root.contains(document.activeElement)) focusFirst();
 
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && onEscape) {
+      if (event.key === 'Escape' && escapes) {
         event.preventDefault();
-        onEscape();
+        escape.current?.();
         return;
       }
       if (event.key !== 'Tab') return;
@@ -45,5 +51,5 @@ export function useFocusTrap(container: RefObject<View | null>, onEscape?: () =>
       document.removeEventListener('focusin', onFocusIn, true);
       if (before && before !== document.body && document.contains(before)) before.focus();
     };
-  }, [container, onEscape]);
+  }, [container, escapes]);
 }

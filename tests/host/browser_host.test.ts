@@ -193,7 +193,7 @@ describe('the squeezed air behind barometer=sealed, vented, leaky and open', () 
     expect(Math.max(...draws)).toBeLessThan(1);
   });
 
-  it('rises while any pointer is down on the page, and only then', () => {
+  it('rises while any pointer is down on the page, until its own up or cancel', () => {
     // The page the stand-in listens on: the capture phase of the window.
     const page = new EventTarget();
     const global = window as unknown as Record<string, unknown>;
@@ -213,6 +213,9 @@ describe('the squeezed air behind barometer=sealed, vented, leaky and open', () 
       jest.advanceTimersByTime(1000);
       pointer('pointerdown', 2); // a second finger
       pointer('pointerup', 1); // the first lifts: still pressed
+      // The window loses focus (a tab hidden mid-test): the thumb on the screen stays.
+      page.dispatchEvent(new Event('blur'));
+      page.dispatchEvent(new Event('visibilitychange'));
       jest.advanceTimersByTime(2000);
       expect(latest()).toBeGreaterThan(2.9);
       pointer('pointercancel', 2);

@@ -8,6 +8,7 @@ import { TestRecord, type KeptTest, type RecordStore } from '../../src/app/home/
 import { installHost } from '../../src/host';
 import { createShareService } from '../../src/host/share';
 import { createFakeHost } from '../../src/host/testing';
+import { settled } from '../support/host';
 
 const test_ = (minute: number, change: number): KeptTest => ({
   at: new Date(Date.UTC(2026, 11, 20, 14, minute)).toISOString(),
@@ -25,10 +26,16 @@ function shown(): { record: TestRecord; current: KeptTest; written: string[] } {
     share: createShareService(),
   });
   const written: string[] = [];
+  let stored = JSON.stringify({ version: 1, tests: [test_(1, 2.9)] });
   const store: RecordStore = {
-    read: () => JSON.stringify({ version: 1, tests: [test_(1, 2.9)] }),
-    write: (text) => written.push(text),
+    read: () => stored,
+    update: async (change) => {
+      stored = change(stored);
+      written.push(stored);
+      return stored;
+    },
     setAside: () => {},
+    watch: () => () => {},
   };
   const record = new TestRecord(store);
   const current = test_(5, 3.0);
@@ -76,7 +83,7 @@ it('tells a sent result from a sheet closed without sending, where the platform 
   await expect(service.shareText('text', 'subject')).resolves.toBe('shared');
 });
 
-it(`"Clear earlier tests" asks with ${Platform.OS}'s alert and clears only on "Clear"`, () => {
+it(`"Clear earlier tests" asks with ${Platform.OS}'s alert and clears only on "Clear"`, async () => {
   const { record, written } = shown();
   const ask = () => fireEvent.press(screen.getByRole('button', { name: 'Clear earlier tests' }));
 
@@ -122,6 +129,7 @@ it(`"Clear earlier tests" asks with ${Platform.OS}'s alert and clears only on "C
     act(() => answer(1));
   }
   expect(record.state.value.tests).toEqual([]);
+  await act(settled);
   expect(JSON.parse(written[written.length - 1])).toEqual({ version: 1, tests: [] });
   expect(screen.getByText('Your first test on this phone')).toBeTruthy();
 });

@@ -11,6 +11,7 @@ import {
 import { SPref } from '../../src/device/preference_store';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
+import { settled } from '../support/host';
 
 const fake = () => host() as FakeHost;
 
@@ -31,6 +32,7 @@ async function shownAfter(earlier: KeptTest[], current = kept(59, 3.0)) {
   const record = new TestRecord(preferenceRecordStore(preferences));
   record.keep(current);
   render(<EarlierTests record={record} />);
+  await act(settled);
   return { record, current };
 }
 
@@ -66,6 +68,9 @@ describe('Earlier tests', () => {
         .reverse()
         .map((test) => listedLabel(test)),
     );
+    // An item per test for a screen reader, named with its date, change and verdict.
+    const items = screen.getAllByRole('listitem');
+    expect(items.map((item) => item.props.accessibilityLabel as string)).toEqual(listed());
     expect(listed()[0]).toMatch(/, \+3\.4 hPa, water-proof$/);
     expect(listed()[4]).toMatch(/, no reading, may have lost its water-proofing$/);
     expect(screen.getByText('0.4 hPa less than your last test')).toBeTruthy();
@@ -76,6 +81,30 @@ describe('Earlier tests', () => {
     await shownAfter([kept(1, 3.0), kept(2, null)]);
     expect(listed()).toHaveLength(2);
     expect(screen.queryByText(/your last test/)).toBeNull();
+  });
+});
+
+describe('another tab', () => {
+  it('empties the list when it clears the record; its later tests are not earlier ones', async () => {
+    await shownAfter([kept(1, 2.9), kept(2, 3.1)]);
+    expect(listed()).toHaveLength(2);
+    act(() =>
+      fake().preferences.writeElsewhere('TestRecord', JSON.stringify({ version: 1, tests: [] })),
+    );
+    expect(listed()).toEqual([]);
+    expect(screen.getByText('Your first test on this phone')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Clear earlier tests' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Share result' })).toBeTruthy();
+
+    // A test it keeps after this one ended.
+    const later = { ...kept(0, 2.5), at: '2026-12-20T10:30:00.000Z' };
+    act(() =>
+      fake().preferences.writeElsewhere(
+        'TestRecord',
+        JSON.stringify({ version: 1, tests: [later] }),
+      ),
+    );
+    expect(listed()).toEqual([]);
   });
 });
 
@@ -93,7 +122,7 @@ describe('Share result', () => {
     ]);
     expect(fake().toast.shown.map((toast) => toast.message)).toEqual(toasts);
     // A copy is also told to a screen reader, for a few seconds.
-    const note = () => screen.queryByTestId('copied-note');
+    const note = () => screen.queryByTestId('share-note');
     expect(note()?.props.children ?? null).toBe(outcome === 'copied' ? 'Result copied' : null);
     act(() => jest.advanceTimersByTime(3000));
     expect(note()).toBeNull();
@@ -111,7 +140,7 @@ describe('Share result', () => {
     expect(fake().share.shared).toHaveLength(2);
   });
 
-  it('reports a share that fails in one line', async () => {
+  it('says so, to the eye and to a screen reader, when nothing could be shared or copied', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     await shownAfter([]);
     fake().share.outcome = new Error('Write permission denied.');
@@ -119,7 +148,9 @@ describe('Share result', () => {
     expect(errors.mock.calls).toEqual([
       ['The result could not be shared: Write permission denied.'],
     ]);
-    expect(fake().toast.shown).toEqual([]);
+    expect(fake().toast.shown.map((toast) => toast.message)).toEqual(['Could not copy the result']);
+    expect(screen.getByTestId('share-note').props.children).toBe('Could not copy the result');
+    expect(screen.queryByText('Result copied')).toBeNull();
   });
 });
 
@@ -144,10 +175,12 @@ describe('Clear earlier tests', () => {
     ]);
 
     answer('Cancel');
+    await act(settled);
     expect(listed()).toHaveLength(2);
     expect(storedTests()).toHaveLength(3);
 
     answer('Clear');
+    await act(settled);
     expect(listed()).toEqual([]);
     expect(screen.getByText('Your first test on this phone')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Clear earlier tests' })).toBeNull();
@@ -168,8 +201,15 @@ describe('Clear earlier tests', () => {
     expect(screen.queryByTestId('clear-dialog')).toBeNull();
     expect(listed()).toHaveLength(1);
 
+    // A tap on the dimmed page around it cancels too.
+    fireEvent.press(screen.getByRole('button', { name: 'Clear earlier tests' }));
+    fireEvent.press(screen.getByTestId('clear-dialog-barrier', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('clear-dialog')).toBeNull();
+    expect(listed()).toHaveLength(1);
+
     fireEvent.press(screen.getByRole('button', { name: 'Clear earlier tests' }));
     fireEvent.press(screen.getByRole('button', { name: 'Clear' }));
+    await act(settled);
     expect(screen.queryByTestId('clear-dialog')).toBeNull();
     expect(listed()).toEqual([]);
     expect(storedTests()).toEqual([]);

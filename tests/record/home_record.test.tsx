@@ -6,6 +6,7 @@ import type { KeptTest } from '../../src/app/home/record/test_record';
 import { setUpLocator } from '../../src/device/locator';
 import { FingerModel } from '../../src/domain/model/finger_model';
 import { fake } from '../support/app';
+import { settled } from '../support/host';
 
 const earlier: KeptTest = {
   at: '2026-12-19T10:00:00.000Z',
@@ -52,6 +53,7 @@ describe('the home screen keeps its finished tests', () => {
       brand: 'Acme',
       model: 'Rover 5',
     });
+    await settled();
     const stored = JSON.parse(fake().preferences.stored.get('TestRecord') ?? '') as {
       tests: unknown[];
     };

@@ -12,6 +12,7 @@ import { SPref } from '../../src/device/preference_store';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
 import { ObservableValue } from '../../src/lib/observable';
+import { settled } from '../support/host';
 
 const fake = () => host() as FakeHost;
 
@@ -72,7 +73,7 @@ describe('the stored record, read at start-up', () => {
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toContain(`could not be read (${why}`);
     expect(warn.mock.calls[0][0]).toMatch(keptAside ? /set aside/ : /dropped/);
-    await Promise.resolve();
+    await settled();
     // Kept out of the way, not lost (but a huge value is not copied), and the record is empty.
     expect(fake().preferences.stored.get('TestRecord.unreadable')).toBe(
       keptAside ? value : undefined,
@@ -92,9 +93,9 @@ describe('the stored record, read at start-up', () => {
     expect(record.state.value.tests).toEqual([]);
     fake().preferences.saveError = new Error('disk full');
     record.keep(test_(2));
+    await settled();
+    // Not saved, still on screen for the run.
     expect(record.state.value).toEqual({ tests: [test_(2)], current: test_(2) });
-    await Promise.resolve();
-    await Promise.resolve();
     expect(errors.mock.calls.map(([line]) => line)).toEqual([
       'Preferences could not be loaded, using the defaults: disk unreadable',
       'Saving "TestRecord" failed: disk full',
@@ -109,6 +110,7 @@ describe('keeping and clearing', () => {
     expect(record.state.value.tests).toHaveLength(50);
     expect(record.state.value.tests[0]).toEqual(fiftyOne[2]);
     expect(record.state.value.current).toEqual(test_(59));
+    await settled();
     expect(savedRecord()).toEqual({ version: 1, tests: [...fiftyOne.slice(2), test_(59)] });
     expect(new Set(fake().preferences.saves.map(([key]) => key))).toEqual(new Set(['TestRecord']));
 
@@ -121,8 +123,84 @@ describe('keeping and clearing', () => {
     record.keep(test_(3));
     record.clear();
     expect(record.state.value).toEqual({ tests: [], current: test_(3) });
+    await settled();
     expect(savedRecord()).toEqual({ version: 1, tests: [] });
     expect((await recordFrom()).state.value.tests).toEqual([]);
+  });
+});
+
+describe('another copy of the app writing the same record (a second browser tab)', () => {
+  const elsewhere = (tests: KeptTest[]) =>
+    fake().preferences.writeElsewhere('TestRecord', stored(tests));
+
+  it.each<[string, (record: TestRecord) => Promise<void>, KeptTest[]]>([
+    [
+      'it keeps a test after this one read the record: both stand, in the order they ended',
+      async (record) => {
+        elsewhere([test_(1), test_(3)]);
+        record.keep(test_(2));
+      },
+      [test_(1), test_(2), test_(3)],
+    ],
+    [
+      'it clears the record, then this one keeps a test: the clear stands',
+      async (record) => {
+        elsewhere([]);
+        record.keep(test_(4));
+      },
+      [test_(4)],
+    ],
+    [
+      'this one keeps a test, then it clears the record',
+      async (record) => {
+        record.keep(test_(4));
+        await settled();
+        elsewhere([]);
+      },
+      [],
+    ],
+    [
+      'a test already stored is kept once',
+      async (record) => {
+        elsewhere([test_(1), test_(2)]);
+        record.keep(test_(2));
+      },
+      [test_(1), test_(2)],
+    ],
+  ])('%s', async (_, steps, tests) => {
+    const record = await recordFrom(stored([test_(1)]));
+    const stop = record.follow();
+    await steps(record);
+    await settled();
+    expect(record.state.value.tests).toEqual(tests);
+    expect(JSON.parse(fake().preferences.stored.get('TestRecord') ?? '')).toEqual({
+      version: 1,
+      tests,
+    });
+    stop();
+  });
+
+  it('shows what was written while nobody here followed it, and stops when told', async () => {
+    const record = await recordFrom(stored([test_(1)]));
+    elsewhere([test_(1), test_(2)]);
+    expect(record.state.value.tests).toEqual([test_(1)]);
+    const stop = record.follow();
+    expect(record.state.value.tests).toEqual([test_(1), test_(2)]);
+    stop();
+    elsewhere([]);
+    expect(record.state.value.tests).toEqual([test_(1), test_(2)]);
+    // Read afresh when it follows again.
+    record.follow();
+    expect(record.state.value.tests).toEqual([]);
+  });
+
+  it('ignores a value it cannot read, and a removed one empties the list', async () => {
+    const record = await recordFrom(stored([test_(1)]));
+    record.follow();
+    fake().preferences.writeElsewhere('TestRecord', stored([{ at: 'soon' }], 2));
+    expect(record.state.value.tests).toEqual([test_(1)]);
+    fake().preferences.writeElsewhere('TestRecord', null);
+    expect(record.state.value.tests).toEqual([]);
   });
 });
 

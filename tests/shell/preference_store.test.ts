@@ -69,6 +69,24 @@ describe('SPref', () => {
     expect(errors.mock.calls[0][0]).toMatch(/Saving "Theme" failed: quota/);
   });
 
+  // A browser whose storage refuses this site's reads may still take its writes.
+  it.each([
+    ['takes the write: the change of this copy’s value is saved', null, 'x+', []],
+    ['refuses it too: one line, and the value stays', new Error('quota'), 'x', ['quota']],
+  ])('a record update where the store refuses reads and %s', async (_, saveError, after, lines) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    fake().preferences.stored.set('TestRecord', 'x');
+    const pref = await loaded();
+    fake().preferences.update = async () => {
+      throw new Error('The operation is insecure.');
+    };
+    fake().preferences.saveError = saveError;
+    const written = await pref.updateTestRecord((stored) => `${stored}+`);
+    expect(written).toBe(saveError ? null : 'x+');
+    expect(pref.testRecord).toBe(after);
+    expect(errors.mock.calls.map(([line]) => String(line).replace(/^.*: /, ''))).toEqual(lines);
+  });
+
   it('refuses reads before init has completed', () => {
     expect(() => new SPref().theme).toThrow(/before init/);
   });

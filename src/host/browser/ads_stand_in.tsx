@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
 
 import { adError, emptyUnitError } from '@/host/ad_error';
+import { holdBack } from '@/host/back_entry';
 import type {
   AdLoadCallbacks,
   AdsService,
@@ -10,10 +11,9 @@ import type {
   BannerHandle,
   FullScreenAd,
   FullScreenAdCallbacks,
+  HeldBack,
 } from '@/host/types';
 import { loadOnce } from '@/lib/load_once';
-
-import { holdBack, type HeldBack } from './back_closes_cover';
 
 /**
  * What `ads=` asks of the browser's stand-in ad network:

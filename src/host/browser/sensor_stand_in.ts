@@ -105,7 +105,9 @@ export function createSensorStandIn(mode: BarometerMode): SensorService {
 
 /**
  * Any pointer held down anywhere on the page presses the screen. Listening in the
- * capture phase sees every press before a control can stop it.
+ * capture phase sees every press before a control can stop it. Only a pointer's own
+ * up or cancel ends its press: a window that loses focus (another tab, another
+ * window) has not lifted the thumbs that hold the phone.
  */
 class PressingPointers {
   private readonly down = new Set<number>();
@@ -114,14 +116,12 @@ class PressingPointers {
     this.change(() => this.down.add(event.pointerId));
   private readonly onUp = (event: PointerEvent) =>
     this.change(() => this.down.delete(event.pointerId));
-  private readonly onBlur = () => this.change(() => this.down.clear());
 
   constructor(private readonly air: SqueezedAir) {
     if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
     window.addEventListener('pointerdown', this.onDown, true);
     window.addEventListener('pointerup', this.onUp, true);
     window.addEventListener('pointercancel', this.onUp, true);
-    window.addEventListener('blur', this.onBlur);
   }
 
   /** The air follows the press up to now. */
@@ -136,7 +136,6 @@ class PressingPointers {
     window.removeEventListener('pointerdown', this.onDown, true);
     window.removeEventListener('pointerup', this.onUp, true);
     window.removeEventListener('pointercancel', this.onUp, true);
-    window.removeEventListener('blur', this.onBlur);
   }
 
   private change(update: () => void): void {

@@ -1,11 +1,12 @@
-import { useRef } from 'react';
-import { Alert, Modal, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { texts as shownTexts, useTexts } from '@/device/language/language';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { dialogFrame } from '@/device/theme/dialog_frame';
 import { useThemeData } from '@/device/theme/theme_context';
+import { holdBack } from '@/host';
 import { argb } from '@/lib/color';
 import { useFocusTrap } from '@/lib/focus_trap';
 
@@ -37,16 +38,35 @@ export function askBeforeClearing(onClear: () => void, onClose: () => void): voi
 
 /**
  * The same question in a browser, which has no alert of the app's look: a small dialog
- * that keeps the keyboard's focus inside it until it is answered (Escape cancels).
+ * that keeps the keyboard's focus inside it until it is answered. Escape, a tap on the
+ * dimmed page around it and the browser's back each cancel it, as the phone's alert
+ * does on Android; the back stays in the app.
  */
 export function ClearDialog({ onClear, onCancel }: { onClear: () => void; onCancel: () => void }) {
   const theme = useThemeData();
   const texts = useTexts();
   const dialog = useRef<View>(null);
+  const cancel = useRef(onCancel);
+  useEffect(() => {
+    cancel.current = onCancel;
+  }, [onCancel]);
   useFocusTrap(dialog, onCancel);
+  useEffect(() => {
+    const back = holdBack(() => cancel.current());
+    return () => back.drop();
+  }, []);
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
       <View style={[dialogFrame.barrier, styles.barrier]}>
+        {/* The dimmed page: a tap on it cancels. Screen readers and keys have Cancel. */}
+        <Pressable
+          testID="clear-dialog-barrier"
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          accessible={false}
+          focusable={false}
+          aria-hidden
+        />
         <View
           ref={dialog}
           testID="clear-dialog"

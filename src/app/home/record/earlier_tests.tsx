@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { shownLanguage, useLanguage } from '@/device/language/language';
@@ -19,47 +19,69 @@ import {
   listedLabel,
   listedTests,
   shareText,
+  verdictLabelKeys,
 } from './record_texts';
-import type { KeptTest, RecordState, TestRecord } from './test_record';
+import { sameTest, type KeptTest, type RecordState, type TestRecord } from './test_record';
 
 const icons: Record<KeptTest['verdict'], ImageSourcePropType> = {
   waterProof: require('../../../../assets/icon/accept.png') as ImageSourcePropType,
   lostProofing: require('../../../../assets/icon/deny.png') as ImageSourcePropType,
 };
 
-/** The kept tests before the one on screen, the newest first. */
+/**
+ * The kept tests before the one on screen, the newest first. One that another tab
+ * cleared away is still on screen: the tests kept since are not earlier than it.
+ */
 export function earlierThan({ tests, current }: RecordState): KeptTest[] {
-  const at = current === null ? -1 : tests.indexOf(current);
-  return (at === -1 ? [...tests] : tests.slice(0, at)).reverse();
+  if (current === null) return [...tests].reverse();
+  const at = tests.findIndex((test) => sameTest(test, current));
+  const before = at === -1 ? tests.filter((test) => test.at < current.at) : tests.slice(0, at);
+  return before.reverse();
 }
 
 const toastLook = { backgroundColor: navy, textColor: white, fontSize: 16 };
 
-/** How long a screen reader's note of the copy stays in the section. */
-const copiedNoteMs = 3000;
+/** How long a screen reader's note of a copy, or of a failed one, stays in the section. */
+const noteMs = 3000;
 
-async function shareResult(test: KeptTest, onCopied: () => void): Promise<void> {
+/**
+ * Offers the result; says what became of it where no sheet showed that: copied, or
+ * nothing shared or copied at all (no sheet and the clipboard refused).
+ */
+async function shareResult(test: KeptTest, onNote: (text: string) => void): Promise<void> {
+  // In the language on screen when the user shares, as the sheet or the toast shows it.
+  const shown = shownLanguage();
+  let note: string | null = null;
   try {
-    // In the language on screen when the user shares, as the sheet or the toast shows it.
-    const shown = shownLanguage();
     const outcome = await host().share.shareText(
       shareText(test, { shown }),
       shown.texts.shareSubject,
     );
-    if (outcome === 'copied') {
-      host().toast.show(shown.texts.resultCopied, toastLook);
-      onCopied();
-    }
+    if (outcome === 'copied') note = shown.texts.resultCopied;
   } catch (error) {
     reportError('The result could not be shared', error);
+    note = shown.texts.copyFailed;
   }
+  if (note === null) return;
+  host().toast.show(note, toastLook);
+  onNote(note);
 }
 
 function ListedTest({ test }: { test: KeptTest }) {
   const shown = useLanguage();
   return (
-    <View style={styles.row} accessible accessibilityLabel={listedLabel(test, { shown })}>
-      <Image source={icons[test.verdict]} style={styles.icon} accessibilityIgnoresInvertColors />
+    <View
+      style={styles.row}
+      role="listitem"
+      accessible
+      accessibilityLabel={listedLabel(test, { shown })}
+    >
+      <Image
+        source={icons[test.verdict]}
+        style={styles.icon}
+        accessibilityLabel={shown.texts[verdictLabelKeys[test.verdict]]}
+        accessibilityIgnoresInvertColors
+      />
       <AppText style={[TextStyleConstant.textSmall, styles.date]}>
         {listedDate(test.at, { shown })}
       </AppText>
@@ -78,10 +100,11 @@ export function EarlierTests({ record }: { record: TestRecord }) {
   const { texts } = shown;
   const [asking, setAsking] = useState(false);
   const [cleared, setCleared] = useState(false);
-  // A copy in a browser: the toast says it to the eye, and this note, inside the
-  // measuring area's live region, to a screen reader (a toast is no live region).
-  const [copies, setCopies] = useState(0);
-  const [noting, setNoting] = useState(false);
+  // A copy in a browser, or a share that failed: the toast says it to the eye, and this
+  // note, inside the measuring area's live region, to a screen reader (a toast is no
+  // live region).
+  const [notes, setNotes] = useState(0);
+  const [note, setNote] = useState<string | null>(null);
   const shareButton = useRef<View>(null);
   // A second tap while the sheet is opening would open another, or be refused.
   const sharing = useRef(false);
@@ -98,10 +121,15 @@ export function EarlierTests({ record }: { record: TestRecord }) {
   }, [cleared, asking]);
 
   useEffect(() => {
-    if (!noting) return;
-    const done = setTimeout(() => setNoting(false), copiedNoteMs);
+    if (note === null) return;
+    const done = setTimeout(() => setNote(null), noteMs);
     return () => clearTimeout(done);
-  }, [noting, copies]);
+  }, [note, notes]);
+
+  // Another tab may keep a test or clear the record while this one shows it.
+  useEffect(() => record.follow(), [record]);
+
+  const cancel = useCallback(() => setAsking(false), []);
 
   const clear = () => {
     record.clear();
@@ -122,10 +150,12 @@ export function EarlierTests({ record }: { record: TestRecord }) {
         <AppText style={[TextStyleConstant.textSmall, styles.line]}>{texts.firstTest}</AppText>
       ) : (
         <>
-          {earlier.slice(0, listedTests).map((test, index) => (
-            // Two tests of a record can carry the same time (a clock set back).
-            <ListedTest key={`${index}-${test.at}`} test={test} />
-          ))}
+          <View role="list" style={styles.list}>
+            {earlier.slice(0, listedTests).map((test, index) => (
+              // Two tests of a record can carry the same time (a clock set back).
+              <ListedTest key={`${index}-${test.at}`} test={test} />
+            ))}
+          </View>
           {comparison !== null && (
             <AppText style={[TextStyleConstant.textMediumBold, styles.line]}>{comparison}</AppText>
           )}
@@ -139,11 +169,11 @@ export function EarlierTests({ record }: { record: TestRecord }) {
             onPress={() => {
               if (sharing.current) return;
               sharing.current = true;
-              const copied = () => {
-                setCopies((count) => count + 1);
-                setNoting(true);
+              const noted = (text: string) => {
+                setNotes((count) => count + 1);
+                setNote(text);
               };
-              void shareResult(current, copied).finally(() => (sharing.current = false));
+              void shareResult(current, noted).finally(() => (sharing.current = false));
             }}
           />
         )}
@@ -151,12 +181,12 @@ export function EarlierTests({ record }: { record: TestRecord }) {
           <RecordButton label={texts.clearEarlierTests} onPress={askToClear} />
         )}
       </View>
-      {noting && (
-        <AppText key={copies} style={styles.hidden} testID="copied-note">
-          {texts.resultCopied}
+      {note !== null && (
+        <AppText key={notes} style={styles.hidden} testID="share-note">
+          {note}
         </AppText>
       )}
-      {asking && <ClearDialog onClear={clear} onCancel={() => setAsking(false)} />}
+      {asking && <ClearDialog onClear={clear} onCancel={cancel} />}
     </View>
   );
 }
@@ -164,6 +194,7 @@ export function EarlierTests({ record }: { record: TestRecord }) {
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch', alignItems: 'center', marginTop: 12 },
   line: { marginTop: 4, textAlign: 'center' },
+  list: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   icon: { width: 16, height: 16 },
   date: { marginHorizontal: 8 },

@@ -1,4 +1,5 @@
 import type { SPref } from '@/device/preference_store';
+import { reportError } from '@/device/report_error';
 import { ObservableValue } from '@/lib/observable';
 
 import type { TestVerdict } from '../verdict';
@@ -89,21 +90,26 @@ export function writeRecord(tests: readonly KeptTest[]): string {
 export interface RecordStore {
   /** The stored text, "" when none is stored. */
   read(): string;
-  write(text: string): void;
+  /**
+   * Writes `change` of the text stored at that moment (another tab may have written
+   * since this one read it); gives the text written, or null when it could not be saved.
+   */
+  update(change: (stored: string) => string): Promise<string | null>;
   /** Keeps a text this build cannot read, out of the record's way. */
   setAside(text: string): void;
+  /** Hears the text another tab writes. Gives the unsubscribe. */
+  watch(onChange: (text: string) => void): () => void;
 }
 
 /** The record in the app's preferences, under a key of its own. */
 export function preferenceRecordStore(preferences: SPref): RecordStore {
   return {
     read: () => preferences.testRecord,
-    write: (text) => {
-      preferences.testRecord = text;
-    },
+    update: (change) => preferences.updateTestRecord(change),
     setAside: (text) => {
       preferences.testRecordAside = text;
     },
+    watch: (onChange) => preferences.watchTestRecord(onChange),
   };
 }
 
@@ -114,38 +120,110 @@ export interface RecordState {
   readonly current: KeptTest | null;
 }
 
+/** One test, whoever read it: the same end time and the same result. */
+export function sameTest(one: KeptTest, other: KeptTest): boolean {
+  return (
+    one.at === other.at &&
+    one.verdict === other.verdict &&
+    one.reason === other.reason &&
+    one.change === other.change &&
+    one.brand === other.brand &&
+    one.model === other.model
+  );
+}
+
+/** `tests` with `test` added, once, in the order of their end; the last fifty. */
+function withTest(tests: readonly KeptTest[], test: KeptTest): readonly KeptTest[] {
+  if (tests.some((kept) => sameTest(kept, test))) return tests;
+  const after = tests.findIndex((kept) => kept.at > test.at);
+  const merged =
+    after === -1 ? [...tests, test] : [...tests.slice(0, after), test, ...tests.slice(after)];
+  return merged.slice(-keptTestsLimit);
+}
+
 /**
  * The phone's record of finished tests. A stored value it cannot read never stops the
  * app: it is set aside (a later version of the app may still read it) with one log
  * line, and the record starts empty.
+ *
+ * Every write is a change of the stored value as it is at that moment, never this
+ * copy's whole list written back: in a browser another tab may have kept a test or
+ * cleared the record since this one read it, and both its tests and its clear stand.
  */
 export class TestRecord {
   readonly state: ObservableValue<RecordState>;
 
   constructor(private readonly store: RecordStore) {
-    this.state = new ObservableValue<RecordState>({ tests: this.load(), current: null });
+    const text = store.read();
+    this.state = new ObservableValue<RecordState>({ tests: this.testsOf(text), current: null });
+    if (readRecord(text).tests !== undefined) return;
+    // What another tab has written since stands; only a value still unreadable goes.
+    this.write((stored) => (readRecord(stored).tests === undefined ? writeRecord([]) : stored));
   }
 
+  /** Writes under way: until they end, what the store holds is older than what is shown. */
+  private writing = 0;
+  /** Each write waits for the one before: a phone's store reads and writes in two steps. */
+  private lastWrite: Promise<unknown> = Promise.resolve();
+
   keep(test: KeptTest): void {
-    const tests = [...this.state.value.tests, test].slice(-keptTestsLimit);
-    this.state.value = { tests, current: test };
-    this.store.write(writeRecord(tests));
+    this.state.value = { tests: withTest(this.state.value.tests, test), current: test };
+    this.write((stored) => writeRecord(withTest(this.testsOf(stored), test)));
   }
 
   /** Forgets every kept test, the one on screen too; that one can still be shared. */
   clear(): void {
     this.state.value = { tests: [], current: this.state.value.current };
-    this.store.write(writeRecord([]));
+    this.write(() => writeRecord([]));
   }
 
-  private load(): readonly KeptTest[] {
-    const text = this.store.read();
+  /**
+   * Shows what is stored now and what another tab writes from now on. Gives the end
+   * of it.
+   */
+  follow(): () => void {
+    if (this.writing === 0) this.adopt(this.store.read());
+    return this.store.watch((text) => {
+      // A write of this copy's is under way: it changes what that tab wrote, and its
+      // answer, shown when it ends, holds both.
+      if (this.writing === 0) this.adopt(text);
+    });
+  }
+
+  private write(change: (stored: string) => string): void {
+    this.writing += 1;
+    this.lastWrite = this.lastWrite
+      .then(() => this.store.update(change))
+      .catch((error: unknown) => {
+        reportError('The record of earlier tests could not be saved', error);
+        return null;
+      })
+      .then((written) => {
+        this.writing -= 1;
+        // Only the last write's answer holds everything this copy has done; one that
+        // could not be saved leaves the tests of this run on screen.
+        if (this.writing === 0 && written !== null) this.adopt(written);
+      });
+  }
+
+  /** The stored text's tests in place of these; a text this build cannot read changes nothing. */
+  private adopt(text: string): void {
+    const { tests } = readRecord(text);
+    if (tests === undefined) return;
+    const shown = this.state.value.tests;
+    if (tests.length === shown.length && tests.every((test, at) => sameTest(test, shown[at]))) {
+      return;
+    }
+    this.state.value = { tests, current: this.state.value.current };
+  }
+
+  /** The tests of a stored text; one it cannot read is set aside, and none are. */
+  private testsOf(text: string): readonly KeptTest[] {
     const reading = readRecord(text);
     if (reading.tests !== undefined) return reading.tests;
     // A value too large to read is too large to copy as well.
     const aside = text.length <= maxRecordLength;
     if (aside) this.store.setAside(text);
-    this.store.write(writeRecord([]));
     console.warn(
       `The record of earlier tests could not be read (${reading.unreadable}): ` +
         `${aside ? 'set aside' : 'dropped'}, starting with an empty record`,
