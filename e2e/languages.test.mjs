@@ -72,7 +72,7 @@ for (const { language, reading, change } of cases) {
     // The leaky test listed, named by its verdict; this one compared with it.
     const listed = page
       .getByTestId('earlier-tests')
-      .locator(`[aria-label$="${texts.keptLostProofing}"]`);
+      .locator(`[role="listitem"][aria-label$="${texts.keptLostProofing}"]`);
     assert.equal(await listed.count(), 1);
     const record = await page.getByTestId('earlier-tests').innerText();
     const comparison = new RegExp(
