@@ -97,17 +97,32 @@ test("the browser's languages: the first the app has, followed as they change; l
   const fr = textsIn('fr');
   const de = textsIn('de');
   const en = textsIn('en');
+  // The catalogues' chunks the page fetched, by language: only the one shown comes,
+  // at start and in the idle fetch of the late parts; another when it is chosen.
+  const fetched = [];
+  const catalogueChunk = /\/(en|es|pt-BR|de|fr|hi|id)-[0-9a-f]+\.js$/;
   const { page, errors } = await openWithScripts(
     app,
     'device=android&barometer=none',
     [[browserLanguages, ['ja-JP', 'fr-CA', 'en-US']]],
-    { clock: true, viewport: smallPhone },
+    {
+      clock: true,
+      viewport: smallPhone,
+      routes: (context) =>
+        context.on('request', (request) => {
+          const chunk = catalogueChunk.exec(new URL(request.url()).pathname);
+          if (chunk) fetched.push(chunk[1]);
+        }),
+    },
   );
   await passUntil(page, page.getByText(fr.deviceHeading));
+  await pass(page, 5000);
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
+  assert.deepEqual(fetched, ['fr']);
   await page.evaluate(() => window.__setLanguages(['de-AT']));
   await passUntil(page, page.getByText(de.deviceHeading), 2000);
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
+  assert.deepEqual(fetched, ['fr', 'de']);
   await page.evaluate(() => window.__setLanguages(['zh-CN']));
   await passUntil(page, page.getByText(en.deviceHeading), 2000);
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
