@@ -134,3 +134,34 @@ test("the browser's languages: the first the app has, followed as they change; l
   assert.equal(await page.getByText(fr.deviceHeading).count(), 0);
   assert.deepEqual(errors, []);
 });
+
+test('a verdict on screen is told again in the new language, never judged again', async () => {
+  const en = textsIn('en');
+  const de = textsIn('de');
+  const { page, errors } = await openWithScripts(
+    app,
+    'device=android&barometer=sealed',
+    [[browserLanguages, ['en-GB']]],
+    { clock: true, viewport: smallPhone },
+  );
+  await passUntil(page, page.getByText(en.deviceHeading));
+  await pass(page, 1000);
+  await holdPadsThrough(page, 30_000);
+  await passUntil(page, page.getByTestId('earlier-tests'), 2000);
+  const stored = await page.evaluate(() => localStorage.getItem('TestRecord'));
+  const changeLine = (texts) =>
+    page.getByText(texts.changeWhilePressing.replace('{change}', ''), { exact: false });
+  const before = await changeLine(en).textContent();
+
+  await page.evaluate(() => window.__setLanguages(['de-DE', 'en-GB']));
+  await passUntil(page, page.getByText(de.verdictWaterProof), 2000);
+  assert.equal(await page.getByText(en.verdictWaterProof).count(), 0);
+  // The same change, written the German way; the record keeps one test.
+  const after = await changeLine(de).textContent();
+  const change = (text) => /[+-]\d+[.,]\d/.exec(text)[0];
+  assert.equal(change(after), change(before).replace('.', ','));
+  assert.ok(after.endsWith(`\n${de.reasonHeld}`), after);
+  assert.equal(await page.evaluate(() => localStorage.getItem('TestRecord')), stored);
+  await page.getByText(de.earlierTests, { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+});
