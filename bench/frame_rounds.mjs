@@ -1,5 +1,6 @@
 // The frame figures of the measuring phase, taken in rounds: in each round the plain-DOM
-// floor, the home screen's run and the indicators page one after another (each round
+// floor, the home screen's run, the indicators page and the same page with the
+// bubble painted and on Animated values one after another (each round
 // starting one further along, so none is always first), and each page judged by the
 // median of its per-round ratios to the floor of the same round. A burst of load on a
 // shared machine spoils one round's ratio, not the figure.
@@ -9,12 +10,16 @@ import { median } from './stats.mjs';
 
 export const frameRounds = 3;
 
-/** Every round's figures: `{ plainDom, homeRun, indicatorPage }` each. */
+/** Every round's figures: `{ plainDom, homeRun, indicatorPage, animatedBubblePage, paintedBubblePage }` each. */
 export async function measureFrameRounds(browser, { appUrl, benchUrl }, onRound = () => {}) {
   const runs = {
     plainDom: () => measurePlainDom(browser, appUrl),
     homeRun: () => measureHomeRun(browser, appUrl),
     indicatorPage: () => measureIndicatorPage(browser, benchUrl),
+    // The same page with the bubble on Animated values through the browser's
+    // JavaScript driver, as a phone draws it: the browser keeps the faster drawing.
+    animatedBubblePage: () => measureIndicatorPage(browser, benchUrl, 'animated'),
+    paintedBubblePage: () => measureIndicatorPage(browser, benchUrl, 'painted'),
   };
   const names = Object.keys(runs);
   const rounds = [];

@@ -58,13 +58,17 @@ export async function throttled(context, page) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
 }
 
-export async function measureIndicatorPage(browser, url) {
+/**
+ * `drawing`: the bubble drawn that way ('painted' or 'animated'), not the
+ * platform's; the browser keeps whichever measures faster.
+ */
+export async function measureIndicatorPage(browser, url, drawing) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(installPageProbe);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${url}/?bench=indicators`);
+  await page.goto(`${url}/?bench=indicators${drawing ? `&drawing=${drawing}` : ''}`);
   const start = page.getByTestId('bench-start');
   await start.waitFor({ state: 'visible' });
   await start.focus();

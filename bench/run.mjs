@@ -7,6 +7,7 @@
 //   entry bundle       the JavaScript a first visit loads, beside theirs
 //   measuring phase    frames of the real home screen's 20 s run (home_run.mjs)
 //                      and of the indicators on their own page (indicators.mjs),
+//                      their bubble as the browser draws it, on Animated values and painted,
 //                      beside the same picture in plain DOM (plain_dom_page.mjs),
 //                      in interleaved rounds (frame_rounds.mjs)
 //   idle home screen   React commits in 10 s of nobody touching it (idle.mjs)
@@ -72,6 +73,8 @@ try {
   );
   results.homeRun = judgeRounds(results.frameRounds, 'homeRun');
   results.indicatorPage = judgeRounds(results.frameRounds, 'indicatorPage');
+  results.animatedBubblePage = judgeRounds(results.frameRounds, 'animatedBubblePage');
+  results.paintedBubblePage = judgeRounds(results.frameRounds, 'paintedBubblePage');
   step('re-renders per reading');
   results.renders = await measureRenders(browser, servers.appDev.url);
   step('soak: an hour at 50 Hz, flips and guide visits');
@@ -91,7 +94,8 @@ function line(name, value, target, ok, beside = '') {
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value) => `${value.toFixed(2)} ms`;
 const ratio = (a, b) => Math.round((a / b) * 100) / 100;
-const { startup, idle, homeRun, indicatorPage, renders } = results;
+const { startup, idle, homeRun, indicatorPage, animatedBubblePage, paintedBubblePage, renders } =
+  results;
 const soakResult = results.soak;
 
 console.log('');
@@ -143,7 +147,7 @@ line(
   idle.commits > 0 ? `at ${idle.commitsAtMs.join(', ')} ms` : '',
 );
 console.log(
-  `(frames at ${cpuThrottle}x CPU throttle, in ${frameRounds} rounds of plain DOM, the home run and the indicators page; each ratio the median of the rounds' ratios, the figures beside it the medians of the rounds')`,
+  `(frames at ${cpuThrottle}x CPU throttle, in ${frameRounds} rounds of plain DOM, the home run, the indicators page and that page with the bubble on Animated and painted; each ratio the median of the rounds' ratios, the figures beside it the medians of the rounds')`,
 );
 const frameLines = (label, judged) => {
   const { page, plainDom, perRound } = judged;
@@ -185,6 +189,25 @@ line(
   `rounds ${homeCommits.join(', ')}`,
 );
 frameLines('indicators page', indicatorPage);
+frameLines('indicators page, bubble on Animated', animatedBubblePage);
+frameLines('indicators page, bubble painted', paintedBubblePage);
+// The browser moves the bubble's strips by its frames through refs (the indicators
+// page): beside the painter's paths written anew, and beside Animated's JavaScript
+// driver, which renders each moving view through React at every frame
+// (react-native-web's useAnimatedProps) and is for the record.
+for (const [label, other] of [
+  ['painted', paintedBubblePage],
+  ['on Animated', animatedBubblePage],
+]) {
+  const value = ratio(indicatorPage.page.medianWorkMs, other.page.medianWorkMs);
+  line(
+    `the browser's bubble: strips / ${label}, median frame work`,
+    `${value}x`,
+    label === 'painted' ? '<= 1x (else paint it)' : '(record)',
+    label === 'painted' ? value <= 1 : null,
+    `p95 ${ratio(indicatorPage.page.p95WorkMs, other.page.p95WorkMs)}x`,
+  );
+}
 line(
   'sections re-rendered per reading',
   renders.sectionsPerReading.min === renders.sectionsPerReading.max

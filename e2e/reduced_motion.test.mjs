@@ -26,14 +26,14 @@ async function ringsTurn(page) {
   return after.some((angle, i) => angle !== before[i]);
 }
 
-/** The waves' paths: for each, the level (the move's y) and the top edge's first point. */
+/** The waves' strips as drawn now: each one's shift along its wavelength and its lift. */
 const waves = (page) =>
-  page.getByTestId('bubble-wave').evaluateAll((paths) =>
-    paths.map((path) => {
-      const [level, first] = [...path.getAttribute('d').matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)]
-        .slice(0, 2)
-        .map((match) => Number(match[2]));
-      return { level, first };
+  page.getByTestId('bubble-band').evaluateAll((bands) =>
+    bands.map((band) => {
+      const [shift, lift] = [
+        ...band.style.transform.matchAll(/translate[XY]\((-?[\d.]+)px\)/g),
+      ].map((match) => Number(match[1]));
+      return { shift, lift };
     }),
   );
 
@@ -58,9 +58,10 @@ test('with reduced motion the rings stand still, the water rises without rolling
   const later = await waves(page);
   assert.equal(later.length, 2);
   for (const [i, wave] of later.entries()) {
-    // No phase: each wave's edge starts on its level, as at the run's start.
-    assert.ok(Math.abs(wave.first - wave.level) < 0.02, `wave ${i} rolls: ${JSON.stringify(wave)}`);
-    assert.ok(wave.level < early[i].level - 40, `wave ${i} rises`);
+    // No phase: each wave stands where it stood at the run's start (the back wave's
+    // strip at 0, the front one's a wavelength to the left).
+    assert.equal(wave.shift, i === 0 ? 0 : -200, `wave ${i} rolls: ${JSON.stringify(wave)}`);
+    assert.ok(wave.lift < early[i].lift - 40, `wave ${i} rises`);
   }
   assert.equal(await page.getByText(waterProof).count(), 0);
   await pass(page, 11_000);

@@ -45,6 +45,15 @@ export interface AppWrapper {
 
 let wrapHomePage = (page: ReactNode): ReactNode => page;
 
+/**
+ * The root view's state for this start of the app. Android recreates its
+ * activity on a change of font size, language or display size (none of them
+ * in the manifest's `configChanges`): the same JavaScript mounts a new surface,
+ * with a new root view, which must not start a second app-open ad over the
+ * home screen.
+ */
+let appRun: MyState | null = null;
+
 /** Start-up: each step waits for the one before. */
 export async function main({ homePage }: AppWrapper = {}): Promise<void> {
   if (homePage) wrapHomePage = homePage;
@@ -59,6 +68,7 @@ export async function main({ homePage }: AppWrapper = {}): Promise<void> {
   await guarded('push messaging', () => FCMHelper.setUpFCM());
   await setUpLocator();
   await language;
+  appRun = new MyState();
   host().root.attach(MyApp);
 }
 
@@ -151,7 +161,7 @@ function AppFrame({ state }: { state: MyState }) {
 
 /** The root view: the app frame, rebuilt at every announcement of the theme model. */
 export function MyApp() {
-  const [state] = useState(() => new MyState());
+  const [state] = useState(() => (appRun ??= new MyState()));
   // Before the first paint: the ad flow is under way while the white page is drawn.
   useLayoutEffect(() => state.initState(), [state]);
   // Known before the first screen with an indicator on it: nothing starts to turn

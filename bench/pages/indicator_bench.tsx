@@ -7,12 +7,20 @@
  *                            then the rings fill and the bubble runs its 20 s
  *   ?bench=indicators&v=0.5  the bubble standing at v, the left ring filling
  *                            from the page's load, the right one idle
+ *   &drawing=animated|painted|strips  the bubble drawn that way, not the platform's way
+ *   ?bench=indicators&compare=1  the painter's bubble, the bubble on Animated values
+ *                            and the strips moved by frames side by side, all
+ *                            running from "Start"
  */
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CircleProgressWidget } from '../../src/app/home/components/hold_ring';
-import { AutomatedAnimator, WaveLoadingBubble } from '../../src/app/home/components/wave_bubble';
+import {
+  AutomatedAnimator,
+  WaveLoadingBubble,
+  type BubbleDrawing,
+} from '../../src/app/home/components/wave_bubble';
 import { bubbleInputs, measuringMs } from '../../src/app/home/measurement_panel';
 import { AppText } from '../../src/device/theme/app_text';
 import { useThemeData } from '../../src/device/theme/theme_context';
@@ -21,21 +29,71 @@ import { argb } from '../../src/lib/color';
 import { ObservableValue } from '../../src/lib/observable';
 import { ObservableBuilder } from '../../src/lib/observable_view';
 
+function drawingSwitch(): BubbleDrawing | undefined {
+  const { drawing } = hostSwitches();
+  return drawing === 'animated' || drawing === 'painted' || drawing === 'strips'
+    ? drawing
+    : undefined;
+}
+
 /** The bubble as the test's measuring area draws it for the animator's value v. */
-function measuringBubble(value: number | null) {
-  return <WaveLoadingBubble {...bubbleInputs(value)} />;
+function measuringBubble(value: number | null, drawing = drawingSwitch()) {
+  return <WaveLoadingBubble {...bubbleInputs(value)} drawing={drawing} />;
 }
 
 export function IndicatorBench() {
   const theme = useThemeData();
-  const still = Number.parseFloat(hostSwitches().v ?? '');
+  const switches = hostSwitches();
+  const still = Number.parseFloat(switches.v ?? '');
+  const page = switches.compare ? (
+    <ComparedRun />
+  ) : Number.isNaN(still) ? (
+    <BenchRun />
+  ) : (
+    <StillPicture v={still} />
+  );
   return (
     <View
       testID="indicator-bench"
       style={[styles.page, { backgroundColor: argb(theme.backgroundColor) }]}
     >
-      {Number.isNaN(still) ? <BenchRun /> : <StillPicture v={still} />}
+      {page}
     </View>
+  );
+}
+
+const drawings = (['painted', 'animated', 'strips'] as const).map(
+  (drawing) => [drawing, (value: number | null) => measuringBubble(value, drawing)] as const,
+);
+
+/** The three drawings of one run, side by side, started by one press. */
+function ComparedRun() {
+  const [run] = useState(() => new RunState());
+  return (
+    <>
+      <ObservableBuilder
+        value={run.started}
+        builder={(started) => (
+          <View style={styles.pair}>
+            {drawings.map(([drawing, builder]) => (
+              <View key={drawing} testID={`compared-${drawing}`} style={styles.compared}>
+                <AutomatedAnimator
+                  builder={builder}
+                  duration={measuringMs}
+                  animate={started}
+                  onComplete={() => {}}
+                />
+              </View>
+            ))}
+          </View>
+        )}
+      />
+      <View style={styles.footer}>
+        <Pressable testID="bench-start" onPress={run.start}>
+          <AppText>Start</AppText>
+        </Pressable>
+      </View>
+    </>
   );
 }
 
@@ -60,6 +118,10 @@ function StillPicture({ v }: { v: number }) {
 class RunState {
   readonly started = new ObservableValue(false);
   readonly finished = new ObservableValue(false);
+
+  readonly start = (): void => {
+    this.started.value = true;
+  };
 }
 
 function BenchRun() {
@@ -131,4 +193,6 @@ const styles = StyleSheet.create({
   pads: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   pad: { flex: 1, paddingTop: 8 },
   footer: { height: 120, alignItems: 'center', justifyContent: 'center' },
+  pair: { flexDirection: 'row', height: 190 },
+  compared: { width: 190, height: 190 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ComponentRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 
@@ -146,6 +146,27 @@ function turnInterpolation() {
 /** How far the sand has run through, 0 to 1, over the cycle. */
 const pouredRange = { inputRange: [0, pourShare, 1], outputRange: [0, 1, 1] };
 
+/** Every moving part of the glass, each a transform or an opacity derived from `t`. */
+function motionOf(t: Animated.Value, size: number) {
+  const poured = t.interpolate(pouredRange);
+  const k = size / 50;
+  const slide = (from: number, to: number) =>
+    poured.interpolate({ inputRange: [0, 1], outputRange: [from * k, to * k] });
+  return {
+    t,
+    turn: t.interpolate(turnInterpolation()),
+    // The top window sinks from the rim with the level; the bottom one rises from the base.
+    topWindow: slide(0, bulbHeight),
+    topShape: slide(0, -bulbHeight),
+    bottomWindow: slide(bulbHeight, 0),
+    bottomShape: slide(-bulbHeight, 0),
+    stream: t.interpolate({
+      inputRange: [0, pourShare - 1e-6, pourShare, 1],
+      outputRange: [1, 1, 0, 0],
+    }),
+  };
+}
+
 /**
  * The pouring hourglass on a phone: the same picture and cycle, with every
  * moving part a transform or an opacity of a view, run by one native-driven
@@ -155,30 +176,24 @@ const pouredRange = { inputRange: [0, pourShare, 1], outputRange: [0, 1, 1] };
  */
 function NativeHourglass({ color, size = 50, cycleMs = 1400 }: HourglassProps) {
   const still = useReducedMotion();
-  const [motion] = useState(() => {
-    const t = new Animated.Value(still ? stillAt : 0);
-    const poured = t.interpolate(pouredRange);
-    const k = size / 50;
-    const slide = (from: number, to: number) =>
-      poured.interpolate({ inputRange: [0, 1], outputRange: [from * k, to * k] });
-    return {
-      t,
-      turn: t.interpolate(turnInterpolation()),
-      // The top window sinks from the rim with the level; the bottom one rises from the base.
-      topWindow: slide(0, bulbHeight),
-      topShape: slide(0, -bulbHeight),
-      bottomWindow: slide(bulbHeight, 0),
-      bottomShape: slide(-bulbHeight, 0),
-      stream: t.interpolate({
-        inputRange: [0, pourShare - 1e-6, pourShare, 1],
-        outputRange: [1, 1, 0, 0],
-      }),
-    };
-  });
+  const [motion] = useState(() => motionOf(new Animated.Value(still ? stillAt : 0), size));
+  const [, settle] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     const { t } = motion;
     if (still) {
-      t.setValue(stillAt);
+      // The loop was stopped by the last run's cleanup. A stopped native loop
+      // hands the value it stood at back into JavaScript and renders it
+      // (Animation.js, the end callback), after any value set in the same tick:
+      // set then, the still pose would lose to React's commit of the old angle
+      // (on Android React's commit of a transform wins over the native side's).
+      // The value asked after the stop comes after that hand-back, the native
+      // side answering in order, so the pose is set then, on the very value
+      // that drives the views, and rendered: React's last commit and the native
+      // side's last value are both the still pose.
+      t.stopAnimation(() => {
+        t.setValue(stillAt);
+        settle();
+      });
       return;
     }
     t.setValue(0);

@@ -24,6 +24,9 @@ export class AnimationController implements Listenable {
   private _status: AnimationStatus;
   private run: Run = idle;
   private ticking = false;
+  /** Timed without frames: a run up or down only arrives, by a timer at its end. */
+  private framed = true;
+  private arrival: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
   private readonly statusListeners = new Set<(status: AnimationStatus) => void>();
@@ -34,8 +37,47 @@ export class AnimationController implements Listenable {
     this._status = this._value === 1 ? 'completed' : 'dismissed';
   }
 
+  /** While a run goes on without frames, where it stands now. */
   get value(): number {
-    return this._value;
+    const { run } = this;
+    if (this.framed || run.kind !== 'toward') return this._value;
+    return positionOf(run, now());
+  }
+
+  /**
+   * Where the value is going from here: the value now, the end it runs to (null
+   * standing still) and the milliseconds left to it.
+   */
+  get motion(): { value: number; to: 0 | 1 | null; msLeft: number } {
+    const { run } = this;
+    if (run.kind !== 'toward') return { value: this.value, to: null, msLeft: 0 };
+    return { value: this.value, to: run.to, msLeft: Math.max(0, run.startedAt + run.span - now()) };
+  }
+
+  /**
+   * false: runs up and down take no frames and tell their listeners only of the
+   * arrival, for views that draw the motion themselves (a phone's native driver).
+   */
+  get frames(): boolean {
+    return this.framed;
+  }
+
+  set frames(on: boolean) {
+    if (on === this.framed) return;
+    const { run } = this;
+    const { value } = this;
+    this.cancelTicks();
+    this.framed = on;
+    if (run.kind === 'toward') {
+      this._value = value;
+      this.run = {
+        ...run,
+        from: value,
+        startedAt: now(),
+        span: Math.abs(run.to - value) * this.duration,
+      };
+      this.scheduleFrame();
+    } else if (run.kind === 'repeat') this.scheduleFrame();
   }
 
   get status(): AnimationStatus {
@@ -66,10 +108,19 @@ export class AnimationController implements Listenable {
 
   /** Stands still where it is; the status stays as it was. */
   stop(): void {
+    if (!this.framed && this.run.kind === 'toward') this._value = this.value;
     this.run = idle;
+    this.cancelTicks();
+  }
+
+  private cancelTicks(): void {
     if (this.ticking) {
       frameTicker.remove(this.onFrame);
       this.ticking = false;
+    }
+    if (this.arrival !== null) {
+      clearTimeout(this.arrival);
+      this.arrival = null;
     }
   }
 
@@ -116,20 +167,36 @@ export class AnimationController implements Listenable {
   private readonly onFrame = (): void => {
     const run = this.run;
     if (run.kind === 'idle') return;
+    if (!this.framed) this.arrival = null;
     const elapsed = Math.max(0, now() - run.startedAt);
     if (run.kind === 'repeat') {
       this.setValue((run.from + elapsed / this.duration) % 1);
     } else if (elapsed >= run.span) {
-      this.stop();
+      // Not stop(): without frames that would take the end as the value already,
+      // and the listeners would never hear of the arrival.
+      this.run = idle;
+      this.cancelTicks();
       this.setValue(run.to);
       // Unless a listener of the value has sent it on its way again.
       if (this.run === idle) this.setStatus(run.to === 1 ? 'completed' : 'dismissed');
+    } else if (!this.framed) {
+      // A timer may come a little before its time (a browser rounds and clamps
+      // them): wait for the rest.
+      this.scheduleFrame();
     } else {
       this.setValue(run.from + (run.to - run.from) * (elapsed / run.span));
     }
   };
 
   private scheduleFrame(): void {
+    const { run } = this;
+    if (!this.framed && run.kind === 'toward') {
+      if (this.arrival === null) {
+        const left = Math.max(0, run.startedAt + run.span - now());
+        this.arrival = setTimeout(this.onFrame, left);
+      }
+      return;
+    }
     if (this.ticking) return;
     this.ticking = true;
     frameTicker.add(this.onFrame);
@@ -150,6 +217,11 @@ export class AnimationController implements Listenable {
   private ensureAlive(): void {
     if (this.disposed) throw new Error('This AnimationController has been disposed');
   }
+}
+
+function positionOf(run: { from: number; to: 0 | 1; startedAt: number; span: number }, at: number) {
+  const share = Math.min(1, Math.max(0, at - run.startedAt) / run.span);
+  return run.from + (run.to - run.from) * share;
 }
 
 function clamp(value: number): number {

@@ -43,3 +43,13 @@ export function writeRotation(node: unknown, degrees: number): void {
     if (ref?.style) ref.style.transform = `rotate(${degrees}deg)`;
   }
 }
+
+/** Sets a view's inline style properties (CSS names and values) in a browser; elsewhere nothing. */
+export function writeStyle(node: unknown, properties: Record<string, string>): void {
+  const ref = node as ViewRef | null;
+  if (onWeb) {
+    const style = ref?.style;
+    if (!style) return;
+    for (const name in properties) style.setProperty(name, properties[name]);
+  }
+}

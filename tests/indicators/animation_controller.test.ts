@@ -77,4 +77,48 @@ describe('AnimationController', () => {
     expect(jest.getTimerCount()).toBe(0);
     expect(() => ring.forward()).toThrow(/disposed/);
   });
+
+  test('without frames a run asks for none, stands where the time puts it, and tells its listeners only of the arrival', () => {
+    const run = controller(20_000);
+    const heard = jest.fn();
+    const statuses: AnimationStatus[] = [];
+    run.addListener(heard);
+    run.addStatusListener((status) => statuses.push(status));
+    run.forward();
+    jest.advanceTimersByTime(5000);
+    expect(heard.mock.calls.length).toBeGreaterThan(0);
+    heard.mockClear();
+    // Handed over mid-run to a view that draws the motion itself.
+    run.frames = false;
+    jest.advanceTimersByTime(5000);
+    expect(heard).not.toHaveBeenCalled();
+    expect(run.motion).toEqual({ value: 0.5, to: 1, msLeft: 10_000 });
+    run.reverse();
+    jest.advanceTimersByTime(2000);
+    expect(run.motion).toEqual({ value: 0.4, to: 0, msLeft: 8000 });
+    run.forward();
+    jest.advanceTimersByTime(12_000 - 1);
+    expect(heard).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect([run.value, run.status, run.isAnimating]).toEqual([1, 'completed', false]);
+    expect(statuses).toEqual(['forward', 'reverse', 'forward', 'completed']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('without frames a timer that comes early waits for the rest of the run, then arrives', () => {
+    const run = controller(1000);
+    run.frames = false;
+    const heard = jest.fn();
+    run.addListener(heard);
+    run.forward();
+    // The platform's clock lags the timer's by 2 ms (a browser's rounding of timers).
+    const realNow = performance.now.bind(performance);
+    const lag = jest.spyOn(performance, 'now').mockImplementation(() => realNow() - 2);
+    jest.advanceTimersByTime(1000);
+    expect([heard.mock.calls.length, run.status]).toEqual([0, 'forward']);
+    lag.mockRestore();
+    jest.advanceTimersByTime(2);
+    expect([heard.mock.calls.length, run.status]).toEqual([1, 'completed']);
+  });
 });

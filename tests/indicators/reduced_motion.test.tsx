@@ -117,7 +117,10 @@ describe('the bubble', () => {
   test("with reduced motion the water rises through the 20 s as before, its waves standing; the setting's change shows at the next frame", async () => {
     const setting = motionSetting(true);
     const onComplete = jest.fn();
-    const builder = jest.fn((v: number | null) => <WaveLoadingBubble {...bubbleInputs(v)} />);
+    // The painter's drawing, a browser's; a phone's is in tests/phone/bubble_motion.test.tsx.
+    const builder = jest.fn((v: number | null) => (
+      <WaveLoadingBubble {...bubbleInputs(v)} drawing="painted" />
+    ));
     const view = render(
       <AutomatedAnimator builder={builder} duration={20_000} animate onComplete={onComplete} />,
     );

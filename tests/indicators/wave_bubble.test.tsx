@@ -169,9 +169,13 @@ describe('WaveLoadingBubblePainter', () => {
   });
 });
 
+// jest runs as a phone, which moves the bubble on Animated values
+// (tests/phone/bubble_motion.test.tsx); here the painter's drawing, a browser's.
 describe('WaveLoadingBubble', () => {
   test('draws the grey wave, then the navy one, inside one clip', () => {
-    const { getAllByTestId, UNSAFE_root } = render(<WaveLoadingBubble {...measuring(0.5)} />);
+    const { getAllByTestId, UNSAFE_root } = render(
+      <WaveLoadingBubble {...measuring(0.5)} drawing="painted" />,
+    );
     const waves = getAllByTestId('bubble-wave');
     expect(waves.map((wave) => wave.props.fill.payload)).toEqual([0xff7b7b7b, 0xff272a64]);
     expect(waves[0].props.d.startsWith('M-85 -10L')).toBe(true);
@@ -203,7 +207,13 @@ describe('WaveLoadingBubble', () => {
     [1, true],
   ])('at animationValue %p the phone icon is shown: %p', (v, shown) => {
     const { queryByTestId } = render(
-      <WaveLoadingBubble amplitude={12} backLevel={90} frontLevel={98} animationValue={v} />,
+      <WaveLoadingBubble
+        amplitude={12}
+        backLevel={90}
+        frontLevel={98}
+        animationValue={v}
+        drawing="painted"
+      />,
     );
     const icon = queryByTestId('bubble-icon');
     expect(icon !== null).toBe(shown);
@@ -239,7 +249,9 @@ describe('the bubble under a running animator', () => {
   test("each frame renders the painter's two paths in the bubble's paint alone", () => {
     let view: ReturnType<typeof render> | null = null;
     const commits = commitsOf(() => view);
-    const builder = jest.fn((v: number | null) => <WaveLoadingBubble {...measuring(v ?? 0)} />);
+    const builder = jest.fn((v: number | null) => (
+      <WaveLoadingBubble {...measuring(v ?? 0)} drawing="painted" />
+    ));
     view = render(
       <Profiler id="bubble" onRender={commits.onRender}>
         <AutomatedAnimator builder={builder} duration={20_000} animate onComplete={() => {}} />
@@ -270,7 +282,9 @@ describe('the bubble under a running animator', () => {
   test('a run turned back paints its frames, and renders the bubble anew when the icon goes, at 0.0', () => {
     let view: ReturnType<typeof render> | null = null;
     const commits = commitsOf(() => view);
-    const builder = (v: number | null) => <WaveLoadingBubble {...measuring(v ?? 0)} />;
+    const builder = (v: number | null) => (
+      <WaveLoadingBubble {...measuring(v ?? 0)} drawing="painted" />
+    );
     const placed = (animate: boolean) => (
       <Profiler id="bubble" onRender={commits.onRender}>
         <AutomatedAnimator

@@ -48,3 +48,32 @@ it(`on ${Platform.OS}, an app-open ad that arrives in time is shown, and the whi
   await act(async () => adEvent('app_open', request, 'closed'));
   expect(screen.queryByTestId('white-page')).toBeNull();
 });
+
+// Android recreates the activity on a font-size, language or display-size change
+// (Expo's manifest template lists none of them in `configChanges`): the same
+// JavaScript mounts the registered component on a new surface, a new root view.
+it.each([
+  ['after the ad flow', true],
+  ['while the white page waits for the ad', false],
+])(
+  `on ${Platform.OS}, a recreated activity %s starts no second app-open ad`,
+  async (_when, flowEnded) => {
+    const app = await startPhoneApp();
+    const request = lastRequest('app_open');
+    if (flowEnded) {
+      await act(async () =>
+        adEvent('app_open', request, 'error', { code: 'no-fill', message: 'No fill' }),
+      );
+    }
+    await app.newSurface();
+    expect(adCalls('app_open', 'Load')).toHaveLength(1);
+    if (!flowEnded) {
+      // The first flow still holds the white page, and its end brings the home screen.
+      expect(screen.getByTestId('white-page')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(4000));
+    }
+    expect(screen.queryByTestId('white-page')).toBeNull();
+    expect(screen.getByText('Brinlow')).toBeTruthy();
+    expect(adCalls('app_open', 'Show')).toEqual([]);
+  },
+);

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { audioPlayers, native } from './native';
 import type { PlaySettings } from '../../src/host';
 import { createAudioService } from '../../src/host/audio';
@@ -59,3 +61,45 @@ it('sets the media volume through the volume manager, without its panel', async 
     expect.objectContaining({ type: 'music', showUI: false }),
   );
 });
+
+// The media volume as each phone's side of the volume manager keeps it
+// (react-native-volume-manager). Android, through AudioManager
+// (VolumeManagerModule.java): getVolume answers the float `step * 1.0f / max`
+// (line 346), setVolume sets the step `(int) (val * max)`, val a float (line
+// 311). iOS (VolumeManager.m): the hidden system slider takes the float and
+// getVolume reads it back (lines 211-233).
+function phoneStream(max: number, step: number) {
+  let current = Platform.OS === 'android' ? step : Math.fround(step / max);
+  const { getVolume, setVolume } = native('VolumeManager');
+  if (Platform.OS === 'android') {
+    getVolume.mockImplementation(() => Promise.resolve({ volume: Math.fround(current / max) }));
+    setVolume.mockImplementation((val: number) => {
+      current = Math.min(max, Math.trunc(Math.fround(Math.fround(val) * max)));
+      return Promise.resolve();
+    });
+  } else {
+    getVolume.mockImplementation(() => Promise.resolve({ volume: current }));
+    setVolume.mockImplementation((val: number) => {
+      current = Math.min(1, Math.fround(val));
+      return Promise.resolve();
+    });
+  }
+  return { level: () => current };
+}
+
+it.each([7, 15, 16, 25, 30, 100, 150])(
+  'gives back the very level it read, on every step of a stream of %i steps',
+  async (max) => {
+    const volume = createVolumeService();
+    const lost: number[] = [];
+    for (let step = 0; step <= max; step += 1) {
+      const stream = phoneStream(max, step);
+      const before = stream.level();
+      const level = await volume.getMediaVolume();
+      await volume.setMediaVolume(1);
+      await volume.setMediaVolume(level);
+      if (stream.level() !== before) lost.push(step);
+    }
+    expect(lost).toEqual([]);
+  },
+);

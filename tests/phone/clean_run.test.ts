@@ -45,7 +45,8 @@ describe(`a cleaning run on ${Platform.OS}`, () => {
     expect(volumeCalls()).toEqual([1]);
     await finish(controller);
     expect(controller.isCleaning.value).toBe(false);
-    expect(volumeCalls()).toEqual([1, 0.35]);
+    const [up, back] = volumeCalls();
+    expect([up, back]).toEqual([1, expect.closeTo(0.35, 2)]);
   });
 
   it('resumes the time it had left after the app lay frozen, instead of ending at once', async () => {

@@ -1,20 +1,21 @@
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { fabricScreen } from './fabric_screen';
-import { WavePathHorizontal } from '../../src/app/home/components/wave_bubble';
 import { _WaterResistantState } from '../../src/app/home/home_screen';
-import { bubbleInputs, TestPanel } from '../../src/app/home/measurement_panel';
+import { TestPanel } from '../../src/app/home/measurement_panel';
+import { PouringHourglass } from '../../src/device/hourglass';
 import { setUpLocator } from '../../src/device/locator';
 import { locator } from '../../src/device/service_locator';
-import { FingerModel } from '../../src/domain/model/finger_model';
 import { ObservableBuilder } from '../../src/lib/observable_view';
+import { followedFromStart, motionSetting, settingRead } from '../support/motion_setting';
 import { nativeAnimations } from '../support/native_animated';
+import { bubbleApartFromPainter } from '../support/native_bubble';
 import { currentRoot, renderedIn } from '../support/rendered_sections';
 
-// The phone's picture of the test while it runs: the bubble's frames, the rings'
-// turn, under React Native's renderer as a phone runs it (see fabricScreen and
+// The phone's picture of the test while it runs: the bubble, the rings' turn, the
+// hourglass, under React Native's renderer as a phone runs it (see fabricScreen and
 // nativeAnimations for the native side these tests stand in for).
 
 let animations: ReturnType<typeof nativeAnimations>;
@@ -27,11 +28,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-type Node = RenderResult['UNSAFE_root'];
-
 /** The home screen's read-out and the test panel, as the home screen stacks them. */
-function renderPanel() {
-  const state = new _WaterResistantState();
+function renderPanel(state = new _WaterResistantState()) {
   const screen = fabricScreen();
   const commits: { components: string[]; sections: string[] }[] = [];
   let view: RenderResult | null = null;
@@ -57,67 +55,52 @@ function frames(ms: number): void {
   for (let at = 0; at < ms; at += 16) act(() => jest.advanceTimersByTime(16));
 }
 
-const waves = (view: RenderResult) =>
-  view.UNSAFE_root.findAll(
-    (node: Node) =>
-      node.props?.testID === 'bubble-wave' && node.parent?.props?.testID !== 'bubble-wave',
-  );
-
-/** The two waves' path data the painter gives for the animator's value v. */
-function painted(v: number): [string, string] {
-  const inputs = bubbleInputs(v);
-  const wave = (level: number, phase: number) =>
-    new WavePathHorizontal(200, inputs.amplitude, { x: -85, y: level }, 85, phase)
-      .build()
-      .toSvgPathData();
-  return [wave(inputs.backLevel, 10 * v), wave(inputs.frontLevel, -10 * v)];
+/** Both pads long-pressed, then the 8 s of their rings' fill: the measurement starts. */
+function startMeasurement(state: _WaterResistantState): void {
+  act(() => {
+    state.homeController.test.longPressed('left');
+    state.homeController.test.longPressed('right');
+  });
+  for (let step = 0; step < 20; step += 1) act(() => jest.advanceTimersByTime(400));
+  expect(state.homeController.test.isMeasuring).toBe(true);
 }
 
-/** The animator's value now, from the measurement's start at `startedAt` (fake clock). */
-const valueSince = (startedAt: number) => Math.min(1, (Date.now() - startedAt) / 20_000);
+/** The bubble's runs: native timings that end, unlike the rings' endless loops. */
+const bubbleRuns = () => animations.started.filter((run) => run.config.iterations !== -1);
 
-describe(`the measurement's picture on ${Platform.OS}`, () => {
-  test("after a frame React's tree holds that frame's waves, and a read-out commit leaves them in place", () => {
-    const { state, view, screen } = renderPanel();
-    act(() => {
-      state.homeController.fingerModel.value = new FingerModel(true, true);
-    });
-    const startedAt = Date.now();
-    frames(5000);
-    const v = valueSince(startedAt);
-    expect(v).toBeGreaterThan(0.24);
-    const shown = () => waves(view).map((wave: Node) => screen.shown(wave).d);
-    expect(shown()).toEqual(painted(v));
-
-    // A barometer reading re-renders the read-out between two frames.
-    act(() => {
-      state.homeController.currentPressure.value = 1013.5;
-    });
-    expect(view.getByTestId('pressure-reading').props.children).toBe('1013.5 hPa');
-    expect(shown()).toEqual(painted(v));
-    // React's own tree, what every later commit builds on, holds that frame.
-    expect(waves(view).map((wave: Node) => wave.props.d)).toEqual(painted(v));
-
-    frames(1000);
-    expect(shown()).toEqual(painted(valueSince(startedAt)));
+describe(`the measuring bubble in the test panel on ${Platform.OS}`, () => {
+  test("React commits nothing from the measurement's start to its end", () => {
+    const { state, view, commits } = renderPanel();
+    startMeasurement(state);
+    act(() => jest.advanceTimersByTime(100));
+    commits.length = 0;
+    act(() => jest.advanceTimersByTime(19_800));
+    expect(commits).toEqual([]);
+    expect(bubbleRuns()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(200));
+    // The verdict.
+    expect(commits.length).toBeGreaterThan(0);
     view.unmount();
   });
 
-  test('per frame only the bubble renders: its paint, and nothing around it', () => {
-    const { state, view, commits } = renderPanel();
-    act(() => {
-      state.homeController.fingerModel.value = new FingerModel(true, true);
-    });
-    frames(1000);
-    commits.length = 0;
-    frames(2000);
-    expect(commits.length).toBeGreaterThan(100);
-    const sections = new Set(commits.flatMap((commit) => commit.sections));
-    expect([...sections]).toEqual(['BubblePaint']);
-    // Within the paint: the picture's own elements, not the clip (kept) or the icon.
-    const components = new Set(commits.flatMap((commit) => commit.components));
-    expect(components.has('BubbleClip')).toBe(false);
-    expect(components.has('WaveLoadingBubble')).toBe(false);
+  test('a panel drawn anew mid-measurement draws the bubble where the measurement is, and runs what is left', () => {
+    const state = new _WaterResistantState();
+    const first = renderPanel(state);
+    startMeasurement(state);
+    act(() => jest.advanceTimersByTime(7000));
+    // A theme switch or a page flip builds the panel anew.
+    first.view.unmount();
+    const { view } = renderPanel(state);
+    act(() => jest.advanceTimersByTime(16));
+    const run = bubbleRuns().at(-1)!;
+    // 13 s of the 20 s are left, at 60 frames a second.
+    expect(run.config.frames).toHaveLength(13 * 60 + 1);
+    const share = state.homeController.test.measuredShare();
+    expect(share).toBeCloseTo(0.35, 2);
+    expect(animations.valueNow(run.nodeTag)).toBeCloseTo(share, 2);
+    expect(bubbleApartFromPainter(animations, view, animations.valueNow(run.nodeTag))).toBeLessThan(
+      0.01,
+    );
     view.unmount();
   });
 });
@@ -160,5 +143,40 @@ describe(`the rings' turn on ${Platform.OS}`, () => {
     expect(animations.running().map((run) => run.id)).toEqual(expect.arrayContaining(turning));
     view.unmount();
     expect(animations.running()).toHaveLength(0);
+  });
+});
+
+describe(`the hourglass on ${Platform.OS}`, () => {
+  test("with reduced motion turned on mid-turn it stands upright, in React's tree and on the native side", async () => {
+    const setting = motionSetting(false);
+    const release = await followedFromStart();
+    const view = render(<PouringHourglass color={0xff252a65} />);
+    await settingRead();
+    act(() => jest.advanceTimersByTime(16));
+    const turned = () =>
+      animations
+        .drivenTransforms()
+        .flat()
+        .filter((step) => step.property === 'rotate')
+        .map((step) => step.value);
+    // 1225 ms into the 1400 ms cycle the glass lies on its side, about half turned.
+    act(() => jest.advanceTimersByTime(1225 - 16));
+    const [lying] = turned();
+    expect(Math.abs(lying - Math.PI / 2)).toBeLessThan(0.2);
+    setting.change(true);
+    // The native side's answers (the stopped loop's last value, then any asked
+    // value) arrive and are rendered.
+    // (Animated lets go of replaced nodes in a microtask, which jest's fake timers hold.)
+    act(() => jest.runAllTicks());
+    await act(async () => {});
+    await act(async () => {});
+    act(() => jest.runAllTicks());
+    const glass = StyleSheet.flatten(view.getByTestId('hourglass-glass').props.style);
+    expect(glass.transform).toEqual([{ rotate: '0deg' }]);
+    // The view keeps what the native side last drove on it (a React commit of an
+    // unchanged transform does not reach it): the glass's own node, upright.
+    expect(turned()).toEqual([expect.closeTo(0, 6)]);
+    view.unmount();
+    release();
   });
 });

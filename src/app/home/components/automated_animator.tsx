@@ -1,7 +1,8 @@
-import { cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, isValidElement, useMemo, type ReactElement, type ReactNode } from 'react';
 
 import { AnimationController } from '@/lib/animation_controller';
 
+import { AnimatorMotionContext, type AnimatorRun } from './animator_motion';
 import { useViewState, ViewState } from './view_state';
 
 export interface AutomatedAnimatorProps {
@@ -27,6 +28,12 @@ export interface AutomatedAnimatorProps {
 export interface FramePicture {
   /** Shows `next` in place; false when `next` changes the structure, which then renders. */
   repaint(next: ReactElement): boolean;
+  /**
+   * true: the content draws the runs itself from the animator's motion (see
+   * animator_motion), and takes no frames: the animator then draws it anew only
+   * when a run starts, turns or arrives.
+   */
+  readonly drawsMotion?: boolean;
 }
 
 function isFramePicture(node: unknown): node is FramePicture {
@@ -38,6 +45,8 @@ export class _AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
   controller: AnimationController | null;
   /** The content on screen, when it paints frames in place. */
   private picture: FramePicture | null = null;
+  /** The run as handed to content that draws the motion itself; renewed as the run changes. */
+  run: AnimatorRun | null = null;
 
   constructor(widget: AutomatedAnimatorProps) {
     super(widget);
@@ -59,8 +68,10 @@ export class _AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
     }));
     controller.addListener(() => this.frame());
     controller.addStatusListener((status) => {
+      this.handOver();
       // The inputs in force at the arrival, not those of the set-up.
       if (status === 'completed') this.widget.onComplete();
+      else if (status === 'forward' || status === 'reverse') this.drawMotion();
     });
     if (this.widget.animate) controller.forward();
   }
@@ -74,13 +85,36 @@ export class _AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
   /** Receives the content's ref: what it drew, if that can take frames in place. */
   readonly attach = (node: unknown): void => {
     this.picture = isFramePicture(node) ? node : null;
+    const { controller } = this;
+    if (!controller) return;
+    const drawn = this.picture?.drawsMotion === true;
+    if (controller.frames === !drawn) return;
+    controller.frames = !drawn;
+    this.handOver();
+    this.drawMotion();
   };
+
+  /** The run from here, for content that draws it. */
+  private handOver(): void {
+    const motion = this.controller?.motion;
+    this.run = motion?.to != null ? { from: motion.value, to: motion.to, ms: motion.msLeft } : null;
+  }
+
+  /** Content drawing the motion itself is drawn anew when the run changes. */
+  private drawMotion(): void {
+    if (this.controller && !this.controller.frames) this.update();
+  }
 
   /**
    * Every frame's value goes through `builder`; its picture is painted in
    * place when the content on screen can take it, and rendered otherwise.
+   * Content that draws the motion itself hears only of the arrival.
    */
   private frame(): void {
+    if (this.controller && !this.controller.frames) {
+      this.update();
+      return;
+    }
     const next = this.widget.builder(this.value);
     if (this.picture && isValidElement(next) && this.picture.repaint(next)) return;
     this.update();
@@ -98,7 +132,15 @@ export class _AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
 export function AutomatedAnimator(props: AutomatedAnimatorProps) {
   const state = useViewState(props, (widget) => new _AutomatedAnimatorState(widget));
   const content = props.builder(state.value);
+  const { run } = state;
+  const { builder } = props;
+  // Standing still, the value it stands at; running, the run says where it goes.
+  const at = run ? run.from : (state.value ?? 0);
+  const motion = useMemo(() => ({ value: at, run, contentAt: builder }), [at, run, builder]);
   // The content's own ref, if it has one, is left alone.
-  if (!isValidElement<{ ref?: unknown }>(content) || content.props.ref != null) return content;
-  return cloneElement(content, { ref: state.attach });
+  const drawn =
+    !isValidElement<{ ref?: unknown }>(content) || content.props.ref != null
+      ? content
+      : cloneElement(content, { ref: state.attach });
+  return <AnimatorMotionContext.Provider value={motion}>{drawn}</AnimatorMotionContext.Provider>;
 }

@@ -18,7 +18,9 @@ import { useObservable } from '@/lib/observable_view';
 import { bubbleIconTint, grey, navy } from '@/lib/palette';
 import { useReducedMotion } from '@/lib/reduced_motion';
 
+import { AnimatedWaveBubble } from './animated_bubble';
 import type { FramePicture } from './automated_animator';
+import { FrameStripBubble } from './frame_strip_bubble';
 import { Path } from './path';
 
 export { AutomatedAnimator, _AutomatedAnimatorState } from './automated_animator';
@@ -316,18 +318,48 @@ const phoneIcon = (
 );
 
 /**
- * The measuring picture: water rising in a round bubble, and the phone icon
- * once the run has begun. It draws the one state it is given; through `ref`
- * a timed animator hands it each next frame, which it shows while only the
- * waves' paths change: in a browser written into the paths' elements, on a
- * phone rendered by the bubble's paint and by nothing else. (A phone's view
- * written to beside React would be put back to React's last picture by
- * React's next commit anywhere on the screen.)
+ * How the bubble is drawn: by its painter, frame by frame; as strips moved on
+ * Animated values; or as the same strips moved by the app's frames through refs.
  */
-export function WaveLoadingBubble({
-  ref,
-  ...inputs
-}: WaveLoadingBubbleInputs & { ref?: Ref<FramePicture> }) {
+export type BubbleDrawing = 'painted' | 'animated' | 'strips';
+
+/**
+ * Phones move the bubble's strips on the native driver: no frame of a run runs
+ * any JavaScript. A browser moves the same strips from the app's frame clock
+ * through refs, which measured cheaper than the painter's paths written anew
+ * (`npm run bench`, 4x CPU throttle: 2.6 ms against 2.95 ms a frame at the
+ * median, 4.65 against 5.35 at the 95th percentile). Animated's JavaScript
+ * driver, which a browser would run for the Animated values, measured about as
+ * cheap (2.4 and 4.8 ms) but renders every moving view through React at each
+ * frame (react-native-web's useAnimatedProps); the strips render none.
+ */
+export const platformDrawing: BubbleDrawing = Platform.OS === 'web' ? 'strips' : 'animated';
+
+type BubbleProps = WaveLoadingBubbleInputs & {
+  ref?: Ref<FramePicture>;
+  /** The platform's drawing when absent. */
+  drawing?: BubbleDrawing;
+};
+
+/**
+ * The measuring picture: water rising in a round bubble, and the phone icon
+ * once the run has begun, drawn as the painter draws it.
+ */
+export function WaveLoadingBubble({ drawing = platformDrawing, ...props }: BubbleProps) {
+  if (drawing === 'animated') return <AnimatedWaveBubble {...props} />;
+  if (drawing === 'strips') return <FrameStripBubble {...props} />;
+  return <PaintedBubble {...props} />;
+}
+
+/**
+ * The painter's picture of the one state it is given; through `ref` a timed
+ * animator hands it each next frame, which it shows while only the waves'
+ * paths change: in a browser written into the paths' elements, elsewhere
+ * rendered by the bubble's paint and by nothing else. (A phone's view written
+ * to beside React would be put back to React's last picture by React's next
+ * commit anywhere on the screen.)
+ */
+function PaintedBubble({ ref, ...inputs }: WaveLoadingBubbleInputs & { ref?: Ref<FramePicture> }) {
   const rolling = !useReducedMotion();
   const picture = pictureOf(new WaveLoadingBubblePainter({ ...inputs, rolling }));
   const paths = useRef<(SvgPath | null)[]>([]);
@@ -338,7 +370,8 @@ export function WaveLoadingBubble({
     () => ({
       repaint(element: ReactElement): boolean {
         if (element.type !== WaveLoadingBubble) return false;
-        const nextInputs = element.props as WaveLoadingBubbleInputs;
+        const nextInputs = element.props as BubbleProps;
+        if ((nextInputs.drawing ?? platformDrawing) !== 'painted') return false;
         if (nextInputs.animationValue > 0 !== iconShown) return false;
         const next = pictureOf(new WaveLoadingBubblePainter({ ...nextInputs, rolling }));
         if (!sameStructure(next, picture)) return false;
