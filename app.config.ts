@@ -7,6 +7,24 @@ import type { ExpoConfig } from 'expo/config';
 // back at run time (the sensor channel is named after it).
 const applicationId = 'com.brinlow.app';
 
+/** The app's languages, as its catalogues of texts name them; English first. */
+const languages = ['en', 'es', 'pt-BR', 'de', 'fr', 'hi', 'id'] as const;
+const catalogue = (language: string): Record<string, string> =>
+  JSON.parse(readFileSync(`./src/device/language/catalogues/${language}.json`, 'utf8'));
+
+/**
+ * The phone's own prompts in each of the app's languages (iOS asks for Motion &
+ * Fitness in the words of the phone's language), from the same catalogues as the app.
+ */
+function phonePrompts(): ExpoConfig['locales'] {
+  return Object.fromEntries(
+    languages.map((language) => [
+      language,
+      { ios: { NSMotionUsageDescription: catalogue(language).motionPermission } },
+    ]),
+  );
+}
+
 type FirebaseOptions = Record<string, string>;
 type FirebaseSettings = { android?: FirebaseOptions; ios?: FirebaseOptions };
 
@@ -125,8 +143,7 @@ const config: ExpoConfig = {
     [
       'expo-sensors',
       {
-        motionPermission:
-          'Brinlow reads the barometer to judge whether your phone still keeps water out.',
+        motionPermission: catalogue('en').motionPermission,
       },
     ],
     [
@@ -134,7 +151,11 @@ const config: ExpoConfig = {
       { androidAppId: adsAndroidAppId, iosAppId: adsIosAppId, skAdNetworkItems },
     ],
     './plugins/firebase_per_platform.js',
+    // The phone lists the app's languages: iOS and Android 13's per-app language
+    // settings offer them, and the system's own sheets and alerts follow.
+    ['expo-localization', { supportedLocales: [...languages] }],
   ],
+  locales: phonePrompts(),
   // Every platform's build reads these back from here (the web build keeps no
   // android section).
   extra: { applicationId, firebase: firebaseSettings(), adUnits: adUnitSettings() },

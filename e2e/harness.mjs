@@ -147,11 +147,15 @@ export async function longPress(page, locator, ms = 700) {
 /**
  * Both pads of the test held for `ms` of fake time in all: the left one long-pressed,
  * then the right one pressed and held, so the screen stays pressed throughout (one
- * mouse cannot hold two pads at once).
+ * mouse cannot hold two pads at once). `pads` names them in another language.
  */
-export async function holdPadsThrough(page, ms) {
-  await longPress(page, page.getByLabel('Left finger pad'));
-  const box = await page.getByLabel('Right finger pad').boundingBox();
+export async function holdPadsThrough(
+  page,
+  ms,
+  pads = { left: 'Left finger pad', right: 'Right finger pad' },
+) {
+  await longPress(page, page.getByLabel(pads.left));
+  const box = await page.getByLabel(pads.right).boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await pass(page, ms - 700);

@@ -12,6 +12,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -182,8 +183,22 @@ function checkReleaseAdUnits() {
   }
 }
 
+/** The app's languages, as its catalogues name them. */
+const appLanguages = readdirSync(join(root, 'src/device/language/catalogues'))
+  .filter((name) => name.endsWith('.json'))
+  .map((name) => name.replace(/\.json$/, ''));
+
 function checkAndroid(copy) {
   const manifest = readFileSync(join(copy, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  // Android 13's per-app language settings list the app's languages.
+  expect(
+    manifest.includes('android:localeConfig="@xml/locales_config"'),
+    'Android: no locale list',
+  );
+  const locales = read(copy, 'android/app/src/main/res/xml/locales_config.xml');
+  for (const language of appLanguages) {
+    expect(locales.includes(`android:name="${language}"`), `Android: ${language} not listed`);
+  }
   const permissions = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map(([, attrs]) => ({
     name: /android:name="([^"]+)"/.exec(attrs)?.[1],
     removed: attrs.includes('tools:node="remove"'),
@@ -236,6 +251,16 @@ function checkAndroid(copy) {
 
 function checkIos(copy) {
   const plist = readFileSync(join(copy, 'ios/Brinlow/Info.plist'), 'utf8');
+  // The app's languages are the phone's to offer, and the barometer's prompt is in each.
+  expect(plist.includes('<key>CFBundleLocalizations</key>'), 'iOS: no list of languages');
+  for (const language of appLanguages) {
+    expect(plist.includes(`<string>${language}</string>`), `iOS: ${language} not listed`);
+    const strings = join(copy, `ios/Brinlow/Supporting/${language}.lproj/InfoPlist.strings`);
+    expect(
+      existsSync(strings) && readFileSync(strings, 'utf8').includes('NSMotionUsageDescription'),
+      `iOS: no barometer prompt in ${language}`,
+    );
+  }
   const modes = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
   expect(modes.includes('<string>audio</string>'), 'iOS: no background audio');
   expect(modes.includes('<string>remote-notification</string>'), 'iOS: no remote notifications');

@@ -8,6 +8,7 @@ import { GuideScreen } from './app/ingress_protection/guide_loader';
 import { WhitePage } from './app/white_page';
 import { AdsManager, appOpenWaitMs } from './device/ads/ads_manager';
 import { AdsHelper } from './device/ads/slot_unit_ids';
+import { followUserLanguage, showUserLanguage } from './device/language/language';
 import { LoadingOverlay } from './device/loading_overlay';
 import { loadingOverlayRoute } from './device/loading_overlay_service';
 import { setUpLocator } from './device/locator';
@@ -75,10 +76,13 @@ export async function main({ homePage }: AppWrapper = {}): Promise<void> {
   if (homePage) wrapHomePage = homePage;
   loadSplitChunksSafely();
   host().root.bind();
+  // The user's language is fetched while the back end starts: the first screen is in it.
+  const language = showUserLanguage();
   await startFirebase();
   await guarded('the ads SDK', () => host().ads.initialize());
   await guarded('push messaging', () => FCMHelper.setUpFCM());
   await setUpLocator();
+  await language;
   appRun = new MyState();
   host().root.attach(MyApp);
 }
@@ -178,6 +182,9 @@ export function MyApp() {
   // Known before the first screen with an indicator on it: nothing starts to turn
   // only to stop again when the platform's answer comes.
   useEffect(() => followReducedMotion(), []);
+  // A root made anew (Android recreates the activity for a new language) reads the
+  // user's languages again, and follows them while it lives.
+  useEffect(() => followUserLanguage(), []);
   // The safe area comes from the host's root, which also holds toasts and full-screen ads.
   return (
     <RenderFailure fallback={(retry) => <FailurePage retry={retry} />}>

@@ -3,8 +3,18 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { argb } from '@/lib/color';
 import { translucentGrey } from '@/lib/palette';
 
+import type { TextKey } from './language/catalogue';
+import { useTexts } from './language/language';
 import { TextStyleConstant } from './styles/text_styles';
 import { AppText } from './theme/app_text';
+
+/** Each late part's notices: while it is on its way, and when it could not come. */
+const notices = {
+  guide: ['loadingGuide', 'failedGuide'],
+  cleaningPage: ['loadingCleaningPage', 'failedCleaningPage'],
+  earlierTests: ['loadingEarlierTests', 'failedEarlierTests'],
+  chart: ['loadingChart', 'failedChart'],
+} as const satisfies Record<string, readonly [TextKey, TextKey]>;
 
 /**
  * What stands where a part of a screen has not come yet: that it is on its way, or,
@@ -16,18 +26,20 @@ export function LateNotice({
   retry,
   style,
 }: {
-  what: string;
+  what: keyof typeof notices;
   retry?: () => void;
   style?: ViewStyle;
 }) {
+  const texts = useTexts();
+  const [loading, failed] = notices[what];
   return (
     <View style={[styles.notice, style]} accessibilityLiveRegion="polite">
       <AppText style={[TextStyleConstant.textMedium, styles.text]}>
-        {retry ? `The ${what} could not be loaded.` : `Loading the ${what}…`}
+        {texts[retry ? failed : loading]}
       </AppText>
       {retry && (
         <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
-          <AppText style={TextStyleConstant.textMediumBold}>Try again</AppText>
+          <AppText style={TextStyleConstant.textMediumBold}>{texts.tryAgain}</AppText>
         </Pressable>
       )}
     </View>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navy, scrim } from '@/lib/palette';
 
 import { LateHourglass } from './hourglass_loader';
+import { useTexts } from './language/language';
 import { ContextUtils } from './loading_overlay_service';
 import { NavigationService } from './navigation/navigation_service';
 import { locator } from './service_locator';
@@ -12,6 +13,7 @@ import { locator } from './service_locator';
 /** The page of the loading overlay: the screen behind dimmed, the hourglass centred. */
 export function LoadingOverlay() {
   const navigation = useNavigation();
+  const texts = useTexts();
   useEffect(() => {
     // Brought back with no wait under way (the browser's Forward, a reload on its
     // address): an overlay must never outlive its wait, so it goes at once.
@@ -29,10 +31,10 @@ export function LoadingOverlay() {
       <Pressable
         style={StyleSheet.absoluteFill}
         accessibilityRole="button"
-        accessibilityLabel="Dismiss"
+        accessibilityLabel={texts.dismiss}
         onPress={() => locator.get(NavigationService).pop()}
       />
-      <View accessibilityRole="progressbar" accessibilityLabel="Loading">
+      <View accessibilityRole="progressbar" accessibilityLabel={texts.loading}>
         <LateHourglass color={navy} />
       </View>
     </View>

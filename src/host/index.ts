@@ -11,6 +11,7 @@ import { createAdsService } from './ads';
 import { createAppConfigService } from './app_config';
 import { createAudioService } from './audio';
 import { createDeviceService } from './device';
+import { createLanguageService } from './language';
 import { createMessagingService } from './messaging';
 import { createNavigationBarService } from './navigation_bar';
 import { createPlatformService } from './platform';
@@ -45,6 +46,7 @@ export type {
   Host,
   HostOs,
   IosDeviceRecord,
+  LanguageService,
   MessagingService,
   NavigationBarButtons,
   NavigationBarService,
@@ -83,6 +85,7 @@ function createHost(): Host {
     navigationBar: createNavigationBarService(),
     ads: createAdsService(),
     messaging: createMessagingService(),
+    language: createLanguageService(),
   };
 }
 

@@ -4,6 +4,8 @@
  *
  *   device=android|ios          answer as that phone would (platform and device record)
  *   barometer=none|<hPa>|error|denied|garbage|sealed|leaky  the stand-in pressure sensor
+ *   lang=<tag>                  show the app in that language (de, hi, pt-BR…), whatever the
+ *                               browser prefers; English where the app has none of it
  *
  * Every service of the browser host reads its switch through `hostSwitches()`.
  */

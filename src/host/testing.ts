@@ -35,6 +35,7 @@ import type {
   Host,
   HostOs,
   IosDeviceRecord,
+  LanguageService,
   PreferenceService,
   RootService,
   SensorPermission,
@@ -300,6 +301,30 @@ export class FakeShare implements ShareService {
   }
 }
 
+/** The user's languages, which a test sets and changes as the phone's settings would. */
+export class FakeLanguage implements LanguageService {
+  /** Every tag the app said it shows, oldest first. */
+  readonly shown: string[] = [];
+  private listeners = new Set<() => void>();
+  constructor(private tags: readonly string[] = ['en-US']) {}
+  preferred(): readonly string[] {
+    return this.tags;
+  }
+  onChange(onChange: () => void): () => void {
+    const listener = () => onChange();
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  showing(tag: string): void {
+    this.shown.push(tag);
+  }
+  /** The user picks other languages in the phone's settings. */
+  change(tags: readonly string[]): void {
+    this.tags = tags;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
 export class FakeNavigationBar implements NavigationBarService {
   /** Every button style asked for, oldest first. */
   readonly styles: NavigationBarButtons[] = [];
@@ -464,6 +489,7 @@ export interface FakeHost extends Host {
   device: FakeDevice;
   root: FakeRoot;
   sensor: FakeSensor;
+  language: FakeLanguage;
   log: HostLog;
 }
 
@@ -472,6 +498,8 @@ export interface FakeHostOptions {
   applicationId?: string;
   stored?: Record<string, string>;
   firebase?: { android?: FirebaseOptions; ios?: FirebaseOptions };
+  /** The user's languages, the most wanted first. */
+  languages?: readonly string[];
 }
 
 export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
@@ -496,6 +524,7 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
     navigationBar: new FakeNavigationBar(log),
     ads: new FakeAds(log),
     messaging: new FakeMessaging(log),
+    language: new FakeLanguage(options.languages),
     log,
   };
 }

@@ -272,6 +272,16 @@ export interface RootService {
   attach(root: ComponentType): void;
 }
 
+/** The languages the phone's user reads, and the page's language in a browser. */
+export interface LanguageService {
+  /** The user's languages as BCP 47 tags, the most wanted first; never empty. */
+  preferred(): readonly string[];
+  /** Calls `onChange` whenever the user's languages change; the function returned stops it. */
+  onChange(onChange: () => void): () => void;
+  /** Marks what the app shows as written in `tag` (a browser's page `lang`). */
+  showing(tag: string): void;
+}
+
 export interface Host {
   platform: PlatformService;
   appConfig: AppConfigService;
@@ -286,6 +296,7 @@ export interface Host {
   navigationBar: NavigationBarService;
   ads: AdsService;
   messaging: MessagingService;
+  language: LanguageService;
 }
 
 /** A cover's hold on the browser's back (`holdBack`). */

@@ -1,4 +1,12 @@
-import { decodeIpCode, noData } from '../../src/app/ingress_protection/ip_code_meanings';
+import { decodeIpCode as decodeToKeys } from '../../src/app/ingress_protection/ip_code_meanings';
+import { english } from '../../src/device/language/catalogue';
+
+/** The meanings as an English reader sees them. */
+function decodeIpCode(code: string) {
+  const { first, second } = decodeToKeys(code);
+  return { first: english[first], second: english[second] };
+}
+const noData = english.noData;
 
 const dustTight = 'Dust-tight';
 const oneMillimetre = 'Protected against solid foreign objects of 1,0 mm \u00d8 and greater';

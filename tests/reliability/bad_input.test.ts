@@ -19,6 +19,7 @@ import {
   noData,
   secondNumeralMeanings,
 } from '../../src/app/ingress_protection/ip_code_meanings';
+import { english } from '../../src/device/language/catalogue';
 import { setUpLocator } from '../../src/device/locator';
 import { codeField, fieldText, isDialogOpen, press, renderGuide } from '../guide/support';
 
@@ -124,7 +125,8 @@ describe(`the guide's field and dialog, 300 texts of seed ${seed}`, () => {
       if (index % 20 !== 0) continue;
       press('Show');
       expect(isDialogOpen()).toBe(true);
-      const { first, second } = decodeIpCode(fieldText());
+      const meanings = decodeIpCode(fieldText());
+      const [first, second] = [english[meanings.first], english[meanings.second]];
       expect(screen.getAllByText(first).length + screen.getAllByText(second).length).toBe(
         first === second ? 4 : 2,
       );

@@ -1,6 +1,9 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
+import { fill } from '@/device/language/fill';
+import { shownLanguage, useLanguage } from '@/device/language/language';
+import { englishShown, type ShownLanguage } from '@/device/language/shown_language';
 import { AppText } from '@/device/theme/app_text';
 import { GreyText } from '@/device/theme/grey_text';
 import type { ObservableValue } from '@/lib/observable';
@@ -9,26 +12,23 @@ import { useObservable } from '@/lib/observable_view';
 import { liveRegion } from './measurement_announcer';
 import { signedChange } from './signed_change';
 import type { Coaching } from './verdict';
-import { coachingTexts, padsHint } from './verdict_texts';
+import { coachingTextKeys, padsHintKey } from './verdict_texts';
 import type { WaterTest } from './water_test';
 
-export function coachingText(coaching: Coaching): string {
-  switch (coaching.kind) {
-    case 'rising':
-      return coachingTexts.rising(signedChange(coaching.rise));
-    case 'noRise':
-      return coachingTexts.noRise;
-    case 'fading':
-      return coachingTexts.fading;
-  }
+export function coachingText(coaching: Coaching, shown: ShownLanguage = englishShown): string {
+  const text = shown.texts[coachingTextKeys[coaching.kind]];
+  return coaching.kind === 'rising'
+    ? fill(text, { change: signedChange(coaching.rise, shown) })
+    : text;
 }
 
 /** The line itself, bound to the test's coaching alone: the hint while there is none. */
 function CoachingText({ coaching }: { coaching: ObservableValue<Coaching | null> }) {
   const current = useObservable(coaching);
+  const shown = useLanguage();
   return (
     <GreyText on="page" style={styles.centred} testID="coaching-line">
-      {current === null ? padsHint : coachingText(current)}
+      {current === null ? shown.texts[padsHintKey] : coachingText(current, shown)}
     </GreyText>
   );
 }
@@ -41,9 +41,10 @@ function CoachingText({ coaching }: { coaching: ObservableValue<Coaching | null>
  */
 function BrowserCoachingNews({ news }: { news: ObservableValue<Coaching | null> }) {
   const current = useObservable(news);
+  const shown = useLanguage();
   return (
     <View style={styles.hidden} {...liveRegion} testID="coaching-news">
-      {current !== null && <AppText>{coachingText(current)}</AppText>}
+      {current !== null && <AppText>{coachingText(current, shown)}</AppText>}
     </View>
   );
 }
@@ -52,7 +53,8 @@ function BrowserCoachingNews({ news }: { news: ObservableValue<Coaching | null> 
 function PhoneCoachingNews({ news }: { news: ObservableValue<Coaching | null> }) {
   useEffect(() => {
     const changed = () => {
-      if (news.value !== null) AccessibilityInfo.announceForAccessibility(coachingText(news.value));
+      if (news.value !== null)
+        AccessibilityInfo.announceForAccessibility(coachingText(news.value, shownLanguage()));
     };
     news.addListener(changed);
     return () => news.removeListener(changed);

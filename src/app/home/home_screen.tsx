@@ -7,6 +7,7 @@ import { showInterstitialThenGuide } from '@/device/ads/interstitial_flow';
 import { AdsHelper } from '@/device/ads/slot_unit_ids';
 import { BannerArea } from '@/device/banner_area';
 import { preloadHourglass } from '@/device/hourglass_loader';
+import { useLanguage, useTexts } from '@/device/language/language';
 import { whenIdle } from '@/device/late_component';
 import { focusIsDropped, moveFocus } from '@/device/move_focus';
 import { SPref } from '@/device/preference_store';
@@ -43,9 +44,6 @@ import { PageController } from './widgets/page_controller';
 import { formatReading } from './widgets/pressure_text';
 import { SegmentedToggle } from './widgets/segmented_toggle';
 import { HomeTitleBar } from './widgets/title_bar';
-
-export const pageLabels = ['Water-Resistant', 'Clean Speaker'] as const;
-export const themeLabels = ['Dark', 'Light'] as const;
 
 /**
  * The home screen's state: made once per home screen, kept for its whole life.
@@ -185,14 +183,15 @@ function DevicePanel({ controller }: { controller: HomeController }) {
 }
 
 function ReadOut({ controller }: { controller: HomeController }) {
+  const shown = useLanguage();
   return (
     <View style={styles.readOut}>
-      <AppText style={TextStyleConstant.textMediumBold}>Barometer Sensor Value:</AppText>
+      <AppText style={TextStyleConstant.textMediumBold}>{shown.texts.barometerValue}</AppText>
       {WidgetUtils.sizedW16}
       <ObservableBuilder
         value={controller.currentPressure}
         builder={(hPa) => (
-          <AppText testID="pressure-reading">{`${formatReading(hPa)} hPa`}</AppText>
+          <AppText testID="pressure-reading">{`${formatReading(hPa, shown)} hPa`}</AppText>
         )}
       />
     </View>
@@ -201,12 +200,13 @@ function ReadOut({ controller }: { controller: HomeController }) {
 
 function PageToggle({ state }: { state: _WaterResistantState }) {
   const page = useObservable(state.homeController.pageIndex);
+  const texts = useTexts();
   return (
     <SegmentedToggle
-      labels={pageLabels}
+      labels={[texts.pageTest, texts.pageClean]}
       selected={page}
       onTap={(index) => state.pageController.jumpToPage(index)}
-      accessibilityLabel="Page"
+      accessibilityLabel={texts.pageToggle}
     />
   );
 }
@@ -219,6 +219,7 @@ function ThemeToggle({
   onHeight: (height: number) => void;
 }) {
   const selected = useAppTheme().currentValue === AppThemValue.light ? 1 : 0;
+  const texts = useTexts();
   return (
     <View
       style={styles.themeToggle}
@@ -226,11 +227,11 @@ function ThemeToggle({
       onLayout={(event) => onHeight(Math.ceil(event.nativeEvent.layout.height))}
     >
       <SegmentedToggle
-        labels={themeLabels}
+        labels={[texts.themeDark, texts.themeLight]}
         selected={selected}
         segmentWidth={themeSegmentWidth}
         onTap={(index) => state.themeTapped(index)}
-        accessibilityLabel="Theme"
+        accessibilityLabel={texts.themeToggle}
       />
     </View>
   );
@@ -246,13 +247,14 @@ const toggleInset = 8;
  */
 function Information({ state }: { state: _WaterResistantState }) {
   const [contentHeight, setContentHeight] = useState(0);
+  const texts = useTexts();
   return (
     <View style={[styles.information, { minHeight: contentHeight }]}>
       <View
         style={styles.informationContent}
         onLayout={(event) => setContentHeight(Math.ceil(event.nativeEvent.layout.height))}
       >
-        <AppText style={TextStyleConstant.textMediumBold}>Information your device:</AppText>
+        <AppText style={TextStyleConstant.textMediumBold}>{texts.deviceHeading}</AppText>
         {WidgetUtils.sizedH4}
         <DevicePanel controller={state.homeController} />
         <ReadOut controller={state.homeController} />

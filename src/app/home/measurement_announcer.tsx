@@ -1,11 +1,10 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
+import { texts, useTexts } from '@/device/language/language';
 import { AppText } from '@/device/theme/app_text';
 import type { FingerModel } from '@/domain/model/finger_model';
 import type { ObservableValue } from '@/lib/observable';
-
-export const measuringAnnouncement = 'Both pads held: measuring, 20 seconds';
 
 const isMeasuring = (model: FingerModel) => model.leftDone && model.rightDone && !model.isFinished;
 
@@ -34,7 +33,7 @@ export class TestAnnouncer {
     this.last = this.fingerModel.value;
     const changed = () => {
       const model = this.fingerModel.value;
-      if (isMeasuring(model) && !isMeasuring(this.last)) this.announce(measuringAnnouncement);
+      if (isMeasuring(model) && !isMeasuring(this.last)) this.announce(texts().measuring);
       if (model.isFinished && !this.last.isFinished) this.verdictDue = true;
       this.last = model;
     };
@@ -81,8 +80,9 @@ export const liveRegion: { 'aria-live'?: 'polite' } =
  * of sight: the bubble says it to the eye. Phones announce them instead.
  */
 export function MeasuringNote() {
+  const { measuring } = useTexts();
   if (Platform.OS !== 'web') return null;
-  return <AppText style={styles.hidden}>{measuringAnnouncement}</AppText>;
+  return <AppText style={styles.hidden}>{measuring}</AppText>;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { enterOrSpace, onKeys } from '@/device/keyboard';
+import { useLanguage, useTexts } from '@/device/language/language';
 import { AppText } from '@/device/theme/app_text';
 import { AppThemValue } from '@/device/theme/app_theme';
 import { useAppTheme } from '@/device/theme/use_app_theme';
@@ -109,6 +110,7 @@ function Pad({
   touches: PadTouches;
 }) {
   const isLight = useAppTheme().currentValue === AppThemValue.light;
+  const texts = useTexts();
   const press = () => state.padLongPressed(side);
   // The ring is the pad's sibling, not its child: a button's content is not its own
   // element to a screen reader, and the ring's progress must be.
@@ -133,9 +135,9 @@ function Pad({
         }}
         onPressOut={() => touches.pressOut(side)}
         accessibilityRole="button"
-        accessibilityLabel={side === 'left' ? 'Left finger pad' : 'Right finger pad'}
-        accessibilityHint="Press and hold to start"
-        accessibilityActions={[{ name: 'longpress', label: 'Start' }]}
+        accessibilityLabel={side === 'left' ? texts.leftFingerPad : texts.rightFingerPad}
+        accessibilityHint={texts.padHint}
+        accessibilityActions={[{ name: 'longpress', label: texts.padAction }]}
         onAccessibilityAction={(event) => {
           if (event.nativeEvent.actionName === 'longpress') press();
         }}
@@ -151,7 +153,7 @@ function Pad({
         <RingSection
           test={state.homeController.test}
           side={side}
-          label={side === 'left' ? 'Left pad' : 'Right pad'}
+          label={side === 'left' ? texts.leftPad : texts.rightPad}
         />
       </View>
     </View>
@@ -195,6 +197,13 @@ function VerdictBox({
   children: ReactNode;
 }) {
   const [measuredAt, setMeasuredAt] = useState<number | null>(null);
+  // Other words take other room: the verdict in a new language is measured again.
+  const { language } = useLanguage();
+  const [measuredIn, setMeasuredIn] = useState(language);
+  if (measuredIn !== language) {
+    setMeasuredIn(language);
+    setMeasuredAt(null);
+  }
   const onLayout = (event: LayoutChangeEvent) => {
     const { width } = event.nativeEvent.layout;
     if (measuredAt === null) {
@@ -261,6 +270,17 @@ function MeasuringArea({
   );
 }
 
+/** Where to go when water got into the speaker. */
+function PanelHints() {
+  const texts = useTexts();
+  return (
+    <>
+      <View style={styles.gap24} />
+      <AppText style={styles.centred}>{`${texts.waterQuestion}\n${texts.cleanItNow}`}</AppText>
+    </>
+  );
+}
+
 /**
  * The test panel: the measuring area, the two finger pads and the hints. The area
  * takes what the rows below leave, down to what it must show; below that the panel
@@ -283,10 +303,7 @@ export function TestPanel({ state }: { state: TestPanelState }) {
         <PadsRow state={state} />
         <View style={styles.gap12} />
         <CoachingLine test={state.homeController.test} />
-        <View style={styles.gap24} />
-        <AppText style={styles.centred}>
-          {"Speaker your phone into the water?\nLet's clean it now"}
-        </AppText>
+        <PanelHints />
         {/* Also the room the floating theme toggle needs. */}
         <View style={styles.gapBottom} />
       </View>

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
+import { useLanguage } from '@/device/language/language';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { AppThemValue } from '@/device/theme/app_theme';
@@ -9,13 +10,7 @@ import { useAppTheme } from '@/device/theme/use_app_theme';
 import { argb } from '@/lib/color';
 import { chartLabelGrey, grey, navy, white } from '@/lib/palette';
 
-import {
-  changeLine,
-  chartGeometry,
-  chartTitle,
-  traceSummary,
-  type ChartVerdict,
-} from './pressure_chart_maths';
+import { changeLine, chartGeometry, traceSummary, type ChartVerdict } from './pressure_chart_maths';
 import type { PressureTrace } from './pressure_recorder';
 
 /** Below this the trace's shape is no longer readable; the home body scrolls instead. */
@@ -54,9 +49,10 @@ export function PressureChart({
     const height = Math.round(event.nativeEvent.layout.height);
     setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
+  const shown = useLanguage();
   const geometry = useMemo(
-    () => (size === null ? null : chartGeometry(trace, size.width, size.height)),
-    [trace, size],
+    () => (size === null ? null : chartGeometry(trace, size.width, size.height, shown)),
+    [trace, size, shown],
   );
   const isLight = useAppTheme().currentValue === AppThemValue.light;
   const accent = argb(traceColor(isLight));
@@ -67,10 +63,10 @@ export function PressureChart({
       style={styles.chart}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={traceSummary(trace, verdict)}
+      accessibilityLabel={traceSummary(trace, verdict, shown)}
       testID="pressure-chart"
     >
-      <AppText style={TextStyleConstant.textSmallBold}>{chartTitle}</AppText>
+      <AppText style={TextStyleConstant.textSmallBold}>{shown.texts.chartTitle}</AppText>
       <View style={styles.plot} onLayout={onLayout} testID="pressure-plot">
         {geometry !== null && size !== null && (
           <Svg width={size.width} height={size.height}>
@@ -138,7 +134,7 @@ export function PressureChart({
         )}
       </View>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
-        {changeLine(trace, verdict)}
+        {changeLine(trace, verdict, shown)}
       </AppText>
     </View>
   );

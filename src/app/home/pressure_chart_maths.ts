@@ -1,15 +1,18 @@
 import { scaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
 
+import { englishChoice, type ChosenLanguage } from '@/device/language/choose_language';
+import { fill } from '@/device/language/fill';
+import { decimal, plain } from '@/device/language/numbers';
+import { englishShown, type ShownLanguage } from '@/device/language/shown_language';
+
 import type { PressureTrace, TracePoint } from './pressure_recorder';
 import { signedChange } from './signed_change';
 import type { TestVerdict } from './verdict';
-import { reasonTexts } from './verdict_texts';
+import { reasonTextKeys } from './verdict_texts';
 
 /** What the chart tells of the verdict it stands under: the judged change and why. */
 export type ChartVerdict = Pick<TestVerdict, 'reason' | 'change'>;
-
-export const chartTitle = 'Barometer during the test';
 
 /** Room around the plot: half a time label at each end, the time labels below. */
 export const chartMargins = { top: 4, right: 16, bottom: 20, left: 12 } as const;
@@ -21,34 +24,53 @@ export const labelRoom = 16;
  */
 export const minSpanHPa = 1;
 
-const oneDecimal = (hPa: number) => hPa.toFixed(1);
+const oneDecimal = (hPa: number, shown: ChosenLanguage) => decimal(hPa, 1, shown);
 
 export { signedChange };
 
 /** The change, or with a verdict the one it judged: "+3.0 hPa"; "no readings". */
-function changeAmount(trace: PressureTrace, verdict: ChartVerdict | undefined): string {
+function changeAmount(
+  trace: PressureTrace,
+  verdict: ChartVerdict | undefined,
+  shown: ShownLanguage,
+): string {
   const change = verdict === undefined ? trace.change : verdict.change;
-  return change === null ? 'no readings' : `${signedChange(change)} hPa`;
+  return change === null ? shown.texts.noReadings : `${signedChange(change, shown)} hPa`;
 }
 
+const reasonOf = (verdict: ChartVerdict, shown: ShownLanguage) =>
+  shown.texts[reasonTextKeys[verdict.reason]];
+
 /** The change while pressing, and on a line of its own why the verdict is what it is. */
-export function changeLine(trace: PressureTrace, verdict?: ChartVerdict): string {
-  const line = `Change while pressing: ${changeAmount(trace, verdict)}`;
-  return verdict === undefined ? line : `${line}\n${reasonTexts[verdict.reason]}`;
+export function changeLine(
+  trace: PressureTrace,
+  verdict?: ChartVerdict,
+  shown: ShownLanguage = englishShown,
+): string {
+  const line = fill(shown.texts.changeWhilePressing, {
+    change: changeAmount(trace, verdict, shown),
+  });
+  return verdict === undefined ? line : `${line}\n${reasonOf(verdict, shown)}`;
 }
 
 /** The whole chart in one sentence, for screen readers. */
-export function traceSummary(trace: PressureTrace, verdict?: ChartVerdict): string {
+export function traceSummary(
+  trace: PressureTrace,
+  verdict?: ChartVerdict,
+  shown: ShownLanguage = englishShown,
+): string {
+  const title = shown.texts.chartTitle;
+  const why = verdict === undefined ? '' : `, ${reasonOf(verdict, shown)}`;
   if (trace.change === null || trace.lowest === null || trace.highest === null) {
-    return verdict === undefined
-      ? `${chartTitle}: no readings`
-      : `${chartTitle}: no readings, ${reasonTexts[verdict.reason]}`;
+    return fill(shown.texts.chartSummaryEmpty, { title }) + why;
   }
-  return (
-    `${chartTitle}: from ${oneDecimal(trace.lowest.hPa)} to ${oneDecimal(trace.highest.hPa)} hPa, ` +
-    `change while pressing ${changeAmount(trace, verdict)}` +
-    (verdict === undefined ? '' : `, ${reasonTexts[verdict.reason]}`)
-  );
+  const summary = fill(shown.texts.chartSummary, {
+    title,
+    lowest: oneDecimal(trace.lowest.hPa, shown),
+    highest: oneDecimal(trace.highest.hPa, shown),
+    change: changeAmount(trace, verdict, shown),
+  });
+  return summary + why;
 }
 
 export interface ChartLabel {
@@ -131,7 +153,12 @@ function valueDomain(trace: PressureTrace): [number, number] {
 }
 
 /** Where everything of the chart goes in a `width` x `height` box. */
-export function chartGeometry(trace: PressureTrace, width: number, height: number): ChartGeometry {
+export function chartGeometry(
+  trace: PressureTrace,
+  width: number,
+  height: number,
+  shown: ChosenLanguage = englishChoice,
+): ChartGeometry {
   const plot = {
     left: chartMargins.left,
     top: chartMargins.top,
@@ -159,7 +186,7 @@ export function chartGeometry(trace: PressureTrace, width: number, height: numbe
     const x = time(point.t);
     const y = value(point.hPa);
     const leftHalf = x < (plot.left + plot.right) / 2;
-    const text = `${oneDecimal(point.hPa)} hPa`;
+    const text = `${oneDecimal(point.hPa, shown)} hPa`;
     const width = text.length * labelCharWidth;
     const boxAt = (dy: number): Box => ({
       left: leftHalf ? x + 4 : x - 4 - width,
@@ -191,7 +218,7 @@ export function chartGeometry(trace: PressureTrace, width: number, height: numbe
   const tickCount = Math.max(2, Math.floor((plot.right - plot.left) / 70));
   const timeTicks = time
     .ticks(tickCount)
-    .map((t) => ({ x: time(t), y: plot.bottom, text: `${t} s` }));
+    .map((t) => ({ x: time(t), y: plot.bottom, text: `${plain(t, shown)} s` }));
 
   return {
     plot,

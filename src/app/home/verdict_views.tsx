@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { onKeys } from '@/device/keyboard';
+import { useTexts } from '@/device/language/language';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { useThemeData } from '@/device/theme/theme_context';
@@ -12,7 +13,7 @@ import { useVerdictAnnouncement } from './measurement_announcer';
 import type { ChartVerdict } from './pressure_chart_maths';
 import type { PressureTrace } from './pressure_recorder';
 import { adviceFor } from './verdict_advice';
-import { noSensorTexts, verdictTexts } from './verdict_texts';
+import { noSensorTextKeys, verdictTextKeys } from './verdict_texts';
 
 const icons = {
   accept: require('../../../assets/icon/accept.png') as ImageSourcePropType,
@@ -65,7 +66,7 @@ function Verdict({
 
 /** What to do about the verdict, on a line under the chart's reason line. */
 function Advice({ reason }: { reason: ChartVerdict['reason'] }) {
-  const advice = adviceFor(reason);
+  const advice = adviceFor(reason, useTexts());
   if (advice === undefined) return null;
   return (
     <AppText style={[TextStyleConstant.textMedium, styles.centred, styles.advice]}>
@@ -75,32 +76,34 @@ function Advice({ reason }: { reason: ChartVerdict['reason'] }) {
 }
 
 export function WaterProofVerdict({ trace, verdict, below }: Charted) {
+  const texts = useTexts();
   return (
     <Verdict
       icon="accept"
-      spoken={verdictTexts.waterProof}
+      spoken={texts[verdictTextKeys.waterProof]}
       trace={trace}
       verdict={verdict}
       below={below}
     >
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
-        {verdictTexts.waterProof}
+        {texts[verdictTextKeys.waterProof]}
       </AppText>
     </Verdict>
   );
 }
 
 export function LostProofingVerdict({ trace, verdict, below }: Charted) {
+  const texts = useTexts();
   return (
     <Verdict
       icon="deny"
-      spoken={verdictTexts.lostProofing}
+      spoken={texts[verdictTextKeys.lostProofing]}
       trace={trace}
       verdict={verdict}
       below={below}
     >
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
-        {verdictTexts.lostProofing}
+        {texts[verdictTextKeys.lostProofing]}
       </AppText>
     </Verdict>
   );
@@ -108,25 +111,26 @@ export function LostProofingVerdict({ trace, verdict, below }: Charted) {
 
 export function NoSensorVerdict({ onClickHere }: { onClickHere: () => void }) {
   const theme = useThemeData();
+  const texts = useTexts();
   return (
-    <Verdict icon="warning" spoken={verdictTexts.noSensor}>
+    <Verdict icon="warning" spoken={texts[verdictTextKeys.noSensor]}>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
-        {verdictTexts.noSensor}
+        {texts[verdictTextKeys.noSensor]}
       </AppText>
       <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
-        {noSensorTexts.ipLine}
+        {texts[noSensorTextKeys.ipLine]}
       </AppText>
       <View style={styles.row}>
-        <AppText style={TextStyleConstant.textMediumBold}>{noSensorTexts.before}</AppText>
+        <AppText style={TextStyleConstant.textMediumBold}>{texts[noSensorTextKeys.before]}</AppText>
         <AppText
           accessibilityRole="link"
           onPress={onClickHere}
           {...onKeys(['Enter'], onClickHere)}
           style={[TextStyleConstant.textBlueMediumBold, { color: themedColor(linkBlue, theme) }]}
         >
-          {noSensorTexts.link}
+          {texts[noSensorTextKeys.link]}
         </AppText>
-        <AppText style={TextStyleConstant.textMediumBold}>{noSensorTexts.after}</AppText>
+        <AppText style={TextStyleConstant.textMediumBold}>{texts[noSensorTextKeys.after]}</AppText>
       </View>
     </Verdict>
   );

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { useTexts } from '@/device/language/language';
 import { AppText } from '@/device/theme/app_text';
 import { useThemeData } from '@/device/theme/theme_context';
 import { host } from '@/host';
@@ -31,6 +32,7 @@ function BackArrow({ color }: { color: string }) {
 /** A title bar with a back button at its start. */
 export function BackTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   const theme = useThemeData();
+  const texts = useTexts();
   const foreground = argb(theme.appBar.foregroundColor);
   return (
     <View
@@ -40,7 +42,7 @@ export function BackTitleBar({ title, onBack }: { title: string; onBack: () => v
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={texts.back}
         onPress={onBack}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
 
+import { useTexts } from '@/device/language/language';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { argb } from '@/lib/color';
 import { navy, white } from '@/lib/palette';
@@ -20,9 +21,10 @@ export function CodeField({
   onEdited: (raw: string) => string;
 }) {
   const [text, setText] = useState(initialText);
+  const texts = useTexts();
   return (
     <TextInput
-      accessibilityLabel="IP code"
+      accessibilityLabel={texts.ipCodeField}
       value={text}
       onChangeText={(raw) => setText(onEdited(raw))}
       keyboardType="number-pad"

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useTexts } from '@/device/language/language';
 import { lateComponent } from '@/device/late_component';
 import { LateNotice } from '@/device/late_notice';
 import { NavigationService } from '@/device/navigation/navigation_service';
@@ -9,7 +10,6 @@ import { useThemeData } from '@/device/theme/theme_context';
 import { argb } from '@/lib/color';
 
 import { BackTitleBar } from './back_title_bar';
-import { guideTitle } from './guide_title';
 
 /**
  * The guide's own frame while its code is not here: its title bar, whose Back leads
@@ -17,6 +17,7 @@ import { guideTitle } from './guide_title';
  */
 function GuideFrame({ retry }: { retry?: () => void }) {
   const theme = useThemeData();
+  const { guideTitle } = useTexts();
   return (
     <ScreenFrame>
       <BackTitleBar title={guideTitle} onBack={() => locator.get(NavigationService).pop()} />

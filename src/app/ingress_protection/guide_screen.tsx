@@ -5,6 +5,7 @@ import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-nativ
 import { AdsHelper } from '@/device/ads/slot_unit_ids';
 import { BannerArea } from '@/device/banner_area';
 import { useEscapeKey } from '@/device/keyboard';
+import { useTexts } from '@/device/language/language';
 import { NavigationService } from '@/device/navigation/navigation_service';
 import { ScreenFrame } from '@/device/screen_frame';
 import { locator } from '@/device/service_locator';
@@ -19,14 +20,6 @@ import { white } from '@/lib/palette';
 import { BackTitleBar } from './back_title_bar';
 import { CodeField } from './code_field';
 import { filterCodeEdit } from './code_filters';
-import {
-  codePrompt,
-  guideTitle,
-  waterProofHeading,
-  waterProofText,
-  waterResistanceHeading,
-  waterResistanceText,
-} from './guide_texts';
 import { decodeIpCode, type IpMeanings } from './ip_code_meanings';
 import { IpDialog } from './ip_dialog';
 import { RaisedButton } from './raised_button';
@@ -117,17 +110,18 @@ export class _IngressProtectionState {
 }
 
 function GuideText({ state }: { state: _IngressProtectionState }) {
+  const texts = useTexts();
   return (
     <View style={styles.column}>
       {WidgetUtils.sizedH16}
-      <AppText style={TextStyleConstant.h2}>{waterProofHeading}</AppText>
+      <AppText style={TextStyleConstant.h2}>{texts.waterProofHeading}</AppText>
       <View style={styles.gap4} />
-      <AppText style={TextStyleConstant.textMedium}>{waterProofText}</AppText>
+      <AppText style={TextStyleConstant.textMedium}>{texts.waterProofText}</AppText>
       {WidgetUtils.sizedH16}
-      <AppText style={TextStyleConstant.h2}>{waterResistanceHeading}</AppText>
+      <AppText style={TextStyleConstant.h2}>{texts.waterResistanceHeading}</AppText>
       <View style={styles.gap4} />
-      <AppText style={TextStyleConstant.textMedium}>{waterResistanceText}</AppText>
-      <AppText style={[TextStyleConstant.h2, styles.centredLines]}>{codePrompt}</AppText>
+      <AppText style={TextStyleConstant.textMedium}>{texts.waterResistanceText}</AppText>
+      <AppText style={[TextStyleConstant.h2, styles.centredLines]}>{texts.codePrompt}</AppText>
       <View style={styles.gap8} />
       <CodeField initialText={state.ipCode} onEdited={state.codeEdited} />
     </View>
@@ -141,6 +135,7 @@ export function IngressProtection() {
   const theme = useThemeData();
   const keyboardHeight = useKeyboardHeight();
   const navigation = useContext(NavigationContext);
+  const texts = useTexts();
 
   useLayoutEffect(() => state.initState(rebuild), [state]);
   useEffect(() => {
@@ -153,7 +148,7 @@ export function IngressProtection() {
 
   return (
     <ScreenFrame>
-      <BackTitleBar title={guideTitle} onBack={state.onBack} />
+      <BackTitleBar title={texts.guideTitle} onBack={state.onBack} />
       <ScrollView
         testID="guide-page"
         role="main"
@@ -166,7 +161,7 @@ export function IngressProtection() {
         <GuideText state={state} />
         <View testID="show-box" style={[styles.showBox, { paddingBottom: keyboardHeight }]}>
           <RaisedButton
-            label="Show"
+            label={texts.show}
             onPress={() => state.showInformationIP(state.ipCode)}
             fill={theme.bottomAppBarColor}
             foreground={white}

@@ -1,79 +1,37 @@
+import type { TextKey } from '@/device/language/catalogue';
+
 /** What a numeral shows when it is missing or not in its table. */
-export const noData = 'No DATA';
+export const noData: TextKey = 'noData';
 
 /** The first numeral of an IP code: protection against solid objects and dust. */
-export const firstNumeralMeanings: ReadonlyMap<string, string> = new Map([
-  ['0', 'No protection'],
-  ['1', 'Protected against solid foreign objects of 50 mm \u00d8 and greater'],
-  ['2', 'Protected against solid foreign objects of 12,5 mm \u00d8 and greater'],
-  ['3', 'Protected against solid foreign objects of 2,5 mm \u00d8 and greater'],
-  ['4', 'Protected against solid foreign objects of 1,0 mm \u00d8 and greater'],
-  ['5', 'Dust-protected'],
-  ['6', 'Dust-tight'],
+export const firstNumeralMeanings: ReadonlyMap<string, TextKey> = new Map([
+  ['0', 'firstNumeral0'],
+  ['1', 'firstNumeral1'],
+  ['2', 'firstNumeral2'],
+  ['3', 'firstNumeral3'],
+  ['4', 'firstNumeral4'],
+  ['5', 'firstNumeral5'],
+  ['6', 'firstNumeral6'],
 ]);
 
 /** The second numeral of an IP code: protection against water, a heading and a sentence. */
-export const secondNumeralMeanings: ReadonlyMap<string, string> = new Map([
-  ['0', 'No protection'],
-  [
-    '1',
-    'Protected against vertically falling water drops\n' +
-      'Vertically falling drops shall have no harmful effects',
-  ],
-  [
-    '2',
-    'Protected against vertically falling water drops when enclosure tilted up to 15\u00b0\n' +
-      'Vertically falling drops shall have no harmful effects when the enclosure is tilted at ' +
-      'any angle up to15\u00b0 on either side of the vertical',
-  ],
-  [
-    '3',
-    'Protected against spraying water\n' +
-      'Water sprayed at an angle up to 60\u00b0 on either side of the vertical shall have no ' +
-      'harmful effects',
-  ],
-  [
-    '4',
-    'Protected against splashing water\n' +
-      'Water splashed against the enclosure from any direction shall have no harmful effects',
-  ],
-  [
-    '5',
-    'Protected against water jets\n' +
-      'Water projected in jets against the enclosure from any directions shall have no ' +
-      'harmful effects',
-  ],
-  [
-    '6',
-    'Protected against powerful water jets\n' +
-      'Water projected in powerful jets against the enclosure from any direction shall have ' +
-      'no harmful effects',
-  ],
-  [
-    '7',
-    'Protected against the effects of temporary immersion in water\n' +
-      'Ingress of water in quantities causing harmful effects shall not be possible when the ' +
-      'enclosure is temporarily immersed in water under standardized conditions of pressure ' +
-      'and time',
-  ],
-  [
-    '8',
-    'Protected against the effects of continuous immersion in water\n' +
-      'Ingress of water in quantities causing harmful effects shall not be possible when the ' +
-      'enclosure is continuously immersed in water under conditions which shall be agreed ' +
-      'between manufacturer and user but which are more severe than for numeral 7',
-  ],
-  [
-    '9',
-    'Protected against high pressure and temperature water jets\n' +
-      'Water projected at high pressure and high temperature against the enclosure from any ' +
-      'direction shall not have harmful effects',
-  ],
+export const secondNumeralMeanings: ReadonlyMap<string, TextKey> = new Map([
+  ['0', 'secondNumeral0'],
+  ['1', 'secondNumeral1'],
+  ['2', 'secondNumeral2'],
+  ['3', 'secondNumeral3'],
+  ['4', 'secondNumeral4'],
+  ['5', 'secondNumeral5'],
+  ['6', 'secondNumeral6'],
+  ['7', 'secondNumeral7'],
+  ['8', 'secondNumeral8'],
+  ['9', 'secondNumeral9'],
 ]);
 
+/** The texts of a code's two meanings, drawn in the language on screen. */
 export interface IpMeanings {
-  first: string;
-  second: string;
+  first: TextKey;
+  second: TextKey;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useTexts } from '@/device/language/language';
 import { WidgetUtils } from '@/device/styles/spacers';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
@@ -11,12 +12,6 @@ import { argb } from '@/lib/color';
 import { useFocusTrap } from '@/lib/focus_trap';
 import { closeGrey, transparent } from '@/lib/palette';
 
-import {
-  guideTitle,
-  dialogSubtitle,
-  firstNumeralHeading,
-  secondNumeralHeading,
-} from './guide_texts';
 import type { IpMeanings } from './ip_code_meanings';
 import { RaisedButton } from './raised_button';
 
@@ -28,6 +23,7 @@ const sideInset = 40;
  * "Close", the system's back or, with a keyboard, Escape closes it.
  */
 export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose: () => void }) {
+  const texts = useTexts();
   const theme = useThemeData();
   const window = useWindowDimensions();
   const dialog = useRef<View>(null);
@@ -38,7 +34,7 @@ export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose:
       visible
       animationType="fade"
       onRequestClose={onClose}
-      aria-label={guideTitle}
+      aria-label={texts.guideTitle}
     >
       <View testID="dialog-barrier" style={dialogFrame.barrier}>
         <View
@@ -47,7 +43,7 @@ export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose:
           accessibilityViewIsModal
           aria-modal
           role="dialog"
-          accessibilityLabel={guideTitle}
+          accessibilityLabel={texts.guideTitle}
           style={[
             dialogFrame.card,
             {
@@ -59,22 +55,22 @@ export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose:
         >
           <View style={styles.area}>
             <AppText style={[TextStyleConstant.h1, styles.centred, styles.titleGap]}>
-              {guideTitle}
+              {texts.guideTitle}
             </AppText>
             <GreyText on="dialog" style={styles.centred}>
-              {dialogSubtitle}
+              {texts.dialogSubtitle}
             </GreyText>
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
               {WidgetUtils.sizedH16}
-              <AppText style={TextStyleConstant.h2}>{firstNumeralHeading}</AppText>
-              <AppText style={TextStyleConstant.textMedium}>{meanings.first}</AppText>
+              <AppText style={TextStyleConstant.h2}>{texts.firstNumeral}</AppText>
+              <AppText style={TextStyleConstant.textMedium}>{texts[meanings.first]}</AppText>
               {WidgetUtils.sizedH16}
-              <AppText style={TextStyleConstant.h2}>{secondNumeralHeading}</AppText>
-              <AppText style={TextStyleConstant.textMedium}>{meanings.second}</AppText>
+              <AppText style={TextStyleConstant.h2}>{texts.secondNumeral}</AppText>
+              <AppText style={TextStyleConstant.textMedium}>{texts[meanings.second]}</AppText>
             </ScrollView>
           </View>
           <RaisedButton
-            label="Close"
+            label={texts.close}
             onPress={onClose}
             fill={transparent}
             foreground={closeGrey[theme.brightness]}

@@ -13,7 +13,7 @@ const cleaningPage = lateComponent(
       return module.CleanSpeakerWidget;
     }),
   // The pager's slot shows the body's own colour around it.
-  (_props: object, retry) => <LateNotice what="cleaning page" retry={retry} />,
+  (_props: object, retry) => <LateNotice what="cleaningPage" retry={retry} />,
 );
 
 export const preloadCleaningPage = cleaningPage.preload;

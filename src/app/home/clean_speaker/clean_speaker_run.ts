@@ -1,5 +1,6 @@
 import { AppState } from 'react-native';
 
+import { texts } from '@/device/language/language';
 import { SPref } from '@/device/preference_store';
 import { reportError } from '@/device/report_error';
 import { locator } from '@/device/service_locator';
@@ -22,7 +23,6 @@ const lastTickFill = 0.99;
  */
 export const progressStep = lastTickFill / cleanTicks;
 
-export const cleanSuccessMessage = 'Clean success';
 export const cleanToastLook: ToastLook = {
   backgroundColor: navy,
   textColor: white,
@@ -185,7 +185,7 @@ class CleanRun {
     locator.get(SPref).audioID = '';
     showWhenBack(() =>
       attempt('Showing the end of the cleaning', () =>
-        host().toast.show(cleanSuccessMessage, cleanToastLook),
+        host().toast.show(texts().cleanSuccess, cleanToastLook),
       ),
     );
   }

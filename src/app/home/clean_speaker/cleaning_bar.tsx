@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useTexts } from '@/device/language/language';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { argb } from '@/lib/color';
 import { navy, translucentGrey } from '@/lib/palette';
 
-const labelText = 'Cleaning...';
-
 /**
- * The run's progress, 0.0 (empty) to 1.0 (full), with "Cleaning..." over its middle.
+ * The run's progress, 0.0 (empty) to 1.0 (full), with its label ("Cleaning...") over its middle.
  * The label is drawn in two windows that meet at the fill's edge: white where it lies
  * over the navy fill, the theme's text colour where it lies over the pale track, so
  * every letter reads at every point of the run. Screen readers hear the track's copy
@@ -17,6 +16,7 @@ const labelText = 'Cleaning...';
  */
 export function CleaningBar({ progress }: { progress: number }) {
   const filled = Math.min(1, Math.max(0, progress));
+  const texts = useTexts();
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const edge = filled * width;
@@ -26,7 +26,7 @@ export function CleaningBar({ progress }: { progress: number }) {
         style={styles.bar}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel="Cleaning progress"
+        accessibilityLabel={texts.cleaningProgress}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(filled * 100)}
@@ -34,24 +34,34 @@ export function CleaningBar({ progress }: { progress: number }) {
         <View style={[styles.fill, { width: `${filled * 100}%` }]} />
       </View>
       <View testID="label-over-fill" style={[styles.window, { left: 0, width: edge }]} aria-hidden>
-        <Label width={width} shift={0} white />
+        <Label text={texts.cleaning} width={width} shift={0} white />
       </View>
       <View
         testID="label-over-track"
         style={[styles.window, { left: edge, width: Math.max(0, width - edge) }]}
       >
-        <Label width={width} shift={-edge} />
+        <Label text={texts.cleaning} width={width} shift={-edge} />
       </View>
     </View>
   );
 }
 
 /** The label centred across the whole bar, `shift` moving it back into its window. */
-function Label({ width, shift, white = false }: { width: number; shift: number; white?: boolean }) {
+function Label({
+  text,
+  width,
+  shift,
+  white = false,
+}: {
+  text: string;
+  width: number;
+  shift: number;
+  white?: boolean;
+}) {
   return (
     <View style={[styles.labelLayer, { width, left: shift }]}>
       <AppText style={white ? TextStyleConstant.textMediumWhite : TextStyleConstant.textMedium}>
-        {labelText}
+        {text}
       </AppText>
     </View>
   );

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { floatingToggleRoom, usePageFit } from '@/app/home/widgets/page_fit';
+import type { Catalogue } from '@/device/language/catalogue';
+import { useTexts } from '@/device/language/language';
 import { hasFocus, moveFocus } from '@/device/move_focus';
 import { locator } from '@/device/service_locator';
 import { TextStyleConstant } from '@/device/styles/text_styles';
@@ -69,6 +71,7 @@ export const CleanSpeakerWidget = memo(function CleanSpeakerWidget() {
   const controller = useMemo(() => locator.get(CleanSpeakerController), [theme]);
   const [focus] = useState(() => new FocusHandOver());
   const reportFit = usePageFit();
+  const texts = useTexts();
   return (
     <SafeAreaView style={styles.safeArea}>
       <View
@@ -84,7 +87,9 @@ export const CleanSpeakerWidget = memo(function CleanSpeakerWidget() {
             value={controller.isCleaning}
             builder={(cleaning) => (
               <View style={styles.column}>
-                {cleaning ? _viewCleaning(controller, focus) : _viewAction(controller, focus)}
+                {cleaning
+                  ? _viewCleaning(controller, focus, texts)
+                  : _viewAction(controller, focus, texts)}
               </View>
             )}
           />
@@ -94,7 +99,11 @@ export const CleanSpeakerWidget = memo(function CleanSpeakerWidget() {
   );
 });
 
-function _viewAction(controller: CleanSpeakerController, focus: FocusHandOver): ReactNode {
+function _viewAction(
+  controller: CleanSpeakerController,
+  focus: FocusHandOver,
+  texts: Catalogue,
+): ReactNode {
   const onPress = () => {
     focus.handTo('stop');
     controller.isCleaning.value = true;
@@ -102,13 +111,11 @@ function _viewAction(controller: CleanSpeakerController, focus: FocusHandOver): 
   };
   return (
     <>
-      <AppText style={styles.centred}>
-        {"Speaker your phone into the water?\n\nLet's clean it now"}
-      </AppText>
+      <AppText style={styles.centred}>{`${texts.waterQuestion}\n\n${texts.cleanItNow}`}</AppText>
       <View style={styles.gap48} />
       <FlatButton
         ref={focus.refFor('clean')}
-        label="CLEAN SPEAKER"
+        label={texts.cleanSpeaker}
         onPress={onPress}
         style={styles.cleanButton}
       >
@@ -118,7 +125,11 @@ function _viewAction(controller: CleanSpeakerController, focus: FocusHandOver): 
   );
 }
 
-function _viewCleaning(controller: CleanSpeakerController, focus: FocusHandOver): ReactNode {
+function _viewCleaning(
+  controller: CleanSpeakerController,
+  focus: FocusHandOver,
+  texts: Catalogue,
+): ReactNode {
   const onStop = () => {
     focus.handTo('clean');
     stopCleanRun(controller);
@@ -128,12 +139,10 @@ function _viewCleaning(controller: CleanSpeakerController, focus: FocusHandOver)
       value={controller.progress}
       builder={(progress) => (
         <View style={styles.cleaningBox}>
-          <AppText style={[TextStyleConstant.h1, styles.centred]}>
-            Please turn on max volume
-          </AppText>
+          <AppText style={[TextStyleConstant.h1, styles.centred]}>{texts.maxVolume}</AppText>
           <View style={styles.gap24} />
           <CleaningBar progress={progress} />
-          <FlatButton ref={focus.refFor('stop')} label="Stop" onPress={onStop}>
+          <FlatButton ref={focus.refFor('stop')} label={texts.stop} onPress={onStop}>
             <StopLabel />
           </FlatButton>
         </View>
@@ -144,18 +153,22 @@ function _viewCleaning(controller: CleanSpeakerController, focus: FocusHandOver)
 
 function CleanLabel() {
   const color = cleanLabelColor[useThemeData().brightness];
+  const texts = useTexts();
   return (
     <>
       <WaterDropIcon color={color} />
       <View style={styles.iconGap} />
-      <AppText style={[styles.cleanLabel, { color: argb(color) }]}>CLEAN SPEAKER</AppText>
+      <AppText style={[styles.cleanLabel, { color: argb(color) }]}>{texts.cleanSpeaker}</AppText>
     </>
   );
 }
 
 function StopLabel() {
   const { brightness } = useThemeData();
-  return <AppText style={[styles.stopLabel, { color: argb(stopRed[brightness]) }]}>Stop</AppText>;
+  const texts = useTexts();
+  return (
+    <AppText style={[styles.stopLabel, { color: argb(stopRed[brightness]) }]}>{texts.stop}</AppText>
+  );
 }
 
 function _onStartClean(controller: CleanSpeakerController): void {

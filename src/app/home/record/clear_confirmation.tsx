@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Alert, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { texts as shownTexts, useTexts } from '@/device/language/language';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { dialogFrame } from '@/device/theme/dialog_frame';
@@ -11,23 +12,19 @@ import { useFocusTrap } from '@/lib/focus_trap';
 
 import { RecordButton } from './record_button';
 
-export const clearQuestion = 'Clear earlier tests?';
-export const clearExplanation = 'Every test kept on this phone is forgotten.';
-export const cancelLabel = 'Cancel';
-export const confirmClearLabel = 'Clear';
-
 /**
  * The phone's own alert, asking before the record is cleared. Android's closes without
  * clearing on a tap outside it or the back button, as Cancel does.
  */
 export function askBeforeClearing(onClear: () => void, onClose: () => void): void {
+  const texts = shownTexts();
   Alert.alert(
-    clearQuestion,
-    clearExplanation,
+    texts.clearQuestion,
+    texts.clearExplanation,
     [
-      { text: cancelLabel, style: 'cancel', onPress: onClose },
+      { text: texts.cancel, style: 'cancel', onPress: onClose },
       {
-        text: confirmClearLabel,
+        text: texts.clear,
         style: 'destructive',
         onPress: () => {
           onClear();
@@ -47,6 +44,7 @@ export function askBeforeClearing(onClear: () => void, onClose: () => void): voi
  */
 export function ClearDialog({ onClear, onCancel }: { onClear: () => void; onCancel: () => void }) {
   const theme = useThemeData();
+  const texts = useTexts();
   const dialog = useRef<View>(null);
   const cancel = useRef(onCancel);
   useEffect(() => {
@@ -63,7 +61,7 @@ export function ClearDialog({ onClear, onCancel }: { onClear: () => void; onCanc
       visible
       animationType="fade"
       onRequestClose={onCancel}
-      aria-label={clearQuestion}
+      aria-label={texts.clearQuestion}
     >
       <View style={[dialogFrame.barrier, styles.barrier]}>
         {/* The dimmed page: a tap on it cancels. Screen readers and keys have Cancel. */}
@@ -81,20 +79,20 @@ export function ClearDialog({ onClear, onCancel }: { onClear: () => void; onCanc
           role="alertdialog"
           aria-modal
           accessibilityViewIsModal
-          accessibilityLabel={clearQuestion}
+          accessibilityLabel={texts.clearQuestion}
           style={[
             dialogFrame.card,
             styles.dialog,
             { backgroundColor: argb(theme.dialogBackgroundColor) },
           ]}
         >
-          <AppText style={TextStyleConstant.h2}>{clearQuestion}</AppText>
+          <AppText style={TextStyleConstant.h2}>{texts.clearQuestion}</AppText>
           <AppText style={[TextStyleConstant.textMedium, styles.explanation]}>
-            {clearExplanation}
+            {texts.clearExplanation}
           </AppText>
           <View style={styles.buttons}>
-            <RecordButton label={cancelLabel} onPress={onCancel} />
-            <RecordButton label={confirmClearLabel} onPress={onClear} />
+            <RecordButton label={texts.cancel} onPress={onCancel} />
+            <RecordButton label={texts.clear} onPress={onClear} />
           </View>
         </View>
       </View>

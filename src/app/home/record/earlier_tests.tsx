@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { shownLanguage, useLanguage } from '@/device/language/language';
 import { moveFocus } from '@/device/move_focus';
 import { reportError } from '@/device/report_error';
 import { TextStyleConstant } from '@/device/styles/text_styles';
@@ -13,19 +14,12 @@ import { askBeforeClearing, ClearDialog } from './clear_confirmation';
 import { RecordButton } from './record_button';
 import {
   changeText,
-  clearLabel,
   comparisonLine,
-  copiedText,
-  copyFailedText,
-  earlierTestsTitle,
-  firstTestText,
   listedDate,
   listedLabel,
   listedTests,
-  shareLabel,
-  shareSubject,
   shareText,
-  verdictLabels,
+  verdictLabelKeys,
 } from './record_texts';
 import { sameTest, type KeptTest, type RecordState, type TestRecord } from './test_record';
 
@@ -55,13 +49,18 @@ const noteMs = 3000;
  * nothing shared or copied at all (no sheet and the clipboard refused).
  */
 async function shareResult(test: KeptTest, onNote: (text: string) => void): Promise<void> {
+  // In the language on screen when the user shares, as the sheet or the toast shows it.
+  const shown = shownLanguage();
   let note: string | null = null;
   try {
-    const outcome = await host().share.shareText(shareText(test), shareSubject);
-    if (outcome === 'copied') note = copiedText;
+    const outcome = await host().share.shareText(
+      shareText(test, { shown }),
+      shown.texts.shareSubject,
+    );
+    if (outcome === 'copied') note = shown.texts.resultCopied;
   } catch (error) {
     reportError('The result could not be shared', error);
-    note = copyFailedText;
+    note = shown.texts.copyFailed;
   }
   if (note === null) return;
   host().toast.show(note, toastLook);
@@ -69,16 +68,24 @@ async function shareResult(test: KeptTest, onNote: (text: string) => void): Prom
 }
 
 function ListedTest({ test }: { test: KeptTest }) {
+  const shown = useLanguage();
   return (
-    <View style={styles.row} role="listitem" accessible accessibilityLabel={listedLabel(test)}>
+    <View
+      style={styles.row}
+      role="listitem"
+      accessible
+      accessibilityLabel={listedLabel(test, { shown })}
+    >
       <Image
         source={icons[test.verdict]}
         style={styles.icon}
-        accessibilityLabel={verdictLabels[test.verdict]}
+        accessibilityLabel={shown.texts[verdictLabelKeys[test.verdict]]}
         accessibilityIgnoresInvertColors
       />
-      <AppText style={[TextStyleConstant.textSmall, styles.date]}>{listedDate(test.at)}</AppText>
-      <AppText style={TextStyleConstant.textSmallBold}>{changeText(test.change)}</AppText>
+      <AppText style={[TextStyleConstant.textSmall, styles.date]}>
+        {listedDate(test.at, { shown })}
+      </AppText>
+      <AppText style={TextStyleConstant.textSmallBold}>{changeText(test.change, shown)}</AppText>
     </View>
   );
 }
@@ -89,6 +96,8 @@ function ListedTest({ test }: { test: KeptTest }) {
  */
 export function EarlierTests({ record }: { record: TestRecord }) {
   const state = useObservable(record.state);
+  const shown = useLanguage();
+  const { texts } = shown;
   const [asking, setAsking] = useState(false);
   const [cleared, setCleared] = useState(false);
   // A copy in a browser, or a share that failed: the toast says it to the eye, and this
@@ -104,7 +113,7 @@ export function EarlierTests({ record }: { record: TestRecord }) {
   const comparison =
     current === null || earlier.length === 0
       ? null
-      : comparisonLine(current.change, earlier[0].change);
+      : comparisonLine(current.change, earlier[0].change, shown);
 
   // The control that had the focus is gone with the list: the focus goes on to Share.
   useEffect(() => {
@@ -135,10 +144,10 @@ export function EarlierTests({ record }: { record: TestRecord }) {
   return (
     <View style={styles.section} testID="earlier-tests">
       <AppText style={TextStyleConstant.textSmallBold} accessibilityRole="header">
-        {earlierTestsTitle}
+        {texts.earlierTests}
       </AppText>
       {earlier.length === 0 ? (
-        <AppText style={[TextStyleConstant.textSmall, styles.line]}>{firstTestText}</AppText>
+        <AppText style={[TextStyleConstant.textSmall, styles.line]}>{texts.firstTest}</AppText>
       ) : (
         <>
           <View role="list" style={styles.list}>
@@ -156,7 +165,7 @@ export function EarlierTests({ record }: { record: TestRecord }) {
         {current !== null && (
           <RecordButton
             ref={shareButton}
-            label={shareLabel}
+            label={texts.shareResult}
             onPress={() => {
               if (sharing.current) return;
               sharing.current = true;
@@ -168,7 +177,9 @@ export function EarlierTests({ record }: { record: TestRecord }) {
             }}
           />
         )}
-        {earlier.length > 0 && <RecordButton label={clearLabel} onPress={askToClear} />}
+        {earlier.length > 0 && (
+          <RecordButton label={texts.clearEarlierTests} onPress={askToClear} />
+        )}
       </View>
       {note !== null && (
         <AppText key={notes} style={styles.hidden} testID="share-note">

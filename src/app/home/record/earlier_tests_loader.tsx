@@ -9,7 +9,7 @@ const section = lateComponent(
   'record of earlier tests',
   () => import('./earlier_tests').then((module) => module.EarlierTests),
   (_props: { record: TestRecord }, retry) => (
-    <LateNotice what="earlier tests" retry={retry} style={sectionRoom} />
+    <LateNotice what="earlierTests" retry={retry} style={sectionRoom} />
   ),
 );
 

@@ -1,16 +1,12 @@
+import { fill } from '@/device/language/fill';
+import { decimal } from '@/device/language/numbers';
+import { englishShown, type ShownLanguage } from '@/device/language/shown_language';
+
 import { signedChange } from '../signed_change';
 import { adviceFor } from '../verdict_advice';
-import { reasonTexts, verdictTexts } from '../verdict_texts';
+import { reasonTextKeys, verdictTextKeys } from '../verdict_texts';
 import type { KeptTest } from './test_record';
 
-export const earlierTestsTitle = 'Earlier tests';
-export const firstTestText = 'Your first test on this phone';
-export const shareLabel = 'Share result';
-export const clearLabel = 'Clear earlier tests';
-export const copiedText = 'Result copied';
-/** Nothing was shared or copied: no share sheet, and the clipboard refused the text. */
-export const copyFailedText = 'Could not copy the result';
-export const shareSubject = 'Brinlow water-resistance test';
 /** Earlier tests listed under a verdict; the record keeps more. */
 export const listedTests = 5;
 
@@ -27,30 +23,41 @@ export const sameWithinTenths = 2;
 const tenths = (change: number) => Math.round(Number(change.toFixed(1)) * 10);
 
 /** How this test's change compares with the last one's; null when either has none. */
-export function comparisonLine(current: number | null, last: number | null): string | null {
+export function comparisonLine(
+  current: number | null,
+  last: number | null,
+  shown: ShownLanguage = englishShown,
+): string | null {
   if (current === null || last === null) return null;
   const difference = tenths(current) - tenths(last);
-  if (Math.abs(difference) <= sameWithinTenths) return 'about the same as your last test';
-  const size = (Math.abs(difference) / 10).toFixed(1);
-  return `${size} hPa ${difference < 0 ? 'less' : 'more'} than your last test`;
+  if (Math.abs(difference) <= sameWithinTenths) return shown.texts.sameAsLast;
+  const size = decimal(Math.abs(difference) / 10, 1, shown);
+  return fill(difference < 0 ? shown.texts.lessThanLast : shown.texts.moreThanLast, { size });
 }
 
-export function changeText(change: number | null): string {
-  return change === null ? 'no reading' : `${signedChange(change)} hPa`;
+export function changeText(change: number | null, shown: ShownLanguage = englishShown): string {
+  return change === null ? shown.texts.noReading : `${signedChange(change, shown)} hPa`;
 }
 
 /**
- * The phone's own way of writing a time: its locale unless a test names one. Hermes is
- * built with Intl on both phones (HERMES_ENABLE_INTL in react-native's
+ * The phone's own way of writing a time: the locale of the language shown, the
+ * phone's own in English, unless a test names one. Hermes is built with Intl on both
+ * phones (HERMES_ENABLE_INTL in react-native's
  * ReactAndroid/hermes-engine/build.gradle.kts and sdks/hermes-engine/utils).
  */
 export interface DateStyle {
   readonly locale?: string;
   readonly timeZone?: string;
+  /** The language of the words and numbers; English unless named. */
+  readonly shown?: ShownLanguage;
 }
 
+const shownIn = (style: DateStyle): ShownLanguage => style.shown ?? englishShown;
+
 function formatted(at: string, options: Intl.DateTimeFormatOptions, style: DateStyle): string {
-  const { locale, timeZone } = style;
+  const { timeZone } = style;
+  const shown = shownIn(style);
+  const locale = style.locale ?? (shown.language === 'en' ? undefined : shown.locale);
   return new Intl.DateTimeFormat(locale, { ...options, timeZone }).format(new Date(at));
 }
 
@@ -63,32 +70,44 @@ export function listedDate(at: string, style: DateStyle = {}): string {
   );
 }
 
-export const verdictLabels = {
-  waterProof: 'water-proof',
-  lostProofing: 'may have lost its water-proofing',
+export const verdictLabelKeys = {
+  waterProof: 'keptWaterProof',
+  lostProofing: 'keptLostProofing',
 } as const;
 
 /** One line of the list, as a screen reader says it. */
 export function listedLabel(test: KeptTest, style: DateStyle = {}): string {
-  return `${listedDate(test.at, style)}, ${changeText(test.change)}, ${verdictLabels[test.verdict]}`;
+  const shown = shownIn(style);
+  const verdict = shown.texts[verdictLabelKeys[test.verdict]];
+  return `${listedDate(test.at, style)}, ${changeText(test.change, shown)}, ${verdict}`;
 }
 
 /** The words of a kept reason; none for one this build does not know. */
-const reasonText = (reason: string): string | undefined =>
-  Object.prototype.hasOwnProperty.call(reasonTexts, reason)
-    ? (reasonTexts as Readonly<Record<string, string>>)[reason]
+const reasonText = (reason: string, shown: ShownLanguage): string | undefined =>
+  Object.prototype.hasOwnProperty.call(reasonTextKeys, reason)
+    ? shown.texts[reasonTextKeys[reason as keyof typeof reasonTextKeys]]
     : undefined;
 
-function pressureSentence(test: KeptTest): string {
-  if (test.change === null) return 'No pressure reading came while pressed.';
-  const shown = Number(test.change.toFixed(1));
-  const moved =
-    shown === 0
-      ? 'did not change'
-      : `${shown > 0 ? 'rose' : 'fell'} ${Math.abs(shown).toFixed(1)} hPa`;
-  if (test.reason === 'held' && shown > 0) return `Pressure ${moved} while pressed and held.`;
-  const why = reasonText(test.reason);
-  return `Pressure ${moved} while pressed${why === undefined ? '' : `: ${why}`}.`;
+function pressureSentence(test: KeptTest, shown: ShownLanguage): string {
+  const { texts } = shown;
+  if (test.change === null) return texts.sharedNoReading;
+  const rounded = Number(test.change.toFixed(1));
+  const amount = decimal(Math.abs(rounded), 1, shown);
+  if (test.reason === 'held' && rounded > 0) return fill(texts.sharedHeld, { amount });
+  const reason = reasonText(test.reason, shown);
+  const sentence =
+    rounded === 0
+      ? reason === undefined
+        ? texts.sharedSame
+        : texts.sharedSameWhy
+      : rounded > 0
+        ? reason === undefined
+          ? texts.sharedRose
+          : texts.sharedRoseWhy
+        : reason === undefined
+          ? texts.sharedFell
+          : texts.sharedFellWhy;
+  return fill(sentence, { amount, reason: reason ?? '' });
 }
 
 /**
@@ -99,10 +118,11 @@ export function shareText(test: KeptTest, style: DateStyle = {}): string {
   const date = formatted(test.at, { day: 'numeric', month: 'short', year: 'numeric' }, style);
   const time = formatted(test.at, { hour: '2-digit', minute: '2-digit' }, style);
   const device = [test.brand, test.model].filter((part) => part !== '').join(' ');
-  const verdict = verdictTexts[test.verdict];
-  const advice = adviceFor(test.reason);
+  const shown = shownIn(style);
+  const verdict = shown.texts[verdictTextKeys[test.verdict]];
+  const advice = adviceFor(test.reason, shown.texts);
   return (
-    `${shareSubject}, ${date}, ${time}${device === '' ? '' : ` — ${device}`}: ` +
-    `${verdict}. ${pressureSentence(test)}${advice === undefined ? '' : ` ${advice}`}`
+    `${shown.texts.shareSubject}, ${date}, ${time}${device === '' ? '' : ` — ${device}`}: ` +
+    `${verdict}. ${pressureSentence(test, shown)}${advice === undefined ? '' : ` ${advice}`}`
   );
 }

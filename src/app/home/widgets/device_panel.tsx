@@ -1,11 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeController } from '@/app/home/home_controller';
+import type { TextKey } from '@/device/language/catalogue';
+import { useTexts } from '@/device/language/language';
 import { WidgetUtils } from '@/device/styles/spacers';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 
-export type DeviceRow = readonly [label: string, value: string];
+/** A row's label, by its text's key, and the value beside it. */
+export type DeviceRow = readonly [label: TextKey, value: string];
 
 const text = (value: string | number | null | undefined) =>
   value === null || value === undefined ? '' : String(value);
@@ -15,18 +18,18 @@ const text = (value: string | number | null | undefined) =>
 export function _viewInfoAndroid(controller: HomeController): DeviceRow[] {
   const info = controller.androidInfo;
   return [
-    ['Brand:', text(info?.manufacturer)],
-    ['Model:', text(info?.model)],
-    ['Current OS:', `Android ${text(info?.version.release)} - (SDK ${text(info?.version.sdkInt)})`],
+    ['brand', text(info?.manufacturer)],
+    ['model', text(info?.model)],
+    ['currentOs', `Android ${text(info?.version.release)} - (SDK ${text(info?.version.sdkInt)})`],
   ];
 }
 
 export function _viewInfoISO(controller: HomeController): DeviceRow[] {
   const info = controller.iosInfo;
   return [
-    ['Brand:', 'Apple'],
-    ['Model:', text(info?.name)],
-    ['Current OS:', `IOS ${text(info?.systemName)}`],
+    ['brand', 'Apple'],
+    ['model', text(info?.name)],
+    ['currentOs', `IOS ${text(info?.systemName)}`],
   ];
 }
 
@@ -34,20 +37,21 @@ export function _viewInfoISO(controller: HomeController): DeviceRow[] {
 export function _viewInfoWeb(controller: HomeController): DeviceRow[] {
   const info = controller.webInfo;
   return [
-    ['Brand:', text(info?.brand)],
-    ['Model:', text(info?.model)],
-    ['Current OS:', [text(info?.osName), text(info?.osVersion)].filter(Boolean).join(' ')],
+    ['brand', text(info?.brand)],
+    ['model', text(info?.model)],
+    ['currentOs', [text(info?.osName), text(info?.osVersion)].filter(Boolean).join(' ')],
   ];
 }
 
 export function DeviceRows({ rows }: { rows: DeviceRow[] }) {
+  const texts = useTexts();
   return (
     <View style={styles.panel}>
       {rows.map(([label, value], index) => (
         <View key={label}>
           {index > 0 && WidgetUtils.sizedH4}
           <View style={styles.row}>
-            <AppText style={TextStyleConstant.textSmallBold}>{label}</AppText>
+            <AppText style={TextStyleConstant.textSmallBold}>{texts[label]}</AppText>
             {WidgetUtils.sizedW8}
             <AppText style={[TextStyleConstant.textSmall, styles.value]}>{value}</AppText>
           </View>

@@ -1,10 +1,11 @@
+import { englishChoice, type ChosenLanguage } from '@/device/language/choose_language';
+import { reading } from '@/device/language/numbers';
+
 /**
  * A reading as its shortest decimal form that reads back as the same number,
- * always with a fractional part for whole numbers: 0 as "0.0", 995 as "995.0".
+ * always with a fractional part for whole numbers: 0 as "0.0", 995 as "995.0"; in the
+ * language shown ("1.013,25" in German).
  */
-export function formatReading(hPa: number): string {
-  if (Object.is(hPa, -0)) return '-0.0';
-  const text = String(hPa);
-  if (Number.isFinite(hPa) && /^-?\d+$/.test(text)) return `${text}.0`;
-  return text;
+export function formatReading(hPa: number, shown: ChosenLanguage = englishChoice): string {
+  return reading(hPa, shown);
 }

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useTexts } from '@/device/language/language';
 import { AppText } from '@/device/theme/app_text';
 import { useThemeData } from '@/device/theme/theme_context';
 import { argb } from '@/lib/color';
@@ -29,6 +30,7 @@ export function HomeTitleBar({
   informationRef?: Ref<View>;
 }) {
   const theme = useThemeData();
+  const texts = useTexts();
   const foreground = argb(theme.appBar.foregroundColor);
   return (
     <View
@@ -42,7 +44,7 @@ export function HomeTitleBar({
       <Pressable
         ref={informationRef}
         accessibilityRole="button"
-        accessibilityLabel="Information"
+        accessibilityLabel={texts.information}
         onPress={onInformation}
         style={styles.action}
       >
