@@ -31,6 +31,9 @@ async function textProblems(page) {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     const texts = [];
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      // The cleaning bar's label is painted twice, white over the fill and dark over the
+      // track, each copy clipped at the fill's edge: the track's copy stands for both.
+      if (node.parentElement.closest('[data-testid="label-over-fill"]')) continue;
       if (isText(node) && !hidden(node.parentElement)) texts.push(node);
     }
     const floating = (node) => node.parentElement.closest('[role="tablist"]')?.parentElement;
@@ -82,6 +85,8 @@ async function textProblems(page) {
           for (let up = node.parentElement; up && up !== scroller; up = up.parentElement) {
             const upStyle = getComputedStyle(up);
             if (upStyle.overflowX === 'visible' && upStyle.overflowY === 'visible') continue;
+            // Its window clips it at the fill's edge on purpose: the bar is its box.
+            if (up.matches('[data-testid="label-over-track"]')) continue;
             if (!within(box, up.getBoundingClientRect()))
               problems.push(`${name(node)} is cut off by its box`);
             break;
