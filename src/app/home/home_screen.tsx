@@ -61,7 +61,7 @@ export class _WaterResistantState implements TestPanelState {
   /** The phone's record of finished tests, read at the start of the screen's life. */
   testRecord: TestRecord | null = null;
   private started = false;
-  /** An interstitial flow is under way: until it has opened the guide, taps start no other. */
+  /** An interstitial flow is under way: until it opens the guide or is given up, taps start no other. */
   private guideFlowRunning = false;
 
   get myBanner(): BannerHandle | null {
