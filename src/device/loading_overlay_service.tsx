@@ -26,14 +26,20 @@ export class ContextUtils {
     ContextUtils._instance = undefined;
   }
 
-  showLoading(): void {
+  /**
+   * `onClosedByUser` hears the user close this overlay (a tap outside it, back);
+   * never `hideLoading`'s close.
+   */
+  showLoading(onClosedByUser?: () => void): void {
     const navigation = locator.get(NavigationService);
     if (!navigation.navigatorKey.isReady() || this.isShowing) return;
     this.isShowing = true;
     const overlay = ++this.opened;
     // The user may close the overlay (a tap outside, back): the flag follows it.
     void navigation.pushNamed(loadingOverlayRoute)?.then(() => {
-      if (overlay === this.opened) this.isShowing = false;
+      if (overlay !== this.opened || !this.isShowing) return;
+      this.isShowing = false;
+      onClosedByUser?.();
     });
   }
 

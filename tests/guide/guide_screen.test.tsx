@@ -214,18 +214,18 @@ describe('_IngressProtectionState', () => {
 });
 
 describe('the keyboard', () => {
-  it('adds its height below the list and below the "Show" button while it is up', async () => {
+  it('adds its height once, below the list that ends with the "Show" button, while it is up', async () => {
     await renderGuide();
     const room = () => [
       styleOf({ props: { style: screen.getByTestId('guide-page').props.contentContainerStyle } })
         .paddingBottom,
-      styleOf(screen.getByTestId('show-box')).paddingBottom,
+      styleOf(screen.getByTestId('show-box')).paddingBottom ?? 0,
     ];
     expect(room()).toEqual([0, 0]);
     await act(async () => emitKeyboard(291));
-    expect(room()).toEqual([291, 291]);
+    expect(room()).toEqual([291, 0]);
     await act(async () => emitKeyboard(336));
-    expect(room()).toEqual([336, 336]);
+    expect(room()).toEqual([336, 0]);
     await act(async () => emitKeyboard(null));
     expect(room()).toEqual([0, 0]);
   });

@@ -75,23 +75,45 @@ describe('the interstitial before the guide', () => {
     expect(currentRoute()).toBe('/igress_protection');
   });
 
-  it('runs one flow at a time: taps while one runs ask for no other ad, and none once it ends', async () => {
+  it('runs one flow at a time: a quick second tap asks for no other ad', async () => {
     await startAtHome();
-    await tapInformation();
-    // The overlay closed by a tap outside it, then the button tapped again.
-    fireEvent.press(screen.getByLabelText('Dismiss'));
-    await pass(500);
-    fireEvent.press(screen.getByLabelText('Information'));
+    const information = screen.getByLabelText('Information');
+    fireEvent.press(information);
+    fireEvent.press(information);
     await pass();
     expect(fake().ads.requests).toHaveLength(1);
-
     await act(async () => fake().ads.noFill());
     await pass(500);
     expect(currentRoute()).toBe('/igress_protection');
-    fireEvent.press(screen.getByLabelText('Back'));
-    await pass(500);
-    // A new flow: its own request, the first one having been answered.
-    await tapInformation();
-    expect(fake().ads.requests).toHaveLength(1);
   });
+
+  it.each([
+    ['an ad', true],
+    ['no ad', false],
+  ])(
+    'gives a flow up when its user closes the overlay: %s coming later shows nothing and opens no guide, and the next tap starts anew',
+    async (_answer, filled) => {
+      await startAtHome();
+      await tapInformation();
+      // The overlay closed by a tap outside it, before the network answered.
+      fireEvent.press(screen.getByLabelText('Dismiss'));
+      await pass(500);
+      const late: ReturnType<ReturnType<typeof fake>['ads']['fill']>[] = [];
+      await act(async () => {
+        if (filled) late.push(fake().ads.fill());
+        else fake().ads.noFill();
+      });
+      await pass(500);
+      expect(currentRoute()).toBe('/');
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(late.map((ad) => [ad.shows, ad.disposed])).toEqual(filled ? [[0, true]] : []);
+
+      // A new flow: its own request and its own overlay, and its answer opens the guide.
+      await tapInformation();
+      expect(fake().ads.requests).toHaveLength(1);
+      await act(async () => fake().ads.noFill());
+      await pass(500);
+      expect(currentRoute()).toBe('/igress_protection');
+    },
+  );
 });

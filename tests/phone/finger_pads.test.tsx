@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { setUpLocator } from '../../src/device/locator';
@@ -60,3 +61,60 @@ describe(`the finger pads under ${Platform.OS} touches`, () => fingerPadCases())
     });
   },
 );
+
+// The home body scrolls on a short screen. Android's scroll view yields to a pad that
+// blocks native responders; iOS's never does (tests/support/fingers.ts, iosScreen), so
+// on both the body's scrolling is off while a pad is held.
+describe(`on ${Platform.OS}, the home body under a held pad`, () => {
+  beforeEach(async () => {
+    locator.reset();
+    await setUpLocator();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const bodyScrolling = () => screen.getByTestId('home-body').props.scrollEnabled !== false;
+
+  it('does not scroll while a drifting thumb holds its pad, and scrolls again once lifted', () => {
+    const { state, fingers } = renderPads({ bodyScrolls: true, inBody: true });
+    const left = finger(1, 'left');
+    const right = finger(2, 'right', 120, 30);
+    fingers.land(left);
+    wait(600);
+    fingers.land(right);
+    wait(100);
+    // The long-pressed thumb drifts 12 pt down the screen, past either phone's slop.
+    fingers.move(moved(left, 0, 12));
+    wait(1000);
+    expect(fingers.bodyScrolled()).toBe(false);
+    expect([
+      state.homeController.leftPressed.value,
+      state.homeController.rightPressed.value,
+    ]).toEqual([true, true]);
+    fingers.lift(left);
+    expect(bodyScrolling()).toBe(false);
+    fingers.lift(right);
+    expect(bodyScrolling()).toBe(true);
+  });
+
+  it('changes only the scroll view when holding starts and ends, never the panel', () => {
+    let panelCommits = 0;
+    const { fingers } = renderPads({
+      bodyScrolls: true,
+      inBody: true,
+      onPanelCommit: () => (panelCommits += 1),
+    });
+    panelCommits = 0;
+    const left = finger(1, 'left');
+    const seen: boolean[] = [];
+    fingers.land(left);
+    seen.push(bodyScrolling());
+    fingers.move(moved(left, 2, 3));
+    seen.push(bodyScrolling());
+    wait(200);
+    fingers.lift(left);
+    seen.push(bodyScrolling());
+    expect(seen).toEqual([false, false, true]);
+    expect(panelCommits).toBe(0);
+  });
+});

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Platform } from 'react-native';
 
 import { fingersScreen, padBoxes, type PadResponder, type TouchKind } from './fingers';
 import { _WaterResistantState } from '../../src/app/home/home_screen';
 import { TestPanel } from '../../src/app/home/measurement_panel';
 import type { PadSide } from '../../src/app/home/pad_touches';
+import { HeldStillScrollView } from '../../src/app/home/widgets/held_still_scroll_view';
 
 const eventName = {
   start: 'touchStart',
@@ -59,9 +61,33 @@ const responderEvent = (nativeEvent: Record<string, unknown>) => ({
  * with the fingers of this platform (Platform.OS) touching its pads. `bodyScrolls`:
  * the panel is in a home body that scrolls (a short screen).
  */
-export function renderPads({ bodyScrolls = false }: { bodyScrolls?: boolean } = {}) {
+export function renderPads({
+  bodyScrolls = false,
+  inBody = false,
+  onPanelCommit,
+}: {
+  bodyScrolls?: boolean;
+  /** The panel in the home body's scroll view, which holds still while a pad is held. */
+  inBody?: boolean;
+  onPanelCommit?: () => void;
+} = {}) {
   const state = new _WaterResistantState();
-  const view = render(<TestPanel state={state} />);
+  const panel = (
+    <Profiler id="panel" onRender={() => onPanelCommit?.()}>
+      <TestPanel state={state} />
+    </Profiler>
+  );
+  const view = render(
+    inBody ? (
+      <HeldStillScrollView held={state.padsHeld} testID="home-body">
+        {panel}
+      </HeldStillScrollView>
+    ) : (
+      panel
+    ),
+  );
+  const bodyScrollEnabled = () =>
+    !inBody || screen.getByTestId('home-body').props.scrollEnabled !== false;
   for (const side of ['left', 'right'] as const) {
     fireEvent(pad(side), 'layout', { nativeEvent: { layout: padBoxes[side] } });
   }
@@ -74,7 +100,7 @@ export function renderPads({ bodyScrolls = false }: { bodyScrolls?: boolean } = 
         }
       });
     },
-    { bodyScrolls, responder: padResponder },
+    { bodyScrolls, bodyScrollEnabled, responder: padResponder },
   );
   return { state, view, fingers };
 }

@@ -118,10 +118,15 @@ export interface PadResponder {
 }
 
 export interface ScreenOptions {
-  /** The home body scrolls (a short screen): Android's scroll view may take a gesture. */
+  /** The home body scrolls (a short screen): its scroll view may take a gesture. */
   bodyScrolls?: boolean;
+  /** The body's `scrollEnabled` as React last committed it (on, when not given). */
+  bodyScrollEnabled?: () => boolean;
   responder?: PadResponder;
 }
+
+/** UIKit's pan recogniser (a UIScrollView's) begins once a touch has moved 10 pt. */
+export const iosPanHysteresis = 10;
 
 /** Android's touch slop, ViewConfiguration.getScaledTouchSlop(): 8 dp. */
 export const androidTouchSlop = 8;
@@ -149,7 +154,7 @@ export const androidTouchSlop = 8;
  */
 function androidScreen(
   send: (kind: TouchKind, deliveries: Delivery[]) => void,
-  { bodyScrolls = false, responder }: ScreenOptions,
+  { bodyScrolls = false, bodyScrollEnabled = () => true, responder }: ScreenOptions,
 ) {
   let pointers: Finger[] = [];
   let target: Under | null = null;
@@ -218,7 +223,9 @@ function androidScreen(
       const touches = located(pointers);
       emit('move', touches, touches);
       const lead = pointers.find((p) => p.id === active);
-      if (!bodyScrolls || blocks || lead === undefined) return;
+      // ReactScrollView.java onInterceptTouchEvent, line 607: a scroll view with
+      // scrolling off never intercepts.
+      if (!bodyScrolls || !bodyScrollEnabled() || blocks || lead === undefined) return;
       if (Math.abs(pageOf(lead).pageY - lastY) <= androidTouchSlop) return;
       taken = true;
       emit('cancel', touches, []);
@@ -259,6 +266,55 @@ function androidScreen(
       }
       reset();
     },
+    /** Whether the body scrolled under the gesture (it took it). */
+    bodyScrolled: () => taken,
+  };
+}
+
+/**
+ * iOS's side of a held gesture over a scrolling body, after React Native's own code:
+ * RCTMountingManager.mm setIsJSResponder:blockNativeResponder:forShadowView: (lines
+ * 274-282) drops `blockNativeResponder`, passing the view only `setIsJSResponder:`;
+ * RCTScrollViewComponentView.mm `_shouldDisableScrollInteraction` (lines 566-582)
+ * yields only to a JS responder among the scroll view's ancestors, never to one inside
+ * it, so a pad cannot hold the body still. `scrollEnabled` goes straight to the
+ * UIScrollView (line 354): with it off, the scroll view's pan never begins. With it on,
+ * the pan begins once a finger has moved past UIKit's hysteresis, and the body scrolls
+ * under the held pads.
+ */
+function iosScreen(
+  send: (kind: TouchKind, deliveries: Delivery[]) => void,
+  { bodyScrolls = false, bodyScrollEnabled = () => true }: ScreenOptions,
+) {
+  let down: Finger[] = [];
+  const landedAt = new Map<number, Finger>();
+  let scrolled = false;
+  return {
+    land(...fingers: Finger[]) {
+      down = [...down, ...fingers];
+      for (const f of fingers) landedAt.set(f.id, f);
+      send('start', iosDeliveries(fingers, down));
+    },
+    move(...fingers: Finger[]) {
+      down = down.map((d) => fingers.find((f) => f.id === d.id) ?? d);
+      const pans = fingers.some((f) => {
+        const from = landedAt.get(f.id);
+        return from !== undefined && Math.hypot(f.x - from.x, f.y - from.y) > iosPanHysteresis;
+      });
+      if (bodyScrolls && pans && bodyScrollEnabled()) scrolled = true;
+      send('move', iosDeliveries(down, down));
+    },
+    lift(...fingers: Finger[]) {
+      const changed = down.filter((d) => fingers.some((f) => f.id === d.id));
+      down = down.filter((d) => !changed.includes(d));
+      send('end', iosDeliveries(changed, down));
+    },
+    cancel() {
+      const changed = down;
+      down = [];
+      send('cancel', iosDeliveries(changed, down));
+    },
+    bodyScrolled: () => scrolled,
   };
 }
 
@@ -272,26 +328,5 @@ export function fingersScreen(
   send: (kind: TouchKind, deliveries: Delivery[]) => void,
   options: ScreenOptions = {},
 ) {
-  if (platform === 'android') return androidScreen(send, options);
-  let down: Finger[] = [];
-  return {
-    land(...fingers: Finger[]) {
-      down = [...down, ...fingers];
-      send('start', iosDeliveries(fingers, down));
-    },
-    move(...fingers: Finger[]) {
-      down = down.map((d) => fingers.find((f) => f.id === d.id) ?? d);
-      send('move', iosDeliveries(down, down));
-    },
-    lift(...fingers: Finger[]) {
-      const changed = down.filter((d) => fingers.some((f) => f.id === d.id));
-      down = down.filter((d) => !changed.includes(d));
-      send('end', iosDeliveries(changed, down));
-    },
-    cancel() {
-      const changed = down;
-      down = [];
-      send('cancel', iosDeliveries(changed, down));
-    },
-  };
+  return platform === 'android' ? androidScreen(send, options) : iosScreen(send, options);
 }

@@ -67,11 +67,12 @@ describe('decideVerdict', () => {
       'the same, read once a second',
       { rise: leaking(0.7), every: 1 },
       'lostProofing',
-      'noClearRise',
+      'fadedAtOnce',
     ],
     ['a case open to the air', { rise: leaking(0.1) }, 'lostProofing', 'noClearRise'],
     ['a reading that never moves', { rise: flat }, 'lostProofing', 'noClearRise'],
     ['a case letting air out in a second', { rise: leaking(1) }, 'lostProofing', 'fadedAtOnce'],
+    ['the same, read once a second', { rise: leaking(1), every: 1 }, 'lostProofing', 'fadedAtOnce'],
     ['a rise of 0.45 hPa', { rise: sealed(0.45) }, 'lostProofing', 'noClearRise'],
     ['a rise of 0.6 hPa from a quiet sensor', { rise: sealed(0.6) }, 'waterProof', 'held'],
     [

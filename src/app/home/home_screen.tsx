@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { preloadGuide } from '@/app/ingress_protection/guide_loader';
 import { showInterstitialThenGuide } from '@/device/ads/interstitial_flow';
@@ -39,6 +39,7 @@ import {
 import type { TestVerdict } from './verdict';
 import { LostProofingVerdict, NoSensorVerdict, WaterProofVerdict } from './verdict_views';
 import { DeviceRows, _viewInfoAndroid, _viewInfoISO, _viewInfoWeb } from './widgets/device_panel';
+import { HeldStillScrollView } from './widgets/held_still_scroll_view';
 import { HomePager } from './widgets/home_pager';
 import { PageController } from './widgets/page_controller';
 import { formatReading } from './widgets/pressure_text';
@@ -52,12 +53,13 @@ import { HomeTitleBar } from './widgets/title_bar';
 export class _WaterResistantState implements TestPanelState {
   readonly homeController = locator.get(HomeController);
   readonly pageController = new PageController(0);
+  readonly padsHeld = new ObservableValue(false);
   /** The banner, once made after the first frame; the banner area shows it from then on. */
   readonly bannerSlot = new ObservableValue<BannerHandle | null>(null);
   /** The phone's record of finished tests, read at the start of the screen's life. */
   testRecord: TestRecord | null = null;
   private started = false;
-  /** An interstitial flow is under way: until it has opened the guide, taps start no other. */
+  /** An interstitial flow is under way: until it opens the guide or is given up, taps start no other. */
   private guideFlowRunning = false;
 
   get myBanner(): BannerHandle | null {
@@ -284,7 +286,8 @@ function HomeColumn({
   onContentHeight: (height: number) => void;
 }) {
   return (
-    <ScrollView
+    <HeldStillScrollView
+      held={state.padsHeld}
       testID="home-body"
       style={[styles.scroll, { marginBottom: footRoom }]}
       // Where everything fits the body stays still (no bounce on iOS).
@@ -302,7 +305,7 @@ function HomeColumn({
         onPageChanged={state.pageChanged}
         style={styles.pager}
       />
-    </ScrollView>
+    </HeldStillScrollView>
   );
 }
 

@@ -13,6 +13,7 @@ import { useLanguage, useTexts } from '@/device/language/language';
 import { AppText } from '@/device/theme/app_text';
 import { AppThemValue } from '@/device/theme/app_theme';
 import { useAppTheme } from '@/device/theme/use_app_theme';
+import type { ObservableValue } from '@/lib/observable';
 import { useObservable } from '@/lib/observable_view';
 import { navy, white } from '@/lib/palette';
 
@@ -39,6 +40,8 @@ import { floatingToggleRoom, usePageFit } from './widgets/page_fit';
 /** What the panel asks of the home screen's state: its controller and the pads' events. */
 export interface TestPanelState {
   readonly homeController: HomeController;
+  /** A finger (or other press) is on a pad: the home body holds still meanwhile. */
+  readonly padsHeld: ObservableValue<boolean>;
   padLongPressed(side: 'left' | 'right'): void;
   /** The view of the verdict the controller decided when the measurement ended. */
   verdict(decided: TestVerdict): ReactNode;
@@ -93,8 +96,10 @@ function pressableOwns(event: GestureResponderEvent): boolean {
 /**
  * While a pad holds a touch no scrolling parent may take it: on Android a thumb
  * drifting a few dp would otherwise hand the whole gesture, every finger of it, to
- * the home body. A swipe begun off the pads still scrolls. (Pressable takes the prop;
- * its type declarations do not list it.)
+ * the home body. iOS drops the prop (its scroll views yield only to a responder above
+ * them), so the body also stops scrolling while a pad is held (`padsHeld`). A swipe
+ * begun off the pads still scrolls. (Pressable takes the prop; its type declarations
+ * do not list it.)
  */
 const holdsItsTouch = { blockNativeResponder: true };
 
@@ -169,8 +174,14 @@ function PadsRow({ state }: { state: TestPanelState }) {
     () =>
       new PadTouches({
         longPressed: (side) => state.padLongPressed(side),
-        firstDown: () => state.homeController.pressureRecorder.pressIn(),
-        lastUp: () => state.homeController.pressureRecorder.pressOut(),
+        firstDown: () => {
+          state.homeController.pressureRecorder.pressIn();
+          state.padsHeld.value = true;
+        },
+        lastUp: () => {
+          state.homeController.pressureRecorder.pressOut();
+          state.padsHeld.value = false;
+        },
       }),
   );
   useEffect(() => () => touches.release(), [touches]);

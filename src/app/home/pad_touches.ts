@@ -88,7 +88,8 @@ const key = (finger: { identifier: number | string }) => String(finger.identifie
  * placed by its page coordinates against the pads' frames, which the gesture's
  * first finger puts on the page (that finger's location is exact: it is measured
  * from the pad it hit, as it lands). The pads hold the body still for the gesture
- * (they block native responders), so those frames stay where they were.
+ * (they block native responders, and the body stops scrolling while one is held),
+ * so those frames stay where they were.
  * Presses that the pad's own control sees (a mouse or a key in a browser) join the
  * count of what is down, so the recorder hears one first touch and one last
  * release whatever mix of inputs holds the pads.

@@ -61,12 +61,28 @@ function restNoise(rest: readonly number[]): number {
   return 1.4826 * median(rest.map((hPa) => Math.abs(hPa - centre)));
 }
 
-/** The rise of each reading of a press, each the median of it and its neighbours. */
+/**
+ * How far apart in time the readings smoothed together lie: a reading and its two
+ * neighbours at the 5 readings a second the app asks for. The span is in time, not in
+ * readings, as a phone may read once a second (then each reading stands alone, and a
+ * rise that fades within the judged 1.5 s is not smeared across three seconds) or
+ * many times a second.
+ */
+export const smoothingSpanS = 0.4;
+
+/** The rise of each reading of a press, each the median of the readings around it. */
 function smoothedRises(press: readonly TestReading[], baseline: number): number[] {
-  return press.map((_, i) => {
-    const from = Math.max(0, Math.min(i - 1, press.length - 3));
-    const around = press.slice(from, from + 3).map((reading) => reading.hPa);
-    return median(around) - baseline;
+  const last = press.length - 1;
+  return press.map((reading, i) => {
+    // The span slides inside the press at its ends, as the three readings did.
+    const first = press[0].t;
+    const end = press[last].t;
+    const from = Math.max(first, Math.min(reading.t - smoothingSpanS / 2, end - smoothingSpanS));
+    const to = from + smoothingSpanS;
+    const around = press
+      .filter((other) => other.t >= from - 1e-6 && other.t <= to + 1e-6)
+      .map((other) => other.hPa);
+    return median(around.length > 0 ? around : [press[i].hPa]) - baseline;
   });
 }
 

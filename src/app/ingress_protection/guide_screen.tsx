@@ -23,7 +23,7 @@ import { filterCodeEdit } from './code_filters';
 import { decodeIpCode, type IpMeanings } from './ip_code_meanings';
 import { IpDialog } from './ip_dialog';
 import { RaisedButton } from './raised_button';
-import { useKeyboardHeight } from './use_keyboard_height';
+import { useKeyboardRoom } from './use_keyboard_height';
 
 export { decodeIpCode } from './ip_code_meanings';
 export { digitPatternFilter, digitsOnlyFilter, filterCodeEdit } from './code_filters';
@@ -133,7 +133,8 @@ export function IngressProtection() {
   const [state] = useState(() => new _IngressProtectionState());
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const theme = useThemeData();
-  const keyboardHeight = useKeyboardHeight();
+  // Room once, below the whole list: its end, the "Show" button, scrolls above the keyboard.
+  const keyboardRoom = useKeyboardRoom();
   const navigation = useContext(NavigationContext);
   const texts = useTexts();
 
@@ -153,13 +154,13 @@ export function IngressProtection() {
         testID="guide-page"
         role="main"
         style={{ backgroundColor: argb(theme.backgroundColor) }}
-        contentContainerStyle={[styles.list, { paddingBottom: keyboardHeight }]}
+        contentContainerStyle={[styles.list, { paddingBottom: keyboardRoom }]}
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.gap8} />
         <BannerArea testID="guide-banner" banner={state.bannerAd} loaded={state.isBannerLoaded} />
         <GuideText state={state} />
-        <View testID="show-box" style={[styles.showBox, { paddingBottom: keyboardHeight }]}>
+        <View testID="show-box" style={styles.showBox}>
           <RaisedButton
             label={texts.show}
             onPress={() => state.showInformationIP(state.ipCode)}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /**
  * The height of the on-screen keyboard, 0 while it is hidden. The listeners live as
@@ -18,4 +19,17 @@ export function useKeyboardHeight(): number {
     };
   }, []);
   return height;
+}
+
+/**
+ * How much of a screen inside the safe area the keyboard covers. iOS reports the
+ * keyboard's whole frame, the home-indicator strip under it included, and the safe
+ * area already keeps the screen above that strip; Android reports the height above
+ * the navigation bar.
+ */
+export function useKeyboardRoom(): number {
+  const height = useKeyboardHeight();
+  const { bottom } = useSafeAreaInsets();
+  if (height === 0) return 0;
+  return Math.max(0, height - (Platform.OS === 'ios' ? bottom : 0));
 }

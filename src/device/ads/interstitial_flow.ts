@@ -10,18 +10,28 @@ import { AdsHelper } from './slot_unit_ids';
 /**
  * Every way into the guide from the home screen: the loading overlay over the wait
  * for an interstitial, the ad, then the guide once the ad is closed, or at once when
- * no ad came or it could not be shown. Each run asks for a fresh ad. `onGuide` comes
- * just before the guide is opened.
+ * no ad came or it could not be shown. Each run asks for a fresh ad. A user who
+ * closes the overlay gives the run up: its ad, arriving later, is released unseen and
+ * no guide opens. `onEnded` comes once: just before the guide opens, or as the user
+ * gives the run up.
  */
-export function showInterstitialThenGuide(onGuide: () => void): void {
+export function showInterstitialThenGuide(onEnded: () => void): void {
   const overlay = ContextUtils.ins;
-  overlay.showLoading();
+  let givenUp = false;
+  overlay.showLoading(() => {
+    givenUp = true;
+    onEnded();
+  });
   const openGuide = () => {
-    onGuide();
+    onEnded();
     void locator.get(NavigationService).pushNamed(ingressProtectionRoute);
   };
   host().ads.loadInterstitial(AdsHelper.getInterstitialAdID(), {
     onLoaded: (ad) => {
+      if (givenUp) {
+        ad.dispose();
+        return;
+      }
       overlay.hideLoading();
       ad.setCallbacks({
         onShowed: () => {},
@@ -39,6 +49,7 @@ export function showInterstitialThenGuide(onGuide: () => void): void {
       ad.show();
     },
     onFailedToLoad: () => {
+      if (givenUp) return;
       overlay.hideLoading();
       openGuide();
     },
