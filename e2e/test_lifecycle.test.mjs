@@ -206,3 +206,20 @@ test('a test started from the keyboard on a sealed phone held down with the mous
   await page.getByText(verdictTexts.waterProof).waitFor();
   assert.deepEqual(errors, []);
 });
+
+test('a pad held with the mouse while the window loses focus stays pressed until the button lifts', async () => {
+  const { page, errors } = await openHome(app, 'device=android&barometer=sealed');
+  await pass(page, 1000);
+  await longPress(page, page.getByLabel('Left finger pad'));
+  const box = await page.getByLabel('Right finger pad').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await pass(page, 3000);
+  // Another window comes to the front; the button stays down.
+  await page.evaluate(() => window.dispatchEvent(new Event('blur')));
+  await pass(page, heldToVerdictMs - 3000 + 100);
+  await page.mouse.up();
+  await page.getByText(verdictTexts.waterProof).waitFor();
+  await page.getByText(`hPa\n${reasonTexts.held}`, { exact: false }).waitFor();
+  assert.deepEqual(errors, []);
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -32,6 +32,7 @@ import {
   useTestAnnouncer,
 } from './measurement_announcer';
 import { PadTouches, type PadSide, type PadTouchEvent } from './pad_touches';
+import { endedByBlur, untilPointerLifts } from './pointer_lift';
 import type { TestVerdict } from './verdict';
 import { measuringMs, type WaterTest } from './water_test';
 import { Fingerprint } from './widgets/fingerprint';
@@ -117,6 +118,12 @@ function Pad({
   const isLight = useAppTheme().currentValue === AppThemValue.light;
   const texts = useTexts();
   const press = () => state.padLongPressed(side);
+  const liftWait = useRef<(() => void) | null>(null);
+  const stopWaiting = () => {
+    liftWait.current?.();
+    liftWait.current = null;
+  };
+  useEffect(() => stopWaiting, []);
   // The ring is the pad's sibling, not its child: a button's content is not its own
   // element to a screen reader, and the ring's progress must be.
   return (
@@ -136,9 +143,17 @@ function Pad({
           if (pressableOwns(event)) press();
         }}
         onPressIn={(event) => {
+          stopWaiting();
           if (pressableOwns(event)) touches.pressIn(side);
         }}
-        onPressOut={() => touches.pressOut(side)}
+        onPressOut={(event) => {
+          stopWaiting();
+          if (Platform.OS === 'web' && endedByBlur(event)) {
+            liftWait.current = untilPointerLifts(() => touches.pressOut(side));
+          } else {
+            touches.pressOut(side);
+          }
+        }}
         accessibilityRole="button"
         accessibilityLabel={side === 'left' ? texts.leftFingerPad : texts.rightFingerPad}
         accessibilityHint={texts.padHint}
