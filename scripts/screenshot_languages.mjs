@@ -31,7 +31,7 @@ try {
     for (const screen of screens) {
       for (const theme of ['light', 'dark']) {
         const query = `device=android&lang=${language}`;
-        const { page, context } = await app.open(`${query}&barometer=none`, {
+        const { page, context } = await app.open(`${query}&barometer=1013.25`, {
           clock: true,
           viewport: screen.viewport,
         });
