@@ -19,7 +19,11 @@ export function untilPointerLifts(done: () => void): () => void {
   return stop;
 }
 
-/** Whether a press ended by a lost focus rather than by its pointer. */
-export function endedByBlur(event: { nativeEvent: unknown }): boolean {
-  return (event.nativeEvent as { type?: unknown }).type === 'blur';
+/**
+ * Whether a press ended by a lost focus rather than by its pointer. A key's press ends
+ * with the browser's own keyup event, which has no `nativeEvent`.
+ */
+export function endedByBlur(event: unknown): boolean {
+  const { nativeEvent } = event as { nativeEvent?: { type?: unknown } };
+  return nativeEvent?.type === 'blur';
 }
