@@ -62,7 +62,7 @@ const keyboard = (height: number | null) =>
     else DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height } });
   });
 
-test(`on ${Platform.OS}, the guide makes room once for the part of the screen the keyboard covers`, () => {
+test(`on ${Platform.OS}, the guide keeps "Show" above the keyboard by the height the keyboard covers on screen`, () => {
   renderGuide();
   expect(roomBelowShow()).toBe(0);
   keyboard(phone.reported);
