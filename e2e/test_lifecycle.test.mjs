@@ -36,6 +36,21 @@ async function holdBothPads(page) {
   return () => screen.put([]);
 }
 
+/** The home screen of a sealed phone on a touch screen, a second after it showed. */
+async function openSealedTouchHome() {
+  const opened = await openHome(app, 'device=android&barometer=sealed', { hasTouch: true });
+  await pass(opened.page, 1000);
+  return opened;
+}
+
+/** A whole test with both thumbs held to its end, then lifted: water-proof. */
+async function runHeldTest(page) {
+  const lift = await holdBothPads(page);
+  await pass(page, heldToVerdictMs + 100);
+  await lift();
+  await page.getByText(verdictTexts.waterProof).waitFor();
+}
+
 /** A tab chosen from the keyboard, so both thumbs can stay down on the pads. */
 async function keyTab(page, name) {
   await page.getByRole('tab', { name, exact: true }).focus();
@@ -66,10 +81,7 @@ const rebuilds = {
 // were, and a finished test is neither judged again nor kept twice.
 for (const [rebuild, perform] of Object.entries(rebuilds)) {
   test(`${rebuild} while a ring fills: the ring goes on from its fill and the test ends on time`, async () => {
-    const { page, errors } = await openHome(app, 'device=android&barometer=sealed', {
-      hasTouch: true,
-    });
-    await pass(page, 1000);
+    const { page, errors } = await openSealedTouchHome();
     const lift = await holdBothPads(page);
     await pass(page, 3000);
     const before = await ringFill(page, 'right');
@@ -94,10 +106,7 @@ for (const [rebuild, perform] of Object.entries(rebuilds)) {
   });
 
   test(`${rebuild} during the measurement: the same measurement ends on time, judged from its first press`, async () => {
-    const { page, errors } = await openHome(app, 'device=android&barometer=sealed', {
-      hasTouch: true,
-    });
-    await pass(page, 1000);
+    const { page, errors } = await openSealedTouchHome();
     const lift = await holdBothPads(page);
     await pass(page, longPressMs + fillMs + 8000);
     await perform(page);
@@ -113,14 +122,8 @@ for (const [rebuild, perform] of Object.entries(rebuilds)) {
   });
 
   test(`${rebuild} with the verdict up: the same verdict stays, with both rings full, and nothing is kept again`, async () => {
-    const { page, errors } = await openHome(app, 'device=android&barometer=sealed', {
-      hasTouch: true,
-    });
-    await pass(page, 1000);
-    const lift = await holdBothPads(page);
-    await pass(page, heldToVerdictMs + 100);
-    await lift();
-    await page.getByText(verdictTexts.waterProof).waitFor();
+    const { page, errors } = await openSealedTouchHome();
+    await runHeldTest(page);
     const line = await page.getByText(/^Change while pressing: /).textContent();
     await perform(page);
     // Long enough for rings to refill and a measurement nobody pressed for to end.
@@ -136,14 +139,8 @@ for (const [rebuild, perform] of Object.entries(rebuilds)) {
 }
 
 test('a long press on a finished test starts the next one: both rings from empty, the bubble back, a second record', async () => {
-  const { page, errors } = await openHome(app, 'device=android&barometer=sealed', {
-    hasTouch: true,
-  });
-  await pass(page, 1000);
-  const lift = await holdBothPads(page);
-  await pass(page, heldToVerdictMs + 100);
-  await lift();
-  await page.getByText(verdictTexts.waterProof).waitFor();
+  const { page, errors } = await openSealedTouchHome();
+  await runHeldTest(page);
 
   await longPress(page, page.getByLabel('Right finger pad'), 1000);
   assert.equal(await shows(page, verdictTexts.waterProof), 0, 'the still bubble is back');
@@ -158,10 +155,7 @@ test('a long press on a finished test starts the next one: both rings from empty
   assert.equal((await keptTests(page)).length, 1, 'the finished test stays in the record');
 
   // The second test, held as the first: its own verdict, kept beside the first.
-  const liftAgain = await holdBothPads(page);
-  await pass(page, heldToVerdictMs + 100);
-  await liftAgain();
-  await page.getByText(verdictTexts.waterProof).waitFor();
+  await runHeldTest(page);
   assert.equal((await keptTests(page)).length, 2);
   assert.deepEqual(errors, []);
 });

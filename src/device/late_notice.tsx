@@ -32,11 +32,23 @@ export function LateNotice({
 }) {
   const texts = useTexts();
   const [loading, failed] = notices[what];
+  return <Notice text={texts[retry ? failed : loading]} retry={retry} style={style} />;
+}
+
+/** A notice in the colours of the text around it, with "Try again" when given `retry`. */
+export function Notice({
+  text,
+  retry,
+  style,
+}: {
+  text: string;
+  retry?: () => void;
+  style?: ViewStyle;
+}) {
+  const texts = useTexts();
   return (
     <View style={[styles.notice, style]} accessibilityLiveRegion="polite">
-      <AppText style={[TextStyleConstant.textMedium, styles.text]}>
-        {texts[retry ? failed : loading]}
-      </AppText>
+      <AppText style={[TextStyleConstant.textMedium, styles.text]}>{text}</AppText>
       {retry && (
         <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
           <AppText style={TextStyleConstant.textMediumBold}>{texts.tryAgain}</AppText>

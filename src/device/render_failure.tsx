@@ -1,16 +1,12 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argb } from '@/lib/color';
-import { translucentGrey } from '@/lib/palette';
 
-import { TextStyleConstant } from './styles/text_styles';
-import { AppText } from './theme/app_text';
+import { useTexts } from './language/language';
+import { Notice } from './late_notice';
 import { ThemeDataContext } from './theme/theme_context';
 import { useAppTheme } from './theme/use_app_theme';
-
-export const failureText = 'Something went wrong';
-export const tryAgainLabel = 'Try again';
 
 interface Props {
   children: ReactNode;
@@ -43,14 +39,8 @@ export class RenderFailure extends Component<Props, { failed: boolean; build: nu
 
 /** "Something went wrong" and "Try again", in the colours of the text around it. */
 export function FailureNotice({ retry, style }: { retry: () => void; style?: ViewStyle }) {
-  return (
-    <View style={[styles.notice, style]} accessibilityLiveRegion="polite">
-      <AppText style={[TextStyleConstant.textMedium, styles.text]}>{failureText}</AppText>
-      <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
-        <AppText style={TextStyleConstant.textMediumBold}>{tryAgainLabel}</AppText>
-      </Pressable>
-    </View>
-  );
+  const texts = useTexts();
+  return <Notice text={texts.somethingWentWrong} retry={retry} style={style} />;
 }
 
 /** The whole page's stand-in: on the theme's background, the one thing on the page. */
@@ -67,13 +57,4 @@ export function FailurePage({ retry }: { retry: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  notice: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', padding: 16 },
-  text: { textAlign: 'center' },
-  button: {
-    alignSelf: 'center',
-    marginTop: 16,
-    padding: 12,
-    borderRadius: 4,
-    backgroundColor: argb(translucentGrey),
-  },
 });

@@ -4,6 +4,7 @@ import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { fill } from '@/device/language/fill';
 import { shownLanguage, useLanguage } from '@/device/language/language';
 import { englishShown, type ShownLanguage } from '@/device/language/shown_language';
+import { screenReaderOnly } from '@/device/styles/screen_reader_only';
 import { AppText } from '@/device/theme/app_text';
 import { GreyText } from '@/device/theme/grey_text';
 import type { ObservableValue } from '@/lib/observable';
@@ -43,7 +44,7 @@ function BrowserCoachingNews({ news }: { news: ObservableValue<Coaching | null> 
   const current = useObservable(news);
   const shown = useLanguage();
   return (
-    <View style={styles.hidden} {...liveRegion} testID="coaching-news">
+    <View style={screenReaderOnly} {...liveRegion} testID="coaching-news">
       {current !== null && <AppText>{coachingText(current, shown)}</AppText>}
     </View>
   );
@@ -80,12 +81,4 @@ export function CoachingLine({ test }: { test: WaterTest }) {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  // Out of sight but not out of the accessibility tree.
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
 });

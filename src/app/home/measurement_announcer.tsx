@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { texts, useTexts } from '@/device/language/language';
+import { screenReaderOnly } from '@/device/styles/screen_reader_only';
 import { AppText } from '@/device/theme/app_text';
 import type { FingerModel } from '@/domain/model/finger_model';
 import type { ObservableValue } from '@/lib/observable';
@@ -82,16 +83,5 @@ export const liveRegion: { 'aria-live'?: 'polite' } =
 export function MeasuringNote() {
   const { measuring } = useTexts();
   if (Platform.OS !== 'web') return null;
-  return <AppText style={styles.hidden}>{measuring}</AppText>;
+  return <AppText style={screenReaderOnly}>{measuring}</AppText>;
 }
-
-const styles = StyleSheet.create({
-  // Out of sight but not out of the accessibility tree.
-  hidden: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
-});

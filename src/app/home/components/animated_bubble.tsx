@@ -222,6 +222,24 @@ export function Wave({
 export const drawsItself: FramePicture = { repaint: () => false, drawsMotion: true };
 
 /**
+ * What a bubble that draws its runs itself reads at each render: the animator's run
+ * (or, between runs, where it rests), whether the waves roll, and the run's inputs as
+ * one key, the same for a render that changes nothing.
+ */
+export function useSelfDrawnRun(
+  ref: Ref<FramePicture> | undefined,
+  inputs: WaveLoadingBubbleInputs,
+) {
+  useImperativeHandle(ref, () => drawsItself, []);
+  const motion = useAnimatorMotion();
+  const rolls = !useReducedMotion();
+  const run = motion?.run ?? null;
+  const rest = run ? null : (motion?.value ?? 0);
+  const trackKey = JSON.stringify(trackOf(motion, inputs));
+  return { rolls, run, rest, trackKey };
+}
+
+/**
  * The measuring picture on Animated values: the same picture as the painter's,
  * moved by one timing per run of its animator, and rendered only when the run
  * starts, turns or ends, or reduced motion changes.
@@ -230,18 +248,13 @@ export function AnimatedWaveBubble({
   ref,
   ...inputs
 }: WaveLoadingBubbleInputs & { ref?: Ref<FramePicture> }) {
-  useImperativeHandle(ref, () => drawsItself, []);
-  const motion = useAnimatorMotion();
-  const rolls = !useReducedMotion();
-  const run = motion?.run ?? null;
-  const rest = run ? null : (motion?.value ?? 0);
+  const { rolls, run, rest, trackKey: track } = useSelfDrawnRun(ref, inputs);
   const [value] = useState(
     () => new Animated.Value(run?.from ?? rest ?? 0, { useNativeDriver: onPhone }),
   );
   const [rolling] = useState(() => new Animated.Value(rolls ? 1 : 0, { useNativeDriver: onPhone }));
   // The same inputs over the run keep the same nodes: a render that changes
   // nothing makes no new ones, and the native side keeps the views it drives.
-  const track = JSON.stringify(trackOf(motion, inputs));
   const parts = useMemo(
     () => motionOf(value, rolling, JSON.parse(track) as Track),
     [value, rolling, track],

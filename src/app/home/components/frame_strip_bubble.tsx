@@ -1,25 +1,22 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type Ref } from 'react';
 import { Animated, View } from 'react-native';
 
 import { argb } from '@/lib/color';
 import { frameTicker, now } from '@/lib/frame_ticker';
 import { writeStyle } from '@/lib/frame_writes';
 import { grey, navy } from '@/lib/palette';
-import { useReducedMotion } from '@/lib/reduced_motion';
 
 import {
   backShift,
-  drawsItself,
   frontShift,
   stripStyles,
   stripsOf,
-  trackOf,
+  useSelfDrawnRun,
   Wave,
   waveOutputs,
   wavesPerRun,
   type Track,
 } from './animated_bubble';
-import { useAnimatorMotion } from './animator_motion';
 import type { FramePicture } from './automated_animator';
 import { BubbleIcon } from './bubble_icon';
 import type { WaveLoadingBubbleInputs } from './wave_bubble';
@@ -66,12 +63,7 @@ export function FrameStripBubble({
   ref,
   ...inputs
 }: WaveLoadingBubbleInputs & { ref?: Ref<FramePicture> }) {
-  useImperativeHandle(ref, () => drawsItself, []);
-  const motion = useAnimatorMotion();
-  const rolls = !useReducedMotion();
-  const run = motion?.run ?? null;
-  const rest = run ? null : (motion?.value ?? 0);
-  const key = JSON.stringify(trackOf(motion, inputs));
+  const { rolls, run, rest, trackKey: key } = useSelfDrawnRun(ref, inputs);
   const [track, setTrack] = useState(() => ({ key, track: JSON.parse(key) as Track }));
   if (track.key !== key) setTrack({ key, track: JSON.parse(key) as Track });
   const bands = useRef<(View | null)[]>([null, null]);

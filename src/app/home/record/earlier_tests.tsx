@@ -4,6 +4,7 @@ import { Image, Platform, StyleSheet, View, type ImageSourcePropType } from 'rea
 import { shownLanguage, useLanguage } from '@/device/language/language';
 import { moveFocus } from '@/device/move_focus';
 import { reportError } from '@/device/report_error';
+import { screenReaderOnly } from '@/device/styles/screen_reader_only';
 import { TextStyleConstant } from '@/device/styles/text_styles';
 import { AppText } from '@/device/theme/app_text';
 import { host } from '@/host';
@@ -182,7 +183,7 @@ export function EarlierTests({ record }: { record: TestRecord }) {
         )}
       </View>
       {note !== null && (
-        <AppText key={notes} style={styles.hidden} testID="share-note">
+        <AppText key={notes} style={screenReaderOnly} testID="share-note">
           {note}
         </AppText>
       )}
@@ -206,5 +207,4 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   // Out of sight but not out of the accessibility tree.
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
