@@ -10,7 +10,7 @@ const applicationId = 'com.brinlow.app';
 /** The app's languages, as its catalogues of texts name them; English first. */
 const languages = ['en', 'es', 'pt-BR', 'de', 'fr', 'hi', 'id'] as const;
 const catalogue = (language: string): Record<string, string> =>
-  JSON.parse(readFileSync(`./src/device/language/catalogues/${language}.json`, 'utf8'));
+  JSON.parse(readFileSync(`./src/shell/language/catalogues/${language}.json`, 'utf8'));
 
 /**
  * The phone's own prompts in each of the app's languages (iOS asks for Motion &

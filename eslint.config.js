@@ -29,7 +29,7 @@ const sdkPattern = {
 const rawText = {
   name: 'react-native',
   importNames: ['Text'],
-  message: 'Use AppText (src/device/theme/app_text), which takes the theme in force.',
+  message: 'Use AppText (src/shell/theme/app_text), which takes the theme in force.',
 };
 
 module.exports = defineConfig([
@@ -53,7 +53,7 @@ module.exports = defineConfig([
   },
   {
     // The themed text itself, the one place that draws react-native's Text.
-    files: ['src/device/theme/app_text.tsx'],
+    files: ['src/shell/theme/app_text.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -63,7 +63,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  // One direction of imports: screens (src/app) sit on the shared device layer, which
+  // One direction of imports: screens (src/app) sit on the shell (src/shell), which
   // sits on src/lib; the host seam stands apart and leans only on src/lib.
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
@@ -102,9 +102,9 @@ module.exports = defineConfig([
               message: 'src/lib stands below everything else in src.',
             },
             {
-              target: './src/device',
+              target: './src/shell',
               from: './src/app',
-              message: 'The device layer serves the screens; it imports none of them.',
+              message: 'The shell serves the screens; it imports none of them.',
             },
             {
               target: './src',
@@ -135,15 +135,14 @@ module.exports = defineConfig([
         {
           selector:
             "MemberExpression[property.name=/^current/] > CallExpression.object[callee.object.name='locator'][callee.property.name='get'][arguments.0.name='AppTheme']",
-          message:
-            'Read the theme in force through useAppTheme() (src/device/theme/use_app_theme).',
+          message: 'Read the theme in force through useAppTheme() (src/shell/theme/use_app_theme).',
         },
       ],
     },
   },
   {
     // The registry is where the screens' controllers are registered: it has to name them.
-    files: ['src/device/locator.ts'],
+    files: ['src/shell/locator.ts'],
     rules: { 'import/no-restricted-paths': 'off' },
   },
   {

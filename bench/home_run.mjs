@@ -6,7 +6,7 @@ import { countCommits, installCommitCounter } from './commit_counter.mjs';
 import { cpuThrottle, figuresOf, throttled } from './indicators.mjs';
 import { installPageProbe } from './page_probe.mjs';
 import { openHomeScreen } from './startup.mjs';
-import { verdictTexts } from '../src/app/home/verdict_texts.js';
+import { verdictTexts } from '../src/app/test/verdict/verdict_texts.js';
 
 // The benchmark's barometer never moves: the short holds give the lost-proofing verdict.
 const verdict = verdictTexts.lostProofing;

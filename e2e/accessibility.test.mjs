@@ -12,7 +12,7 @@ import {
   pass,
   passUntil,
 } from './harness.mjs';
-import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
+import { reasonTexts, verdictTexts } from '../src/app/test/verdict/verdict_texts.js';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 

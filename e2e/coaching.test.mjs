@@ -18,7 +18,7 @@ import {
   padsHint,
   reasonTexts,
   verdictTexts,
-} from '../src/app/home/verdict_texts.js';
+} from '../src/app/test/verdict/verdict_texts.js';
 
 const app = appForJourneys();
 

@@ -1,7 +1,7 @@
 // Small drills that the reliability journeys share: what a user does to show the
 // app is still usable, and scripts that make a browser service fail.
 import { longPress, pass, passUntil } from './harness.mjs';
-import { verdictTexts } from '../src/app/home/verdict_texts.js';
+import { verdictTexts } from '../src/app/test/verdict/verdict_texts.js';
 
 export const verdicts = {
   waterProof: verdictTexts.waterProof,

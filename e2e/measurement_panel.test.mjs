@@ -10,7 +10,7 @@ import {
   pass,
   touchScreen,
 } from './harness.mjs';
-import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
+import { reasonTexts, verdictTexts } from '../src/app/test/verdict/verdict_texts.js';
 
 const app = appForJourneys();
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appForJourneys, holdPadsThrough, longPress, openHome, pass } from './harness.mjs';
-import { reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
+import { reasonTexts, verdictTexts } from '../src/app/test/verdict/verdict_texts.js';
 
 const app = appForJourneys();
 

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { appForJourneys, holdPadsThrough, openHome, pass, passUntil } from './harness.mjs';
-import { adviceTexts, reasonTexts, verdictTexts } from '../src/app/home/verdict_texts.js';
+import { adviceTexts, reasonTexts, verdictTexts } from '../src/app/test/verdict/verdict_texts.js';
 
 const app = appForJourneys();
 

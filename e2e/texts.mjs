@@ -2,7 +2,7 @@
 // catalogue as the app ships it.
 import { readFileSync } from 'node:fs';
 
-const folder = new URL('../src/device/language/catalogues/', import.meta.url);
+const folder = new URL('../src/shell/language/catalogues/', import.meta.url);
 
 /** The catalogue of `language` ('en', 'de', 'pt-BR'…). */
 export function textsIn(language) {

@@ -184,7 +184,7 @@ function checkReleaseAdUnits() {
 }
 
 /** The app's languages, as its catalogues name them. */
-const appLanguages = readdirSync(join(root, 'src/device/language/catalogues'))
+const appLanguages = readdirSync(join(root, 'src/shell/language/catalogues'))
   .filter((name) => name.endsWith('.json'))
   .map((name) => name.replace(/\.json$/, ''));
 

@@ -3,29 +3,29 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
+import { GuideScreen } from './app/guide/guide_loader';
 import { WaterResistant } from './app/home/home_screen';
-import { GuideScreen } from './app/ingress_protection/guide_loader';
-import { WhitePage } from './app/white_page';
-import { AdsManager, appOpenWaitMs } from './device/ads/ads_manager';
-import { AdsHelper } from './device/ads/slot_unit_ids';
-import { followUserLanguage, showUserLanguage } from './device/language/language';
-import { LoadingOverlay } from './device/loading_overlay';
-import { loadingOverlayRoute } from './device/loading_overlay_service';
-import { setUpLocator } from './device/locator';
-import { linking } from './device/navigation/linking';
-import { navigationRef } from './device/navigation/navigation_service';
-import { homeRoute, ingressProtectionRoute } from './device/navigation/routes';
-import { FCMHelper } from './device/push_messaging';
-import { FailurePage, RenderFailure } from './device/render_failure';
-import { describeError, reportError } from './device/report_error';
-import { AppTheme } from './device/theme/app_theme';
-import { ThemeDataContext } from './device/theme/theme_context';
-import type { AppThemeData } from './device/theme/theme_data';
-import { useAppTheme } from './device/theme/use_app_theme';
 import { DefaultFirebaseOptions, UnsupportedError } from './firebase_options';
 import { host, loadSplitChunksSafely } from './host';
 import { argb } from './lib/color';
 import { followReducedMotion } from './lib/reduced_motion';
+import { AdsManager, appOpenWaitMs } from './shell/ads/ads_manager';
+import { AdsHelper } from './shell/ads/slot_unit_ids';
+import { followUserLanguage, showUserLanguage } from './shell/language/language';
+import { FailurePage, RenderFailure } from './shell/late/render_failure';
+import { LoadingOverlay } from './shell/loading/loading_overlay';
+import { loadingOverlayRoute } from './shell/loading/loading_overlay_service';
+import { setUpLocator } from './shell/locator';
+import { linking } from './shell/navigation/linking';
+import { navigationRef } from './shell/navigation/navigation_service';
+import { homeRoute, ingressProtectionRoute } from './shell/navigation/routes';
+import { FCMHelper } from './shell/push_messaging';
+import { describeError, reportError } from './shell/report_error';
+import { AppTheme } from './shell/theme/app_theme';
+import { ThemeDataContext } from './shell/theme/theme_context';
+import type { AppThemeData } from './shell/theme/theme_data';
+import { useAppTheme } from './shell/theme/use_app_theme';
+import { WhitePage } from './shell/white_page';
 
 /** A back-end step that fails must not keep the app from its user: one line, then on. */
 async function guarded(step: string, run: () => Promise<void>): Promise<void> {

@@ -15,19 +15,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CircleProgressWidget } from '../../src/app/home/components/hold_ring';
 import {
   AutomatedAnimator,
   WaveLoadingBubble,
   type BubbleDrawing,
-} from '../../src/app/home/components/wave_bubble';
-import { bubbleInputs, measuringMs } from '../../src/app/home/measurement_panel';
-import { AppText } from '../../src/device/theme/app_text';
-import { useThemeData } from '../../src/device/theme/theme_context';
+} from '../../src/app/test/bubble/wave_bubble';
+import { bubbleInputs, measuringMs } from '../../src/app/test/measurement_panel';
+import { CircleProgressWidget } from '../../src/app/test/pads/hold_ring';
 import { hostSwitches } from '../../src/host/switches';
 import { argb } from '../../src/lib/color';
 import { ObservableValue } from '../../src/lib/observable';
 import { ObservableBuilder } from '../../src/lib/observable_view';
+import { AppText } from '../../src/shell/theme/app_text';
+import { useThemeData } from '../../src/shell/theme/theme_context';
 
 function drawingSwitch(): BubbleDrawing | undefined {
   const { drawing } = hostSwitches();

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import { TestIds } from 'react-native-google-mobile-ads';
 
-import { AdsHelper } from '../../src/device/ads/slot_unit_ids';
+import { AdsHelper } from '../../src/shell/ads/slot_unit_ids';
 
 const os = Platform.OS as 'android' | 'ios';
 const production = {

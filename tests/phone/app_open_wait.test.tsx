@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { adCalls, adEvent, lastRequest } from './native';
 import { startPhoneApp } from './phone_app';
-import { locator } from '../../src/device/service_locator';
+import { locator } from '../../src/shell/service_locator';
 
 // The whole app starts here: its timers are fake for the whole file.
 jest.useFakeTimers();

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
 import { audioPlayers, native } from './native';
-import { startCleanRun, stopCleanRun } from '../../src/app/home/clean_speaker/clean_speaker_run';
-import { CleanSpeakerController } from '../../src/app/home/clean_speaker/cleaning_controller';
-import { setUpLocator } from '../../src/device/locator';
-import { locator } from '../../src/device/service_locator';
+import { startCleanRun, stopCleanRun } from '../../src/app/cleaning/clean_speaker_run';
+import { CleanSpeakerController } from '../../src/app/cleaning/cleaning_controller';
+import { setUpLocator } from '../../src/shell/locator';
+import { locator } from '../../src/shell/service_locator';
 
 beforeEach(async () => {
   locator.reset();

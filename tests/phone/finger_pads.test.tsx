@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { setUpLocator } from '../../src/device/locator';
-import { locator } from '../../src/device/service_locator';
+import { setUpLocator } from '../../src/shell/locator';
+import { locator } from '../../src/shell/service_locator';
 import { fingerPadCases } from '../support/finger_pad_cases';
 import { fillingRings, renderPads, wait } from '../support/finger_pads';
 import { finger, moved } from '../support/fingers';

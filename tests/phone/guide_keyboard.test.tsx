@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { IngressProtection } from '../../src/app/ingress_protection/guide_screen';
-import { setUpLocator } from '../../src/device/locator';
-import { locator } from '../../src/device/service_locator';
-import { AppTheme } from '../../src/device/theme/app_theme';
-import { ThemeDataContext } from '../../src/device/theme/theme_context';
+import { IngressProtection } from '../../src/app/guide/guide_screen';
 import { installHost } from '../../src/host';
 import { createFakeHost } from '../../src/host/testing';
-import { styleOf } from '../guide/support';
+import { setUpLocator } from '../../src/shell/locator';
+import { locator } from '../../src/shell/service_locator';
+import { AppTheme } from '../../src/shell/theme/app_theme';
+import { ThemeDataContext } from '../../src/shell/theme/theme_context';
+import { styleOf } from '../app/guide/support';
 
 // What each phone reports as the keyboard's height, from React Native's own code:
 // - iOS, RCTKeyboardObserver.mm RCTParseKeyboardNotification (lines 114-130):

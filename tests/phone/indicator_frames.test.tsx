@@ -4,11 +4,11 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { fabricScreen } from './fabric_screen';
 import { _WaterResistantState } from '../../src/app/home/home_screen';
-import { TestPanel } from '../../src/app/home/measurement_panel';
-import { PouringHourglass } from '../../src/device/hourglass';
-import { setUpLocator } from '../../src/device/locator';
-import { locator } from '../../src/device/service_locator';
+import { TestPanel } from '../../src/app/test/measurement_panel';
 import { ObservableBuilder } from '../../src/lib/observable_view';
+import { PouringHourglass } from '../../src/shell/loading/hourglass';
+import { setUpLocator } from '../../src/shell/locator';
+import { locator } from '../../src/shell/service_locator';
 import { followedFromStart, motionSetting, settingRead } from '../support/motion_setting';
 import { nativeAnimations } from '../support/native_animated';
 import { bubbleApartFromPainter } from '../support/native_bubble';

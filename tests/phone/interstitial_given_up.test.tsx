@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 
 import { adCalls, adEvent, lastRequest } from './native';
 import { startPhoneApp } from './phone_app';
-import { NavigationService } from '../../src/device/navigation/navigation_service';
-import { locator } from '../../src/device/service_locator';
+import { NavigationService } from '../../src/shell/navigation/navigation_service';
+import { locator } from '../../src/shell/service_locator';
 
 // The whole app starts here: its timers are fake for the whole file.
 jest.useFakeTimers();

@@ -1,8 +1,8 @@
 import * as ReactNative from 'react-native';
 
 import { native } from './native';
-import { notificationKinds } from '../../src/device/push_messaging';
 import type { MessagingService } from '../../src/host';
+import { notificationKinds } from '../../src/shell/push_messaging';
 
 // The kinds start-up asks for.
 const kinds = notificationKinds;

@@ -3,12 +3,12 @@ import { Platform } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { barometer, barometerReading, deviceMotion, motionPermission } from './native';
-import { coachingText } from '../../src/app/home/coaching_line';
 import { _WaterResistantState } from '../../src/app/home/home_screen';
-import { TestPanel } from '../../src/app/home/measurement_panel';
-import { maxTracePoints } from '../../src/app/home/pressure_recorder';
-import { setUpLocator } from '../../src/device/locator';
-import { locator } from '../../src/device/service_locator';
+import { coachingText } from '../../src/app/test/coaching_line';
+import { TestPanel } from '../../src/app/test/measurement_panel';
+import { maxTracePoints } from '../../src/app/test/pressure_recorder';
+import { setUpLocator } from '../../src/shell/locator';
+import { locator } from '../../src/shell/service_locator';
 import { leaking, room, sealed } from '../support/pressure_traces';
 
 jest.useFakeTimers();

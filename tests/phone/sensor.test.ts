@@ -10,7 +10,7 @@ import {
   type MotionStatus,
 } from './native';
 import { HomeController } from '../../src/app/home/home_controller';
-import { PlatformChannel } from '../../src/device/barometer_channel';
+import { PlatformChannel } from '../../src/app/test/barometer_channel';
 import { createSensorService } from '../../src/host/sensor_service';
 
 const nativeListeners = () => barometer().listenerCount(barometerEvent);

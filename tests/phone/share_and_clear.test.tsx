@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Share } from 'react-native';
 
 import { native } from './native';
-import { EarlierTests } from '../../src/app/home/record/earlier_tests';
-import { shareText } from '../../src/app/home/record/record_texts';
-import { TestRecord, type KeptTest, type RecordStore } from '../../src/app/home/record/test_record';
+import { EarlierTests } from '../../src/app/test/record/earlier_tests';
+import { shareText } from '../../src/app/test/record/record_texts';
+import { TestRecord, type KeptTest, type RecordStore } from '../../src/app/test/record/test_record';
 import { installHost } from '../../src/host';
 import { createShareService } from '../../src/host/share';
 import { createFakeHost } from '../../src/host/testing';

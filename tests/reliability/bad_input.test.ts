@@ -9,19 +9,16 @@ import {
   filterCodeEdit,
   digitPatternFilter,
   digitsOnlyFilter,
-} from '../../src/app/ingress_protection/code_filters';
-import {
-  _IngressProtectionState,
-  decodeIpCode,
-} from '../../src/app/ingress_protection/guide_screen';
+} from '../../src/app/guide/code_filters';
+import { _IngressProtectionState, decodeIpCode } from '../../src/app/guide/guide_screen';
 import {
   firstNumeralMeanings,
   noData,
   secondNumeralMeanings,
-} from '../../src/app/ingress_protection/ip_code_meanings';
-import { english } from '../../src/device/language/catalogue';
-import { setUpLocator } from '../../src/device/locator';
-import { codeField, fieldText, isDialogOpen, press, renderGuide } from '../guide/support';
+} from '../../src/app/guide/ip_code_meanings';
+import { english } from '../../src/shell/language/catalogue';
+import { setUpLocator } from '../../src/shell/locator';
+import { codeField, fieldText, isDialogOpen, press, renderGuide } from '../app/guide/support';
 
 const seed = runSeed();
 const texts = (count: number, salt: number) => {

@@ -1,8 +1,8 @@
-import { resetLanguage } from '../../src/device/language/language';
-import { ContextUtils } from '../../src/device/loading_overlay_service';
-import { locator } from '../../src/device/service_locator';
 import { installHost } from '../../src/host';
 import { createFakeHost } from '../../src/host/testing';
+import { resetLanguage } from '../../src/shell/language/language';
+import { ContextUtils } from '../../src/shell/loading/loading_overlay_service';
+import { locator } from '../../src/shell/service_locator';
 
 // Every test starts with a fresh fake host, an empty registry, no loading overlay and
 // the app in English.

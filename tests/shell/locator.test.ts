@@ -1,11 +1,11 @@
-import { CleanSpeakerController } from '../../src/app/home/clean_speaker/cleaning_controller';
+import { CleanSpeakerController } from '../../src/app/cleaning/cleaning_controller';
 import { HomeController } from '../../src/app/home/home_controller';
-import { locator, setUpLocator, ServiceLocator } from '../../src/device/locator';
-import { NavigationService } from '../../src/device/navigation/navigation_service';
-import { SPref } from '../../src/device/preference_store';
-import { AppTheme, AppThemValue } from '../../src/device/theme/app_theme';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
+import { locator, setUpLocator, ServiceLocator } from '../../src/shell/locator';
+import { NavigationService } from '../../src/shell/navigation/navigation_service';
+import { SPref } from '../../src/shell/preference_store';
+import { AppTheme, AppThemValue } from '../../src/shell/theme/app_theme';
 
 class Counter {
   static made = 0;

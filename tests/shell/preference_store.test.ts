@@ -1,6 +1,6 @@
-import { SPref } from '../../src/device/preference_store';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
+import { SPref } from '../../src/shell/preference_store';
 
 const fake = () => host() as FakeHost;
 

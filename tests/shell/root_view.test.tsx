@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpLocator } from '../../src/device/locator';
-import { locator } from '../../src/device/service_locator';
-import { AppTheme, AppThemValue } from '../../src/device/theme/app_theme';
 import { MyState } from '../../src/main';
+import { setUpLocator } from '../../src/shell/locator';
+import { locator } from '../../src/shell/service_locator';
+import { AppTheme, AppThemValue } from '../../src/shell/theme/app_theme';
 import { currentRoute, fake, pass, startApp, startAtHome } from '../support/app';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
-import { SPref } from '../../src/device/preference_store';
-import { FCMHelper, subscriptionWaitMs } from '../../src/device/push_messaging';
-import { locator } from '../../src/device/service_locator';
-import { AppTheme } from '../../src/device/theme/app_theme';
 import { DefaultFirebaseOptions } from '../../src/firebase_options';
 import { sampleFirebaseOptions } from '../../src/host/testing';
 import { main, MyApp } from '../../src/main';
+import { SPref } from '../../src/shell/preference_store';
+import { FCMHelper, subscriptionWaitMs } from '../../src/shell/push_messaging';
+import { locator } from '../../src/shell/service_locator';
+import { AppTheme } from '../../src/shell/theme/app_theme';
 import { fake, renderApp } from '../support/app';
 import { createFakeHost, installHost } from '../support/host';
 

@@ -5,11 +5,11 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { NavigationService } from '../../src/device/navigation/navigation_service';
-import { locator } from '../../src/device/service_locator';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
 import { main, MyApp } from '../../src/main';
+import { NavigationService } from '../../src/shell/navigation/navigation_service';
+import { locator } from '../../src/shell/service_locator';
 
 export const fake = () => host() as FakeHost;
 

@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fillingRings, pad, renderPads, wait } from './finger_pads';
 import { finger, moved } from './fingers';
 import { nativeAnimations } from './native_animated';
-import { verdictTexts } from '../../src/app/home/verdict_texts';
-import { setUpLocator } from '../../src/device/locator';
-import { locator } from '../../src/device/service_locator';
+import { verdictTexts } from '../../src/app/test/verdict/verdict_texts';
+import { setUpLocator } from '../../src/shell/locator';
+import { locator } from '../../src/shell/service_locator';
 
 const noSensor = verdictTexts.noSensor;
 

@@ -3,10 +3,10 @@ import { Profiler } from 'react';
 import { Platform } from 'react-native';
 
 import { fingersScreen, padBoxes, type PadResponder, type TouchKind } from './fingers';
+import { HeldStillScrollView } from '../../src/app/home/held_still_scroll_view';
 import { _WaterResistantState } from '../../src/app/home/home_screen';
-import { TestPanel } from '../../src/app/home/measurement_panel';
-import type { PadSide } from '../../src/app/home/pad_touches';
-import { HeldStillScrollView } from '../../src/app/home/widgets/held_still_scroll_view';
+import { TestPanel } from '../../src/app/test/measurement_panel';
+import type { PadSide } from '../../src/app/test/pads/pad_touches';
 
 const eventName = {
   start: 'touchStart',

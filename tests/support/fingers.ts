@@ -1,4 +1,4 @@
-import type { FingerPoint, PadBox, PadSide } from '../../src/app/home/pad_touches';
+import type { FingerPoint, PadBox, PadSide } from '../../src/app/test/pads/pad_touches';
 
 /** The pads row as the tests lay it out: two pads of 195 x 80 side by side. */
 export const padBoxes: Record<PadSide, PadBox> = {

@@ -1,4 +1,4 @@
-import { PlatformChannel } from '@/device/barometer_channel';
+import { PlatformChannel } from '@/app/test/barometer_channel';
 import { host } from '@/host';
 import type {
   AndroidDeviceRecord,
@@ -8,7 +8,7 @@ import type {
 } from '@/host';
 import { ObservableValue } from '@/lib/observable';
 
-import { WaterTest } from './water_test';
+import { WaterTest } from '../test/water_test';
 
 /** The state of the water-resistance test and the home screen's shared facts. */
 export class HomeController {

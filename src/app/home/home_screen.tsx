@@ -2,49 +2,53 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { preloadGuide } from '@/app/ingress_protection/guide_loader';
-import { showInterstitialThenGuide } from '@/device/ads/interstitial_flow';
-import { AdsHelper } from '@/device/ads/slot_unit_ids';
-import { BannerArea } from '@/device/banner_area';
-import { preloadHourglass } from '@/device/hourglass_loader';
-import { useLanguage, useTexts } from '@/device/language/language';
-import { whenIdle } from '@/device/late_component';
-import { focusIsDropped, moveFocus } from '@/device/move_focus';
-import { SPref } from '@/device/preference_store';
-import { reportError } from '@/device/report_error';
-import { ScreenFrame } from '@/device/screen_frame';
-import { locator } from '@/device/service_locator';
-import { WidgetUtils } from '@/device/styles/spacers';
-import { TextStyleConstant } from '@/device/styles/text_styles';
-import { AppText } from '@/device/theme/app_text';
-import { AppTheme, AppThemValue } from '@/device/theme/app_theme';
-import { useThemeData } from '@/device/theme/theme_context';
-import { useAppTheme } from '@/device/theme/use_app_theme';
+import { preloadGuide } from '@/app/guide/guide_loader';
 import { host, type BannerHandle } from '@/host';
 import { argb } from '@/lib/color';
 import { ObservableValue } from '@/lib/observable';
 import { ObservableBuilder, useObservable } from '@/lib/observable_view';
+import { showInterstitialThenGuide } from '@/shell/ads/interstitial_flow';
+import { AdsHelper } from '@/shell/ads/slot_unit_ids';
+import { BannerArea } from '@/shell/banner_area';
+import { useLanguage, useTexts } from '@/shell/language/language';
+import { whenIdle } from '@/shell/late/late_component';
+import { preloadHourglass } from '@/shell/loading/hourglass_loader';
+import { focusIsDropped, moveFocus } from '@/shell/move_focus';
+import { SPref } from '@/shell/preference_store';
+import { reportError } from '@/shell/report_error';
+import { ScreenFrame } from '@/shell/screen_frame';
+import { locator } from '@/shell/service_locator';
+import { WidgetUtils } from '@/shell/styles/spacers';
+import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { AppText } from '@/shell/theme/app_text';
+import { AppTheme, AppThemValue } from '@/shell/theme/app_theme';
+import { useThemeData } from '@/shell/theme/theme_context';
+import { useAppTheme } from '@/shell/theme/use_app_theme';
 
-import { preloadPressureChart } from './chart_loader';
-import { LateCleanSpeakerWidget, preloadCleaningPage } from './clean_speaker/clean_speaker_loader';
+import { DeviceRows, _viewInfoAndroid, _viewInfoISO, _viewInfoWeb } from './device_panel';
+import { HeldStillScrollView } from './held_still_scroll_view';
 import { HomeController } from './home_controller';
-import { TestPanel, type TestPanelState } from './measurement_panel';
-import { LateEarlierTests, preloadEarlierTests } from './record/earlier_tests_loader';
+import { HomePager } from './home_pager';
+import { PageController } from './page_controller';
+import { formatReading } from './pressure_text';
+import { SegmentedToggle } from './segmented_toggle';
+import { HomeTitleBar } from './title_bar';
+import { LateCleanSpeakerWidget, preloadCleaningPage } from '../cleaning/clean_speaker_loader';
+import { preloadPressureChart } from '../test/chart/chart_loader';
+import { TestPanel, type TestPanelState } from '../test/measurement_panel';
+import { LateEarlierTests, preloadEarlierTests } from '../test/record/earlier_tests_loader';
 import {
   deviceNameOf,
   keepFinishedTests,
   preferenceRecordStore,
   TestRecord,
-} from './record/test_record';
-import type { TestVerdict } from './verdict';
-import { LostProofingVerdict, NoSensorVerdict, WaterProofVerdict } from './verdict_views';
-import { DeviceRows, _viewInfoAndroid, _viewInfoISO, _viewInfoWeb } from './widgets/device_panel';
-import { HeldStillScrollView } from './widgets/held_still_scroll_view';
-import { HomePager } from './widgets/home_pager';
-import { PageController } from './widgets/page_controller';
-import { formatReading } from './widgets/pressure_text';
-import { SegmentedToggle } from './widgets/segmented_toggle';
-import { HomeTitleBar } from './widgets/title_bar';
+} from '../test/record/test_record';
+import type { TestVerdict } from '../test/verdict/verdict';
+import {
+  LostProofingVerdict,
+  NoSensorVerdict,
+  WaterProofVerdict,
+} from '../test/verdict/verdict_views';
 
 /**
  * The home screen's state: made once per home screen, kept for its whole life.

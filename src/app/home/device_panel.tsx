@@ -1,0 +1,68 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { HomeController } from '@/app/home/home_controller';
+import type { TextKey } from '@/shell/language/catalogue';
+import { useTexts } from '@/shell/language/language';
+import { WidgetUtils } from '@/shell/styles/spacers';
+import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { AppText } from '@/shell/theme/app_text';
+
+/** A row's label, by its text's key, and the value beside it. */
+export type DeviceRow = readonly [label: TextKey, value: string];
+
+const text = (value: string | number | null | undefined) =>
+  value === null || value === undefined ? '' : String(value);
+
+// The home screen's row builders keep the names the app's design gives them; they live
+// here, beside the rows they fill, to keep the screen's file small.
+export function _viewInfoAndroid(controller: HomeController): DeviceRow[] {
+  const info = controller.androidInfo;
+  return [
+    ['brand', text(info?.manufacturer)],
+    ['model', text(info?.model)],
+    ['currentOs', `Android ${text(info?.version.release)} - (SDK ${text(info?.version.sdkInt)})`],
+  ];
+}
+
+export function _viewInfoISO(controller: HomeController): DeviceRow[] {
+  const info = controller.iosInfo;
+  return [
+    ['brand', 'Apple'],
+    ['model', text(info?.name)],
+    ['currentOs', `IOS ${text(info?.systemName)}`],
+  ];
+}
+
+/** A browser answering for no phone shows what it says of itself (named like its two siblings). */
+export function _viewInfoWeb(controller: HomeController): DeviceRow[] {
+  const info = controller.webInfo;
+  return [
+    ['brand', text(info?.brand)],
+    ['model', text(info?.model)],
+    ['currentOs', [text(info?.osName), text(info?.osVersion)].filter(Boolean).join(' ')],
+  ];
+}
+
+export function DeviceRows({ rows }: { rows: DeviceRow[] }) {
+  const texts = useTexts();
+  return (
+    <View style={styles.panel}>
+      {rows.map(([label, value], index) => (
+        <View key={label}>
+          {index > 0 && WidgetUtils.sizedH4}
+          <View style={styles.row}>
+            <AppText style={TextStyleConstant.textSmallBold}>{texts[label]}</AppText>
+            {WidgetUtils.sizedW8}
+            <AppText style={[TextStyleConstant.textSmall, styles.value]}>{value}</AppText>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { padding: 8 },
+  row: { flexDirection: 'row' },
+  value: { flexShrink: 1 },
+});

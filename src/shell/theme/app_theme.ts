@@ -1,0 +1,111 @@
+import type { Theme } from '@react-navigation/native';
+
+import { argb } from '@/lib/color';
+import { ChangeNotifier } from '@/lib/observable';
+import {
+  barNavy,
+  black,
+  darkDialog,
+  darkPrimary,
+  lightBackground,
+  paleGrey,
+  white,
+} from '@/lib/palette';
+import { SPref } from '@/shell/preference_store';
+import { locator } from '@/shell/service_locator';
+
+import { baseDark, baseLight, type AppThemeData } from './theme_data';
+
+export enum AppThemValue {
+  light = 'light',
+  dark = 'dark',
+}
+
+function navigationTheme(base: Theme, data: Omit<AppThemeData, 'navigation'>): Theme {
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: argb(data.highlightColor),
+      background: argb(data.backgroundColor),
+      card: argb(data.appBar.backgroundColor),
+      text: argb(data.appBar.foregroundColor),
+      border: argb(data.dividerColor),
+    },
+  };
+}
+
+/** The theme in force, the settings of both themes, and the start-up flag `isReady`. */
+export class AppTheme extends ChangeNotifier {
+  currentValue: AppThemValue;
+  /** Set once by the root view when the start-up ad flow has ended. */
+  isReady = false;
+  readonly themes: ReadonlyMap<AppThemValue, AppThemeData>;
+
+  constructor() {
+    super();
+    const stored = locator.get(SPref).theme;
+    this.currentValue = stored === 'light' ? AppThemValue.light : AppThemValue.dark;
+    this.themes = new Map([
+      [AppThemValue.light, AppTheme._lightTheme()],
+      [AppThemValue.dark, AppTheme._darkTheme()],
+    ]);
+  }
+
+  get currentTheme(): AppThemeData {
+    return this.themes.get(this.currentValue)!;
+  }
+
+  /** Stores the choice and announces it, even when it is the theme already in force. */
+  setTheme(value: AppThemValue): void {
+    this.currentValue = value;
+    locator.get(SPref).theme = value;
+    this.notifyListeners();
+  }
+
+  // Public despite the design's underscore: the theme context's fallback and tests read it.
+  static _lightTheme(): AppThemeData {
+    const data: Omit<AppThemeData, 'navigation'> = {
+      brightness: 'light',
+      backgroundColor: lightBackground,
+      primaryColor: paleGrey,
+      dialogBackgroundColor: white,
+      highlightColor: barNavy,
+      bottomAppBarColor: barNavy,
+      dividerColor: white,
+      textColor: baseLight.textColor,
+      appBar: {
+        backgroundColor: barNavy,
+        foregroundColor: white,
+        statusBar: { color: barNavy, iconBrightness: 'light' },
+      },
+    };
+    return { ...data, navigation: navigationTheme(baseLight.navigation, data) };
+  }
+
+  // Public for the same reason as `_lightTheme`.
+  static _darkTheme(): AppThemeData {
+    const data: Omit<AppThemeData, 'navigation'> = {
+      brightness: 'dark',
+      backgroundColor: black,
+      primaryColor: darkPrimary,
+      dialogBackgroundColor: darkDialog,
+      highlightColor: white,
+      bottomAppBarColor: barNavy,
+      dividerColor: paleGrey,
+      textColor: baseDark.textColor,
+      appBar: {
+        backgroundColor: black,
+        foregroundColor: white,
+        // The platform's standard style for light backgrounds, on a white bar; the
+        // screen's black runs under the navigation bar, whose buttons are light.
+        statusBar: {
+          color: white,
+          iconBrightness: 'dark',
+          navigationBarIconBrightness: 'light',
+        },
+      },
+    };
+    return { ...data, navigation: navigationTheme(baseDark.navigation, data) };
+  }
+}

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { audioID, cleanToast, fake } from './support';
+import { CleaningBar } from '../../../src/app/cleaning/cleaning_bar';
+import { CleanSpeakerWidget } from '../../../src/app/cleaning/cleaning_panel';
+import { argb } from '../../../src/lib/color';
+import { setUpLocator } from '../../../src/shell/locator';
+import { AppTheme } from '../../../src/shell/theme/app_theme';
+import { ThemeDataContext } from '../../../src/shell/theme/theme_context';
+
+const title = 'Please turn on max volume';
+
+const seconds = (count: number) => act(() => jest.advanceTimersByTime(count * 1000));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+const shownProgress = () => screen.getByRole('progressbar').props['aria-valuenow'];
+
+beforeEach(async () => {
+  await setUpLocator();
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the speaker-cleaning panel', () => {
+  it('starts a run from "CLEAN SPEAKER" and comes back to idle at once on Stop', () => {
+    render(<CleanSpeakerWidget />);
+    expect(
+      screen.getByText(/Speaker your phone into the water\?\s+Let's clean it now/),
+    ).toBeTruthy();
+    expect(screen.queryByText(title)).toBeNull();
+
+    press('CLEAN SPEAKER');
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText('Cleaning...')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'CLEAN SPEAKER' })).toBeNull();
+    expect(shownProgress()).toBe(0);
+    expect(fake().audio.playing).toHaveLength(1);
+
+    seconds(20);
+    expect(shownProgress()).toBe(11);
+
+    jest.advanceTimersByTime(500);
+    press('Stop');
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
+    expect(audioID()).toBe('');
+    expect(fake().audio.playing).toHaveLength(1);
+
+    seconds(1);
+    expect(fake().audio.playing).toEqual([]);
+    expect(fake().toast.shown).toEqual([cleanToast]);
+  });
+
+  it('goes back to the idle view by itself at the end of a run', () => {
+    render(<CleanSpeakerWidget />);
+    press('CLEAN SPEAKER');
+    seconds(179);
+    expect(screen.getByText(title)).toBeTruthy();
+    seconds(1);
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
+    expect(fake().toast.shown).toEqual([cleanToast]);
+  });
+
+  const light = AppTheme._lightTheme();
+  const dark = AppTheme._darkTheme();
+  const panelIn = (theme: typeof light) => (
+    <ThemeDataContext.Provider value={theme}>
+      <CleanSpeakerWidget />
+    </ThemeDataContext.Provider>
+  );
+
+  it('drawn again with the same theme (a same-theme tap, a drag) keeps the run in view', () => {
+    const { rerender } = render(panelIn(light));
+    press('CLEAN SPEAKER');
+    seconds(5);
+    rerender(panelIn(light));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(shownProgress()).toBe(3);
+    press('Stop');
+    expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
+    seconds(1);
+    expect(fake().toast.shown).toEqual([cleanToast]);
+  });
+
+  it('built again mid-run (a new theme), shows a fresh idle view while the earlier run plays to its end', () => {
+    const { rerender } = render(panelIn(light));
+    press('CLEAN SPEAKER');
+    seconds(5);
+    const [player] = fake().audio.players.values();
+
+    rerender(panelIn(dark));
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
+    expect(player.playing).toBe(true);
+    expect(audioID()).toBe(player.id);
+
+    seconds(174);
+    expect(player.playing).toBe(true);
+    seconds(1);
+    expect(player.playing).toBe(false);
+    expect(audioID()).toBe('');
+    expect(fake().toast.shown).toEqual([cleanToast]);
+    expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
+  });
+
+  it('built again mid-run (paged back to), a new start there ends the earlier run without its toast', () => {
+    const first = render(<CleanSpeakerWidget />);
+    press('CLEAN SPEAKER');
+    seconds(5);
+    first.unmount();
+    render(<CleanSpeakerWidget />);
+    press('CLEAN SPEAKER');
+    const [earlier, later] = fake().audio.players.values();
+    expect(fake().audio.playing).toEqual([later]);
+    expect(shownProgress()).toBe(0);
+
+    seconds(178);
+    expect(fake().toast.shown).toEqual([]);
+    expect(screen.getByText(title)).toBeTruthy();
+    seconds(2);
+    expect(earlier.playing).toBe(false);
+    expect(fake().toast.shown).toEqual([cleanToast]);
+    expect(screen.queryByText(title)).toBeNull();
+  });
+});
+
+describe('the look of the panel', () => {
+  it.each([
+    ['light', AppTheme._lightTheme()],
+    ['dark', AppTheme._darkTheme()],
+  ])('fills the page with the %s background', (_, theme) => {
+    render(
+      <ThemeDataContext.Provider value={theme}>
+        <CleanSpeakerWidget />
+      </ThemeDataContext.Provider>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('clean-speaker-panel').props.style)).toMatchObject(
+      {
+        backgroundColor: argb(theme.backgroundColor),
+        padding: 8,
+      },
+    );
+  });
+
+  it('draws the cleaning texts in their styles: a bold title, the label, red Stop', () => {
+    render(<CleanSpeakerWidget />);
+    press('CLEAN SPEAKER');
+    expect(styleOf(title)).toMatchObject({ fontSize: 20, fontWeight: '700' });
+    expect(styleOf('Cleaning...')).toMatchObject({ fontSize: 14 });
+    expect(styleOf('Stop')).toMatchObject({ fontSize: 20, color: argb(0xffc62828) });
+  });
+
+  it.each([
+    [0, 0, 300],
+    [0.5, 150, 150],
+    [1, 300, 0],
+  ])(
+    'at progress %p shows the label white over %p px of fill and dark over %p px of track',
+    (progress, overFill, overTrack) => {
+      render(<CleaningBar progress={progress} />);
+      const box = screen.getByRole('progressbar').parent!;
+      fireEvent(box, 'layout', { nativeEvent: { layout: { width: 300, height: 60 } } });
+      const copies = screen.getAllByText('Cleaning...', { includeHiddenElements: true });
+      const windowOf = (id: string) =>
+        StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
+      const [white, dark] = copies.map((copy) => StyleSheet.flatten(copy.props.style).color);
+      expect([white, dark]).toEqual([argb(0xffffffff), argb(0xdd000000)]);
+      expect([windowOf('label-over-fill').left, windowOf('label-over-fill').width]).toEqual([
+        0,
+        overFill,
+      ]);
+      expect([windowOf('label-over-track').left, windowOf('label-over-track').width]).toEqual([
+        overFill,
+        overTrack,
+      ]);
+      // Screen readers hear the label once.
+      expect(screen.getAllByText('Cleaning...')).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    [0, '0%'],
+    [0.49500000000000033, '49.500000000000036%'],
+    [1, '100%'],
+    [1.0055, '100%'],
+  ])('fills the bar for progress %p to %s', (progress, width) => {
+    render(<CleaningBar progress={progress} />);
+    const [fill] = screen.getByRole('progressbar').children;
+    expect(typeof fill === 'object' && StyleSheet.flatten(fill.props.style).width).toBe(width);
+  });
+});

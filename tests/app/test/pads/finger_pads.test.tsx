@@ -1,0 +1,3 @@
+import { fingerPadCases } from '../../../support/finger_pad_cases';
+
+describe('the finger pads under touches', () => fingerPadCases());

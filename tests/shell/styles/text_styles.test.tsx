@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { argb } from '../../../src/lib/color';
+import { TextStyleConstant } from '../../../src/shell/styles/text_styles';
+import { AppText } from '../../../src/shell/theme/app_text';
+import { AppTheme } from '../../../src/shell/theme/app_theme';
+import { ThemeDataContext } from '../../../src/shell/theme/theme_context';
+
+function colourOf(text: string): unknown {
+  return StyleSheet.flatten(screen.getByText(text).props.style).color;
+}
+
+describe('text styles', () => {
+  it.each([
+    ['light', AppTheme._lightTheme(), 0xdd000000],
+    ['dark', AppTheme._darkTheme(), 0xffffffff],
+  ])(
+    'a style without a colour takes the %s theme text colour; a coloured one keeps its own',
+    (_, theme, textColor) => {
+      render(
+        <ThemeDataContext.Provider value={theme}>
+          <AppText style={TextStyleConstant.textMediumBold}>plain</AppText>
+          <AppText style={TextStyleConstant.textGreySmall}>hint</AppText>
+        </ThemeDataContext.Provider>,
+      );
+      expect(colourOf('plain')).toBe(argb(textColor));
+      expect(colourOf('hint')).toBe(argb(0xff7b7b7b));
+    },
+  );
+
+  it('draws a heading larger and bolder than body text, in one look for h1 and textLargeBold', () => {
+    const lookOf = (text: string) => {
+      const { fontSize, fontWeight } = StyleSheet.flatten(screen.getByText(text).props.style);
+      return { fontSize, fontWeight };
+    };
+    render(
+      <ThemeDataContext.Provider value={AppTheme._lightTheme()}>
+        <AppText style={TextStyleConstant.h1}>heading</AppText>
+        <AppText style={TextStyleConstant.textLargeBold}>large</AppText>
+        <AppText style={TextStyleConstant.textMediumBold}>body</AppText>
+      </ThemeDataContext.Provider>,
+    );
+    expect(lookOf('large')).toEqual(lookOf('heading'));
+    expect(lookOf('heading').fontWeight).toBe('700');
+    expect(lookOf('heading').fontSize).toBeGreaterThan(lookOf('body').fontSize as number);
+  });
+
+  it('cannot be changed by one screen under another', () => {
+    expect(Reflect.set(TextStyleConstant.textBlueMediumBold, 'color', 'red')).toBe(false);
+    render(<AppText style={TextStyleConstant.textBlueMediumBold}>link</AppText>);
+    expect(colourOf('link')).toBe(argb(0xff2c37b6));
+  });
+});
