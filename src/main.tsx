@@ -1,6 +1,8 @@
+import './host/expo_runtime';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
 import { GuideScreen } from './app/guide/guide_loader';
@@ -125,7 +127,13 @@ export class MyState {
 /** The navigator's first page: white while the start-up ad flow runs, then the home screen. */
 function HomePage() {
   const model = useAppTheme();
-  const page = model.isReady ? <WaterResistant /> : <WhitePage />;
+  const [homeShown, setHomeShown] = useState(model.isReady);
+  // The home screen is the largest build of the app: as a transition React builds it
+  // in slices, and the white page stays until the whole of it is ready to show.
+  useEffect(() => {
+    if (model.isReady && !homeShown) startTransition(() => setHomeShown(true));
+  }, [model.isReady, homeShown]);
+  const page = homeShown ? <WaterResistant /> : <WhitePage />;
   return wrapHomePage(page);
 }
 

@@ -2,6 +2,7 @@
 // Two web-only levers on top of Expo's Metro settings, for the app and for the
 // benchmark's same-stack floor app alike. The phone bundles are made exactly
 // as without them.
+const fs = require('node:fs');
 const path = require('node:path');
 
 // react-native-web's Animated carries Animated.FlatList and
@@ -41,6 +42,57 @@ function withWebLevers(config, projectRoot) {
     if (options.platform !== 'web') return base;
     return { ...base, transform: { ...base.transform, inlineRequires: true } };
   };
+  // Expo's package.json marks every file of its split-chunk loader as having side
+  // effects, the function each import() calls among them, though it only defines
+  // itself; and Expo's bundler takes a module as having side effects when anything it
+  // reaches has them, a chunk it fetches later too. It then runs every import of such a
+  // module, used or not, as soon as the module runs: nearly all the app reaches an
+  // import() (the host's audio player and device facts fetch their libraries so), so
+  // all of it ran at start-up, whether the first screen drew from it or not. On the
+  // web, the loader counts as what it is, and a module is taken to have side effects
+  // only for what it runs itself or imports at once.
+  const asyncRequire = path.join(
+    path.dirname(require.resolve('expo/package.json', { paths: [projectRoot] })),
+    'src/async-require/asyncRequireModule.ts',
+  );
+  if (!fs.existsSync(asyncRequire)) throw new Error(`${asyncRequire} has moved`);
+  const sideEffects = require(
+    require.resolve('@expo/metro-config/build/serializer/sideEffects', { paths: [projectRoot] }),
+  );
+  const upstreamSideEffect = sideEffects.hasSideEffectWithDebugTrace;
+  if (typeof upstreamSideEffect !== 'function') throw new Error('Expo side-effect check moved');
+  if (!upstreamSideEffect.leversApplied) {
+    const withoutLaterChunks = (
+      options,
+      graph,
+      value,
+      trace = [value.path],
+      checked = new Set(),
+    ) => {
+      if (graph.transformOptions?.platform !== 'web') {
+        return upstreamSideEffect(options, graph, value, trace, checked);
+      }
+      if (value.path === asyncRequire) return [false, []];
+      // The module itself, as Expo judges it (its package's sideEffects field).
+      const [own] = upstreamSideEffect(options, graph, { ...value, dependencies: new Map() });
+      if (own) return [true, trace];
+      for (const dependency of value.dependencies.values()) {
+        const at = dependency.absolutePath;
+        if (!at || dependency.data?.data?.asyncType || checked.has(at)) continue;
+        checked.add(at);
+        const next = graph.dependencies.get(at);
+        if (!next) continue;
+        const [has, found] = withoutLaterChunks(options, graph, next, [...trace, at], checked);
+        if (has) {
+          value.sideEffects = true;
+          return [true, found];
+        }
+      }
+      return [own, []];
+    };
+    withoutLaterChunks.leversApplied = true;
+    sideEffects.hasSideEffectWithDebugTrace = withoutLaterChunks;
+  }
   return config;
 }
 

@@ -1,5 +1,11 @@
-import { registerRootComponent } from 'expo';
-import { createElement, useLayoutEffect, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  createElement,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactElement,
+} from 'react';
 import { Platform } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import {
@@ -8,19 +14,11 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
+import { registerRoot } from './root_registration';
 import type { RootService } from './types';
 
 let attached: ReactElement | null = null;
 const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function currentRoot(): ReactElement | null {
-  return attached;
-}
 
 /**
  * The safe area as it stands at start-up, so that the first build need not
@@ -39,7 +37,18 @@ function startMetrics(): Metrics | null {
 // Registered at once so that the platform finds the app as soon as the bundle
 // has run; it stays empty until start-up attaches the root view.
 function RootSlot() {
-  const root = useSyncExternalStore(subscribe, currentRoot, currentRoot);
+  const [root, setRoot] = useState<ReactElement | null>(null);
+  useEffect(() => {
+    // The app's first build is a transition, which React builds in slices with the
+    // page free to answer between them, instead of in one task as long as the whole
+    // build; the splash stays until all of it is ready to show.
+    const show = () => startTransition(() => setRoot(attached));
+    listeners.add(show);
+    show();
+    return () => {
+      listeners.delete(show);
+    };
+  }, []);
   // A browser draws the splash from the page's own HTML, before any script has run;
   // it goes in the frame that draws the app's first page, as a phone's splash does.
   useLayoutEffect(() => {
@@ -60,7 +69,7 @@ export function createRootService(): RootService {
     bind() {
       if (bound) return;
       bound = true;
-      registerRootComponent(RootSlot);
+      registerRoot(RootSlot);
     },
     attach(root) {
       attached = createElement(root);
