@@ -62,6 +62,8 @@ const rows = [
     verdict: 'noSensor',
     lines: [declined, 'error: Home data: The device information is not available'],
     async during(page) {
+      // The library comes once the home screen's first build is in: wait for it.
+      await page.waitForFunction(() => window.__deviceModulesHooked > 0);
       assert.equal(await page.evaluate(() => window.__deviceModulesHooked), 1);
       assert.equal(await reading(page), '0.0 hPa');
     },
