@@ -15,12 +15,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { bubbleInputs } from '../../src/app/test/bubble/measuring_bubble';
 import {
   AutomatedAnimator,
   WaveLoadingBubble,
   type BubbleDrawing,
 } from '../../src/app/test/bubble/wave_bubble';
-import { bubbleInputs, measuringMs } from '../../src/app/test/measurement_panel';
+import { measuringMs } from '../../src/app/test/measurement_panel';
 import { CircleProgressWidget } from '../../src/app/test/pads/hold_ring';
 import { hostSwitches } from '../../src/host/switches';
 import { argb } from '../../src/lib/color';

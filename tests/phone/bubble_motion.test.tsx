@@ -6,8 +6,8 @@ import {
   isSupportedTransformProp,
 } from 'react-native/Libraries/Animated/NativeAnimatedAllowlist';
 
+import { bubbleInputs } from '../../src/app/test/bubble/measuring_bubble';
 import { AutomatedAnimator, WaveLoadingBubble } from '../../src/app/test/bubble/wave_bubble';
-import { bubbleInputs } from '../../src/app/test/measurement_panel';
 import { followedFromStart, motionSetting, settingRead } from '../support/motion_setting';
 import { nativeAnimations } from '../support/native_animated';
 import { bubbleApartFromPainter } from '../support/native_bubble';

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { fabricScreen } from './fabric_screen';
 import { _WaterResistantState } from '../../src/app/home/home_screen';
+import { preloadMeasuringBubble } from '../../src/app/test/bubble/bubble_loader';
 import { TestPanel } from '../../src/app/test/measurement_panel';
 import { ObservableBuilder } from '../../src/lib/observable_view';
 import { PouringHourglass } from '../../src/shell/loading/hourglass';
@@ -23,6 +24,8 @@ let animations: ReturnType<typeof nativeAnimations>;
 beforeEach(async () => {
   locator.reset();
   await setUpLocator();
+  // The bubble's code has come, as the home screen's idle fetch brings it.
+  await preloadMeasuringBubble();
   animations = nativeAnimations();
   jest.useFakeTimers();
 });

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fillingRings, pad, renderPads, wait } from './finger_pads';
 import { finger, moved } from './fingers';
 import { nativeAnimations } from './native_animated';
+import { preloadMeasuringBubble } from '../../src/app/test/bubble/bubble_loader';
 import { verdictTexts } from '../../src/app/test/verdict/verdict_texts';
 import { setUpLocator } from '../../src/shell/locator';
 import { locator } from '../../src/shell/service_locator';
@@ -18,6 +19,8 @@ export function fingerPadCases(): void {
     // The phones' projects keep one registry for the whole file.
     locator.reset();
     await setUpLocator();
+    // The bubble's code has come, as the home screen's idle fetch brings it.
+    await preloadMeasuringBubble();
     // The rings turn on native loops, which end only when stopped.
     nativeAnimations();
     jest.useFakeTimers();

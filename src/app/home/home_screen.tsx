@@ -34,6 +34,7 @@ import { formatReading } from './pressure_text';
 import { SegmentedToggle } from './segmented_toggle';
 import { HomeTitleBar } from './title_bar';
 import { LateCleanSpeakerWidget, preloadCleaningPage } from '../cleaning/clean_speaker_loader';
+import { preloadMeasuringBubble } from '../test/bubble/bubble_loader';
 import { preloadPressureChart } from '../test/chart/chart_loader';
 import { TestPanel, type TestPanelState } from '../test/measurement_panel';
 import { LateEarlierTests, preloadEarlierTests } from '../test/record/earlier_tests_loader';
@@ -113,6 +114,7 @@ export class _WaterResistantState implements TestPanelState {
   }
 
   padLongPressed(side: 'left' | 'right'): void {
+    void preloadMeasuringBubble().catch(() => {});
     void preloadPressureChart().catch(() => {});
     void preloadEarlierTests().catch(() => {});
     this.homeController.test.longPressed(side);
@@ -327,6 +329,7 @@ function fetchLaterParts(): void {
     preloadCleaningPage,
     preloadHourglass,
     preloadGuide,
+    preloadMeasuringBubble,
     preloadPressureChart,
     preloadEarlierTests,
   ];

@@ -17,11 +17,7 @@ import { AppText } from '@/shell/theme/app_text';
 import { AppThemValue } from '@/shell/theme/app_theme';
 import { useAppTheme } from '@/shell/theme/use_app_theme';
 
-import {
-  AutomatedAnimator,
-  reversingSplitParameters,
-  WaveLoadingBubble,
-} from './bubble/wave_bubble';
+import { LateMeasuringBubble } from './bubble/bubble_loader';
 import { CoachingLine } from './coaching_line';
 import {
   AnnouncerProvider,
@@ -52,19 +48,6 @@ export { measuringMs };
 
 /** The bubble is this tall: the measuring area gives no further while it shows. */
 const bubbleMinHeight = 170;
-
-/** The bubble's inputs for the animator's value v (absent counts as 0). */
-export function bubbleInputs(value: number | null) {
-  const v = value ?? 0.0;
-  const p1 = reversingSplitParameters(6, 8, v);
-  const p2 = reversingSplitParameters(5, 12, v);
-  return {
-    amplitude: p2,
-    backLevel: 90 - 200 * v,
-    frontLevel: 90 + p1 - 200 * v,
-    animationValue: v,
-  };
-}
 
 /**
  * A pad's ring: it draws the test's fill for that pad, which the test starts and
@@ -282,14 +265,9 @@ function MeasuringArea({
         </VerdictBox>
       ) : (
         <View aria-hidden style={styles.bubbleBox}>
-          {/* The test keeps the measurement's time: a bubble drawn anew goes on from it. */}
-          <AutomatedAnimator
-            duration={measuringMs}
-            from={test.measuredShare()}
-            animate={model.leftDone && model.rightDone}
-            onComplete={noop}
-            builder={(v) => <WaveLoadingBubble {...bubbleInputs(v)} />}
-          />
+          {/* Before the measurement its water is below the circle: nothing to draw. The
+              test keeps the measurement's time: a bubble drawn anew goes on from it. */}
+          {model.leftDone && model.rightDone ? <LateMeasuringBubble test={test} /> : null}
         </View>
       )}
     </View>

@@ -2,8 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { _WaterResistantState } from '../../../src/app/home/home_screen';
 import { formatReading } from '../../../src/app/home/pressure_text';
+import { bubbleInputs } from '../../../src/app/test/bubble/measuring_bubble';
 import { FingerModel } from '../../../src/app/test/finger_model';
-import { bubbleInputs, TestPanel } from '../../../src/app/test/measurement_panel';
+import { TestPanel } from '../../../src/app/test/measurement_panel';
 import { verdictTexts } from '../../../src/app/test/verdict/verdict_texts';
 import { setUpLocator } from '../../../src/shell/locator';
 import { SPref } from '../../../src/shell/preference_store';

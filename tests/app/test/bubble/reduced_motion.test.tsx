@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { bubbleInputs } from '../../../../src/app/test/bubble/measuring_bubble';
 import {
   AutomatedAnimator,
   WaveLoadingBubble,
   WavePathHorizontal,
 } from '../../../../src/app/test/bubble/wave_bubble';
-import { bubbleInputs } from '../../../../src/app/test/measurement_panel';
 import { CircleProgressWidget } from '../../../../src/app/test/pads/hold_ring';
 import { PouringHourglass } from '../../../../src/shell/loading/hourglass';
 import { AppThemValue } from '../../../../src/shell/theme/app_theme';

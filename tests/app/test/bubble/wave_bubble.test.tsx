@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { bubbleInputs } from '../../../../src/app/test/bubble/measuring_bubble';
 import type { Path } from '../../../../src/app/test/bubble/path';
 import {
   AutomatedAnimator,
@@ -12,7 +13,6 @@ import {
   type Rectangle,
   type WaveLoadingBubbleInputs,
 } from '../../../../src/app/test/bubble/wave_bubble';
-import { bubbleInputs } from '../../../../src/app/test/measurement_panel';
 import { currentRoot, renderedIn } from '../../../support/rendered_sections';
 
 type Point = { x: number; y: number };

@@ -1,0 +1,30 @@
+import { AutomatedAnimator, reversingSplitParameters, WaveLoadingBubble } from './wave_bubble';
+import { measuringMs, type WaterTest } from '../water_test';
+
+/** The bubble's inputs for the animator's value v (absent counts as 0). */
+export function bubbleInputs(value: number | null) {
+  const v = value ?? 0.0;
+  const p1 = reversingSplitParameters(6, 8, v);
+  const p2 = reversingSplitParameters(5, 12, v);
+  return {
+    amplitude: p2,
+    backLevel: 90 - 200 * v,
+    frontLevel: 90 + p1 - 200 * v,
+    animationValue: v,
+  };
+}
+
+const noop = () => {};
+
+/** The water rising in the bubble over the test's measurement, from where the test is. */
+export function MeasuringBubble({ test }: { test: WaterTest }) {
+  return (
+    <AutomatedAnimator
+      duration={measuringMs}
+      from={test.measuredShare()}
+      animate
+      onComplete={noop}
+      builder={(v) => <WaveLoadingBubble {...bubbleInputs(v)} />}
+    />
+  );
+}
