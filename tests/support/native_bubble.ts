@@ -2,7 +2,7 @@ import type { RenderResult } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { nativeAnimations } from './native_animated';
-import { WaveLoadingBubblePainter } from '../../src/app/test/bubble/wave_bubble';
+import { WaveBubblePainter } from '../../src/app/test/bubble/wave_bubble';
 import { bubbleInputs } from '../../src/app/test/measurement_panel';
 
 // The measuring bubble on a phone as the native side shows it: its views'
@@ -62,7 +62,7 @@ function bandY(band: Band, x: number): number {
 /** The painter's edge of each wave at x, for the animator's value v. */
 function painterY(v: number, rolling: boolean, x: number): [number, number] {
   const inputs = bubbleInputs(v);
-  const painter = new WaveLoadingBubblePainter({ ...inputs, rolling });
+  const painter = new WaveBubblePainter({ ...inputs, rolling });
   const phase = rolling ? 10 * v : 0;
   const at = (level: number, p: number) =>
     level + painter.amplitude * Math.sin(((x + 85) * 2 * Math.PI) / 200 + p * Math.PI);

@@ -14,14 +14,10 @@ import { navy, white } from '@/lib/palette';
 import { enterOrSpace, onKeys } from '@/shell/keyboard';
 import { useLanguage, useTexts } from '@/shell/language/language';
 import { AppText } from '@/shell/theme/app_text';
-import { AppThemValue } from '@/shell/theme/app_theme';
+import { ThemeName } from '@/shell/theme/app_theme';
 import { useAppTheme } from '@/shell/theme/use_app_theme';
 
-import {
-  AutomatedAnimator,
-  reversingSplitParameters,
-  WaveLoadingBubble,
-} from './bubble/wave_bubble';
+import { AutomatedAnimator, reversingSplit, WaveBubble } from './bubble/wave_bubble';
 import { CoachingLine } from './coaching_line';
 import {
   AnnouncerProvider,
@@ -29,7 +25,7 @@ import {
   MeasuringNote,
   useTestAnnouncer,
 } from './measurement_announcer';
-import { CircleProgressWidget } from './pads/hold_ring';
+import { HoldRing } from './pads/hold_ring';
 import type { HomeController } from '../home/home_controller';
 import { Fingerprint } from './pads/fingerprint';
 import { PadTouches, type PadSide, type PadTouchEvent } from './pads/pad_touches';
@@ -39,7 +35,7 @@ import { measuringMs, type WaterTest } from './water_test';
 import { floatingToggleRoom, usePageFit } from '../home/page_fit';
 
 /** What the panel asks of the home screen's state: its controller and the pads' events. */
-export interface TestPanelState {
+export interface MeasurementPanelState {
   readonly homeController: HomeController;
   /** A finger (or other press) is on a pad: the home body holds still meanwhile. */
   readonly padsHeld: ObservableValue<boolean>;
@@ -56,8 +52,8 @@ const bubbleMinHeight = 170;
 /** The bubble's inputs for the animator's value v (absent counts as 0). */
 export function bubbleInputs(value: number | null) {
   const v = value ?? 0.0;
-  const p1 = reversingSplitParameters(6, 8, v);
-  const p2 = reversingSplitParameters(5, 12, v);
+  const p1 = reversingSplit(6, 8, v);
+  const p2 = reversingSplit(5, 12, v);
   return {
     amplitude: p2,
     backLevel: 90 - 200 * v,
@@ -73,9 +69,7 @@ export function bubbleInputs(value: number | null) {
  */
 function RingSection({ test, side, label }: { test: WaterTest; side: PadSide; label: string }) {
   const fill = test.ring(side);
-  return (
-    <CircleProgressWidget start={false} fill={fill} onComplete={noop} accessibilityLabel={label} />
-  );
+  return <HoldRing start={false} fill={fill} onComplete={noop} accessibilityLabel={label} />;
 }
 
 const noop = () => {};
@@ -112,10 +106,10 @@ function Pad({
   touches,
 }: {
   side: PadSide;
-  state: TestPanelState;
+  state: MeasurementPanelState;
   touches: PadTouches;
 }) {
-  const isLight = useAppTheme().currentValue === AppThemValue.light;
+  const isLight = useAppTheme().currentValue === ThemeName.light;
   const texts = useTexts();
   const press = () => state.padLongPressed(side);
   const liftWait = useRef<(() => void) | null>(null);
@@ -184,7 +178,7 @@ function Pad({
  * The two pads, with the one touch tracker they share (made once per mounted panel):
  * it tells the pressure recorder when the first finger lands and the last one lifts.
  */
-function PadsRow({ state }: { state: TestPanelState }) {
+function PadsRow({ state }: { state: MeasurementPanelState }) {
   const [touches] = useState(
     () =>
       new PadTouches({
@@ -250,7 +244,7 @@ function VerdictBox({
 }
 
 /** The verdict the controller decided, bound to it alone. */
-function VerdictSection({ state }: { state: TestPanelState }) {
+function VerdictSection({ state }: { state: MeasurementPanelState }) {
   const decided = useObservable(state.homeController.verdict);
   return decided === null ? null : state.verdict(decided);
 }
@@ -264,7 +258,7 @@ function MeasuringArea({
   state,
   onMinHeight,
 }: {
-  state: TestPanelState;
+  state: MeasurementPanelState;
   onMinHeight: (height: number) => void;
 }) {
   const model = useObservable(state.homeController.fingerModel);
@@ -288,7 +282,7 @@ function MeasuringArea({
             from={test.measuredShare()}
             animate={model.leftDone && model.rightDone}
             onComplete={noop}
-            builder={(v) => <WaveLoadingBubble {...bubbleInputs(v)} />}
+            builder={(v) => <WaveBubble {...bubbleInputs(v)} />}
           />
         </View>
       )}
@@ -312,7 +306,7 @@ function PanelHints() {
  * takes what the rows below leave, down to what it must show; below that the panel
  * asks the pager for more height and the home body scrolls.
  */
-export function TestPanel({ state }: { state: TestPanelState }) {
+export function MeasurementPanel({ state }: { state: MeasurementPanelState }) {
   const reportFit = usePageFit();
   const [measuringMin, setMeasuringMin] = useState(bubbleMinHeight);
   const [rowsHeight, setRowsHeight] = useState(0);
