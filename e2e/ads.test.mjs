@@ -28,7 +28,7 @@ test('Android with ads: the app-open ad, the banner, the interstitial closing in
   await closeAd(page);
   await pass(page, 500);
   await page.getByText('Ingress Protection Rating').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/igress_protection');
+  assert.equal(new URL(page.url()).pathname, '/ingress_protection');
   assert.deepEqual(errors, []);
 });
 

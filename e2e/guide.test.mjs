@@ -45,7 +45,7 @@ async function untilHome(page) {
 test('the guide decodes 68, an empty code and filtered edits, and starts afresh each visit', async () => {
   const { page, errors } = await openHome(app, 'device=android');
   await openGuide(page);
-  assert.equal(new URL(page.url()).pathname, '/igress_protection');
+  assert.equal(new URL(page.url()).pathname, '/ingress_protection');
   assert.equal(await field(page).inputValue(), '68');
   assert.equal(await field(page).getAttribute('inputmode'), 'numeric');
 
@@ -106,7 +106,7 @@ test("the browser's back closes an open dialog first, then the guide", async () 
   await page.goBack();
   await pass(page, 600);
   assert.equal(await dialogOpen(page), false);
-  assert.equal(new URL(page.url()).pathname, '/igress_protection');
+  assert.equal(new URL(page.url()).pathname, '/ingress_protection');
   assert.equal(await field(page).inputValue(), '44');
 
   await page.goBack();

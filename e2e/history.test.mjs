@@ -20,16 +20,25 @@ function openAt(address) {
   return app.open(query, { clock: true, path });
 }
 
-test('the guide opened by its address, or reloaded, sits over the home screen and keeps the switches', async () => {
+test("the guide's old, misspelt address opens the guide and writes the mended one", async () => {
   const { page, errors } = await openAt('/igress_protection?device=android');
   await passUntil(page, guideField(page), 3000);
-  assert.equal(address(page), '/igress_protection?device=android');
+  assert.equal(address(page), '/ingress_protection?device=android');
+  await backHome(page);
+  assert.equal(address(page), '/?device=android');
+  assert.deepEqual(errors, []);
+});
+
+test('the guide opened by its address, or reloaded, sits over the home screen and keeps the switches', async () => {
+  const { page, errors } = await openAt('/ingress_protection?device=android');
+  await passUntil(page, guideField(page), 3000);
+  assert.equal(address(page), '/ingress_protection?device=android');
   await backHome(page);
   assert.equal(address(page), '/?device=android');
   await page.getByText('Pixel 8').waitFor({ timeout: 1000 });
 
   await openGuide(page);
-  assert.equal(address(page), '/igress_protection?device=android', 'the guide keeps the query');
+  assert.equal(address(page), '/ingress_protection?device=android', 'the guide keeps the query');
   await page.reload();
   await passUntil(page, guideField(page), 3000);
   await backHome(page);

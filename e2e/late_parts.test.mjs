@@ -316,7 +316,7 @@ test('a slow guide: the overlay covers the wait over its frame, never a blank pa
 
 test('the guide opened by its address while its code is slow: its frame, with Back', async () => {
   const { page, release } = await openWithSlowGuide('device=android', {
-    path: '/igress_protection',
+    path: '/ingress_protection',
   });
   await passUntil(page, guideTitleBar(page), 5000);
   await guideTitleBar(page).getByRole('button', { name: 'Back' }).waitFor();

@@ -116,7 +116,7 @@ test('no barometer, the pads let go at once: the no-sensor verdict, and " click 
   assert.equal(await page.getByLabel('Loading').count(), 1, 'the overlay covers the wait');
   await pass(page, 1000);
   await page.getByText('Ingress Protection Rating').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/igress_protection');
+  assert.equal(new URL(page.url()).pathname, '/ingress_protection');
   assert.deepEqual(errors, []);
 });
 

@@ -67,7 +67,7 @@ function survey() {
     sounds: window.__soundsPlaying(),
     storedTheme: localStorage.getItem('Theme') ?? 'light',
     shownTheme: selectedTheme ? selectedTheme.textContent.toLowerCase() : null,
-    onGuide: location.pathname === '/igress_protection',
+    onGuide: location.pathname === '/ingress_protection',
     reachable,
   };
 }

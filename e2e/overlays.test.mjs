@@ -75,7 +75,7 @@ test("the browser's back closes the interstitial, which opens the guide; back ag
   await page.goBack();
   await adGone(page);
   await passUntil(page, page.getByLabel('IP code'), 2000);
-  assert.match(page.url(), /igress_protection/);
+  assert.match(page.url(), /ingress_protection/);
   await page.goBack();
   await passUntil(page, home(page), 2000);
   assert.equal(await page.getByLabel('IP code').count(), 0);

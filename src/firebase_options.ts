@@ -13,21 +13,17 @@ export class UnsupportedError extends Error {
  * (see README), never written in the source: where none were given for the
  * platform, reading them fails as for a platform without options.
  */
-export class DefaultFirebaseOptions {
-  private constructor() {}
-
-  static get currentPlatform(): FirebaseOptions {
-    const { os } = host().platform;
-    if (os === 'android' || os === 'ios') {
-      const options = host().appConfig.firebase[os];
-      if (!options) {
-        throw new UnsupportedError(
-          `DefaultFirebaseOptions have not been configured for ${os} - ` +
-            'give the Firebase settings of the build (see README).',
-        );
-      }
-      return options;
+export function currentFirebaseOptions(): FirebaseOptions {
+  const { os } = host().platform;
+  if (os === 'android' || os === 'ios') {
+    const options = host().appConfig.firebase[os];
+    if (!options) {
+      throw new UnsupportedError(
+        `DefaultFirebaseOptions have not been configured for ${os} - ` +
+          'give the Firebase settings of the build (see README).',
+      );
     }
-    throw new UnsupportedError('DefaultFirebaseOptions are not supported for this platform.');
+    return options;
   }
+  throw new UnsupportedError('DefaultFirebaseOptions are not supported for this platform.');
 }

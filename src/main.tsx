@@ -5,14 +5,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
-import { GuideScreen } from './app/guide/guide_loader';
-import { WaterResistant } from './app/home/home_screen';
-import { DefaultFirebaseOptions, UnsupportedError } from './firebase_options';
+import { LateGuideScreen } from './app/guide/guide_loader';
+import { HomeScreen } from './app/home/home_screen';
+import { currentFirebaseOptions, UnsupportedError } from './firebase_options';
 import { host, loadSplitChunksSafely } from './host';
 import { argb } from './lib/color';
 import { followReducedMotion } from './lib/reduced_motion';
 import { AdsManager, appOpenWaitMs } from './shell/ads/ads_manager';
-import { AdsHelper } from './shell/ads/slot_unit_ids';
+import { SlotUnitIds } from './shell/ads/slot_unit_ids';
 import { followUserLanguage, showUserLanguage } from './shell/language/language';
 import { FailurePage, RenderFailure } from './shell/late/render_failure';
 import { LoadingOverlay } from './shell/loading/loading_overlay';
@@ -20,8 +20,8 @@ import { loadingOverlayRoute } from './shell/loading/loading_overlay_service';
 import { setUpLocator } from './shell/locator';
 import { linking } from './shell/navigation/linking';
 import { navigationRef } from './shell/navigation/navigation_service';
-import { homeRoute, ingressProtectionRoute } from './shell/navigation/routes';
-import { FCMHelper } from './shell/push_messaging';
+import { homeRoute, guideRoute } from './shell/navigation/routes';
+import { PushMessaging } from './shell/push_messaging';
 import { describeError, reportError } from './shell/report_error';
 import { AppTheme } from './shell/theme/app_theme';
 import { ThemeDataContext } from './shell/theme/theme_context';
@@ -54,7 +54,7 @@ let wrapHomePage = (page: ReactNode): ReactNode => page;
  */
 async function startFirebase(): Promise<void> {
   try {
-    await host().messaging.initializeApp(() => DefaultFirebaseOptions.currentPlatform);
+    await host().messaging.initializeApp(currentFirebaseOptions);
   } catch (error) {
     if (error instanceof UnsupportedError) {
       console.info(`Start-up: no Firebase here: ${describeError(error)}`);
@@ -71,7 +71,7 @@ async function startFirebase(): Promise<void> {
  * with a new root view, which must not start a second app-open ad over the
  * home screen.
  */
-let appRun: MyState | null = null;
+let appRun: AppRun | null = null;
 
 /** Start-up: each step waits for the one before. */
 export async function main({ homePage }: AppWrapper = {}): Promise<void> {
@@ -82,11 +82,11 @@ export async function main({ homePage }: AppWrapper = {}): Promise<void> {
   const language = showUserLanguage();
   await startFirebase();
   await guarded('the ads SDK', () => host().ads.initialize());
-  await guarded('push messaging', () => FCMHelper.setUpFCM());
+  await guarded('push messaging', () => PushMessaging.setUp());
   await setUpLocator();
   await language;
-  appRun = new MyState();
-  host().root.attach(MyApp);
+  appRun = new AppRun();
+  host().root.attach(App);
 }
 
 const Stack = createNativeStackNavigator();
@@ -95,7 +95,7 @@ const Stack = createNativeStackNavigator();
 const documentTitle = { formatter: () => 'Brinlow' };
 
 /** The root view's state: the start-up ad flow, and the theme model the frame builder last received. */
-export class MyState {
+export class AppRun {
   themeModel: AppTheme | null = null;
   /** The ad flow ended before the frame had a model: the home screen is due at once. */
   private flowEnded = false;
@@ -105,7 +105,9 @@ export class MyState {
   initState(): void {
     if (this.started) return;
     this.started = true;
-    new AdsManager(AdsHelper.getAppOpenAdID()).loadAdWithin(appOpenWaitMs, () => this.adFlowDone());
+    new AdsManager(SlotUnitIds.appOpenUnitId()).loadAdWithin(appOpenWaitMs, () =>
+      this.adFlowDone(),
+    );
   }
 
   remember(model: AppTheme): void {
@@ -133,7 +135,7 @@ function HomePage() {
   useEffect(() => {
     if (model.isReady && !homeShown) startTransition(() => setHomeShown(true));
   }, [model.isReady, homeShown]);
-  const page = homeShown ? <WaterResistant /> : <WhitePage />;
+  const page = homeShown ? <HomeScreen /> : <WhitePage />;
   return wrapHomePage(page);
 }
 
@@ -155,7 +157,7 @@ function SystemBars({ style }: { style: AppThemeData['appBar']['statusBar'] }) {
   );
 }
 
-function AppFrame({ state }: { state: MyState }) {
+function AppFrame({ state }: { state: AppRun }) {
   const model = useAppTheme();
   useLayoutEffect(() => state.remember(model));
   const theme = model.currentTheme;
@@ -170,7 +172,7 @@ function AppFrame({ state }: { state: MyState }) {
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={homeRoute} component={HomePage} />
-          <Stack.Screen name={ingressProtectionRoute} component={GuideScreen} />
+          <Stack.Screen name={guideRoute} component={LateGuideScreen} />
           <Stack.Screen
             name={loadingOverlayRoute}
             component={LoadingOverlay}
@@ -183,8 +185,8 @@ function AppFrame({ state }: { state: MyState }) {
 }
 
 /** The root view: the app frame, rebuilt at every announcement of the theme model. */
-export function MyApp() {
-  const [state] = useState(() => (appRun ??= new MyState()));
+export function App() {
+  const [state] = useState(() => (appRun ??= new AppRun()));
   // Before the first paint: the ad flow is under way while the white page is drawn.
   useLayoutEffect(() => state.initState(), [state]);
   // Known before the first screen with an indicator on it: nothing starts to turn

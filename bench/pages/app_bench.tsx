@@ -14,7 +14,7 @@
  * place of the browser's stand-in sensor's readings, before the home screen
  * listens to them, and leaves the sensor question (`barometer=`) to the
  * stand-in. So every reading takes the road a phone's reading takes (the
- * sensor's listeners, PlatformChannel, HomeController, the read-out), and the bench
+ * sensor's listeners, BarometerChannel, HomeController, the read-out), and the bench
  * needs nothing from the home screen's own files. The stand-in sends one
  * fixed value every 200 ms; an equal value is not shown again, so it would
  * neither re-render anything nor test a fast sensor.

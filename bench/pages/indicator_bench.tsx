@@ -18,11 +18,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { bubbleInputs } from '../../src/app/test/bubble/measuring_bubble';
 import {
   AutomatedAnimator,
-  WaveLoadingBubble,
+  WaveBubble,
   type BubbleDrawing,
 } from '../../src/app/test/bubble/wave_bubble';
 import { measuringMs } from '../../src/app/test/measurement_panel';
-import { CircleProgressWidget } from '../../src/app/test/pads/hold_ring';
+import { HoldRing } from '../../src/app/test/pads/hold_ring';
 import { hostSwitches } from '../../src/host/switches';
 import { argb } from '../../src/lib/color';
 import { ObservableValue } from '../../src/lib/observable';
@@ -39,7 +39,7 @@ function drawingSwitch(): BubbleDrawing | undefined {
 
 /** The bubble as the test's measuring area draws it for the animator's value v. */
 function measuringBubble(value: number | null, drawing = drawingSwitch()) {
-  return <WaveLoadingBubble {...bubbleInputs(value)} drawing={drawing} />;
+  return <WaveBubble {...bubbleInputs(value)} drawing={drawing} />;
 }
 
 export function IndicatorBench() {
@@ -104,10 +104,10 @@ function StillPicture({ v }: { v: number }) {
       <View style={styles.measuring}>{measuringBubble(v)}</View>
       <View style={styles.pads}>
         <View style={styles.pad}>
-          <CircleProgressWidget start onComplete={() => {}} />
+          <HoldRing start onComplete={() => {}} />
         </View>
         <View style={styles.pad}>
-          <CircleProgressWidget start={false} onComplete={() => {}} />
+          <HoldRing start={false} onComplete={() => {}} />
         </View>
       </View>
       <View style={styles.footer} />
@@ -149,14 +149,10 @@ function BenchRun() {
         builder={(started) => (
           <View style={styles.pads}>
             <View style={styles.pad}>
-              <CircleProgressWidget key={`left-${started}`} start={started} onComplete={() => {}} />
+              <HoldRing key={`left-${started}`} start={started} onComplete={() => {}} />
             </View>
             <View style={styles.pad}>
-              <CircleProgressWidget
-                key={`right-${started}`}
-                start={started}
-                onComplete={() => {}}
-              />
+              <HoldRing key={`right-${started}`} start={started} onComplete={() => {}} />
             </View>
           </View>
         )}

@@ -1,9 +1,9 @@
-import { CleanSpeakerController } from '@/app/cleaning/cleaning_controller';
+import { CleaningController } from '@/app/cleaning/cleaning_controller';
 import { HomeController } from '@/app/home/home_controller';
 import { WaterTest } from '@/app/test/water_test';
 
 import { NavigationService } from './navigation/navigation_service';
-import { SPref } from './preference_store';
+import { PreferenceStore } from './preference_store';
 import { locator } from './service_locator';
 import { AppTheme } from './theme/app_theme';
 
@@ -14,13 +14,13 @@ export async function setUpLocator(): Promise<void> {
   // A home screen made anew (a recreated phone activity) takes over the run's one test.
   locator.registerLazySingleton(WaterTest, () => new WaterTest());
   locator.registerFactory(HomeController, () => new HomeController(locator.get(WaterTest)));
-  locator.registerFactory(CleanSpeakerController, () => new CleanSpeakerController());
+  locator.registerFactory(CleaningController, () => new CleaningController());
   locator.registerLazySingleton(AppTheme, () => new AppTheme());
   locator.registerLazySingleton(NavigationService, () => new NavigationService());
-  locator.registerLazySingleton(SPref, () => new SPref());
-  await _initLocator();
+  locator.registerLazySingleton(PreferenceStore, () => new PreferenceStore());
+  await loadPreferences();
 }
 
-async function _initLocator(): Promise<void> {
-  await locator.get(SPref).init();
+async function loadPreferences(): Promise<void> {
+  await locator.get(PreferenceStore).init();
 }

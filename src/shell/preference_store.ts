@@ -4,7 +4,7 @@ import type { PreferenceService } from '@/host';
 import { reportError } from './report_error';
 
 /** The app's remembered values, read from an in-memory copy of the store. */
-export class SPref {
+export class PreferenceStore {
   readonly themeKey = 'Theme';
   readonly audioIdKey = 'AudioID';
   /** The phone's record of earlier tests (`src/app/test/record/test_record.ts`). */
@@ -12,7 +12,7 @@ export class SPref {
   /** A stored record this build could not read, kept here rather than lost. */
   readonly testRecordAsideKey = 'TestRecord.unreadable';
 
-  private _preferences: PreferenceService | null = null;
+  private preferenceService: PreferenceService | null = null;
   private readonly values = new Map<string, string>();
 
   /**
@@ -27,7 +27,7 @@ export class SPref {
     } catch (error) {
       reportError('Preferences could not be loaded, using the defaults', error);
     }
-    this._preferences = store;
+    this.preferenceService = store;
     this.followOtherCopies(store);
   }
 
@@ -39,11 +39,11 @@ export class SPref {
     this.write(this.themeKey, value);
   }
 
-  get audioID(): string {
+  get audioId(): string {
     return this.read(this.audioIdKey, '');
   }
 
-  set audioID(value: string) {
+  set audioId(value: string) {
     this.write(this.audioIdKey, value);
   }
 
@@ -124,7 +124,8 @@ export class SPref {
   }
 
   private store(): PreferenceService {
-    if (!this._preferences) throw new Error('SPref is used before init() has completed');
-    return this._preferences;
+    if (!this.preferenceService)
+      throw new Error('PreferenceStore is used before init() has completed');
+    return this.preferenceService;
   }
 }

@@ -20,10 +20,10 @@ export const notificationKinds: Readonly<NotificationPermissionKinds> = Object.f
 });
 
 /** Notification permission, then the subscription to the topic "global". */
-export class FCMHelper {
+export class PushMessaging {
   private constructor() {}
 
-  static async setUpFCM(): Promise<void> {
+  static async setUp(): Promise<void> {
     const { messaging } = host();
     const status = await messaging.requestPermission(notificationKinds);
     if (status === 'authorized') console.log('User granted permission');

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import { TestIds } from 'react-native-google-mobile-ads';
 
-import { AdsHelper } from '../../src/shell/ads/slot_unit_ids';
+import { SlotUnitIds } from '../../src/shell/ads/slot_unit_ids';
 
 const os = Platform.OS as 'android' | 'ios';
 const production = {
@@ -15,9 +15,9 @@ const production = {
 };
 
 const asked = () => [
-  AdsHelper.getAppOpenAdID(),
-  AdsHelper.getBannerID(),
-  AdsHelper.getInterstitialAdID(),
+  SlotUnitIds.appOpenUnitId(),
+  SlotUnitIds.bannerUnitId(),
+  SlotUnitIds.interstitialUnitId(),
 ];
 
 /** A build of this phone: development or release, with these settings embedded in its app config. */

@@ -7,7 +7,7 @@ import {
 } from 'react-native/Libraries/Animated/NativeAnimatedAllowlist';
 
 import { bubbleInputs } from '../../src/app/test/bubble/measuring_bubble';
-import { AutomatedAnimator, WaveLoadingBubble } from '../../src/app/test/bubble/wave_bubble';
+import { AutomatedAnimator, WaveBubble } from '../../src/app/test/bubble/wave_bubble';
 import { followedFromStart, motionSetting, settingRead } from '../support/motion_setting';
 import { nativeAnimations } from '../support/native_animated';
 import { bubbleApartFromPainter } from '../support/native_bubble';
@@ -35,7 +35,7 @@ function placed(animate: boolean, onRender: () => void) {
   return (
     <Profiler id="bubble" onRender={onRender}>
       <AutomatedAnimator
-        builder={(v) => <WaveLoadingBubble {...bubbleInputs(v)} />}
+        builder={(v) => <WaveBubble {...bubbleInputs(v)} />}
         duration={20_000}
         animate={animate}
         onComplete={() => {}}

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { audioPlayers, native } from './native';
 import { startCleanRun, stopCleanRun } from '../../src/app/cleaning/clean_speaker_run';
-import { CleanSpeakerController } from '../../src/app/cleaning/cleaning_controller';
+import { CleaningController } from '../../src/app/cleaning/cleaning_controller';
 import { setUpLocator } from '../../src/shell/locator';
 import { locator } from '../../src/shell/service_locator';
 
@@ -15,8 +15,8 @@ afterEach(() => jest.useRealTimers());
 
 const seconds = (count: number) => jest.advanceTimersByTimeAsync(count * 1000);
 /** "CLEAN SPEAKER", as the panel carries it out. */
-function tapClean(): CleanSpeakerController {
-  const controller = new CleanSpeakerController();
+function tapClean(): CleaningController {
+  const controller = new CleaningController();
   controller.isCleaning.value = true;
   startCleanRun(controller);
   return controller;
@@ -32,7 +32,7 @@ describe(`a cleaning run on ${Platform.OS}`, () => {
     ['ends', async () => seconds(180)],
     [
       'is stopped',
-      async (controller: CleanSpeakerController) => {
+      async (controller: CleaningController) => {
         await seconds(10);
         stopCleanRun(controller);
         await seconds(1);

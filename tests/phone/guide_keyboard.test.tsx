@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { IngressProtection } from '../../src/app/guide/guide_screen';
+import { GuideScreen } from '../../src/app/guide/guide_screen';
 import { installHost } from '../../src/host';
 import { createFakeHost } from '../../src/host/testing';
 import { setUpLocator } from '../../src/shell/locator';
@@ -42,8 +42,8 @@ function renderGuide() {
         insets: { top: 47, left: 0, right: 0, bottom: phone.bottomInset },
       }}
     >
-      <ThemeDataContext.Provider value={AppTheme._lightTheme()}>
-        <IngressProtection />
+      <ThemeDataContext.Provider value={AppTheme.lightTheme()}>
+        <GuideScreen />
       </ThemeDataContext.Provider>
     </SafeAreaProvider>,
   );

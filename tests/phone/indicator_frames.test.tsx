@@ -3,9 +3,9 @@ import { Profiler } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { fabricScreen } from './fabric_screen';
-import { _WaterResistantState } from '../../src/app/home/home_screen';
+import { HomeScreenState } from '../../src/app/home/home_screen';
 import { preloadMeasuringBubble } from '../../src/app/test/bubble/bubble_loader';
-import { TestPanel } from '../../src/app/test/measurement_panel';
+import { MeasurementPanel } from '../../src/app/test/measurement_panel';
 import { ObservableBuilder } from '../../src/lib/observable_view';
 import { PouringHourglass } from '../../src/shell/loading/hourglass';
 import { setUpLocator } from '../../src/shell/locator';
@@ -32,7 +32,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 /** The home screen's read-out and the test panel, as the home screen stacks them. */
-function renderPanel(state = new _WaterResistantState()) {
+function renderPanel(state = new HomeScreenState()) {
   const screen = fabricScreen();
   const commits: { components: string[]; sections: string[] }[] = [];
   let view: RenderResult | null = null;
@@ -46,7 +46,7 @@ function renderPanel(state = new _WaterResistantState()) {
         value={state.homeController.currentPressure}
         builder={(hPa) => <Text testID="pressure-reading">{`${hPa} hPa`}</Text>}
       />
-      <TestPanel state={state} />
+      <MeasurementPanel state={state} />
     </Profiler>,
   );
   screen.attach(view);
@@ -59,7 +59,7 @@ function frames(ms: number): void {
 }
 
 /** Both pads long-pressed, then the 8 s of their rings' fill: the measurement starts. */
-function startMeasurement(state: _WaterResistantState): void {
+function startMeasurement(state: HomeScreenState): void {
   act(() => {
     state.homeController.test.longPressed('left');
     state.homeController.test.longPressed('right');
@@ -87,7 +87,7 @@ describe(`the measuring bubble in the test panel on ${Platform.OS}`, () => {
   });
 
   test('a panel drawn anew mid-measurement draws the bubble where the measurement is, and runs what is left', () => {
-    const state = new _WaterResistantState();
+    const state = new HomeScreenState();
     const first = renderPanel(state);
     startMeasurement(state);
     act(() => jest.advanceTimersByTime(7000));

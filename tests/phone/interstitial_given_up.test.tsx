@@ -46,7 +46,7 @@ const pass = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
     await pass(500);
     expect(adCalls('interstitial', 'Show')).toEqual([]);
     expect(adCalls('interstitial', 'Destroy')).toEqual([[givenUp.requestId]]);
-    expect(route()).not.toBe('/igress_protection');
+    expect(route()).not.toBe('/ingress_protection');
 
     fireEvent.press(screen.getByLabelText('Information'));
     await pass(100);
@@ -57,6 +57,6 @@ const pass = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
     await act(async () => adEvent('interstitial', next, 'opened'));
     await act(async () => adEvent('interstitial', next, 'closed'));
     await pass(500);
-    expect(route()).toBe('/igress_protection');
+    expect(route()).toBe('/ingress_protection');
   },
 );

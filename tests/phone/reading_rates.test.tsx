@@ -3,9 +3,9 @@ import { Platform } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { barometer, barometerReading, deviceMotion, motionPermission } from './native';
-import { _WaterResistantState } from '../../src/app/home/home_screen';
+import { HomeScreenState } from '../../src/app/home/home_screen';
 import { coachingText } from '../../src/app/test/coaching_line';
-import { TestPanel } from '../../src/app/test/measurement_panel';
+import { MeasurementPanel } from '../../src/app/test/measurement_panel';
 import { maxTracePoints } from '../../src/app/test/pressure_recorder';
 import { setUpLocator } from '../../src/shell/locator';
 import { locator } from '../../src/shell/service_locator';
@@ -30,8 +30,8 @@ const verdictAtS = 28;
  * controller, recorder, rule, coaching line, verdict, chart and record.
  */
 async function testAt(hz: number, rise: (t: number) => number) {
-  const state = new _WaterResistantState();
-  const view = render(<TestPanel state={state} />);
+  const state = new HomeScreenState();
+  const view = render(<MeasurementPanel state={state} />);
   await act(async () => state.initState());
   // The app asks for its interval; below, the readings come at the phone's own rate.
   expect(barometer().setUpdateInterval).toHaveBeenCalled();

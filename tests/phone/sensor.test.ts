@@ -10,7 +10,7 @@ import {
   type MotionStatus,
 } from './native';
 import { HomeController } from '../../src/app/home/home_controller';
-import { PlatformChannel } from '../../src/app/test/barometer_channel';
+import { BarometerChannel } from '../../src/app/test/barometer_channel';
 import { createSensorService } from '../../src/host/sensor_service';
 
 const nativeListeners = () => barometer().listenerCount(barometerEvent);
@@ -110,7 +110,7 @@ ios('the Motion & Fitness access on iOS', () => {
     });
     deviceMotion().requestPermissionsAsync.mockResolvedValueOnce(motionPermission('granted'));
     const controller = new HomeController();
-    await controller.getData();
+    await controller.load();
     expect([listenersWhenAsked, nativeListeners(), controller.hasSensor]).toEqual([0, 1, true]);
     controller.dispose();
   });
@@ -119,7 +119,7 @@ ios('the Motion & Fitness access on iOS', () => {
     barometer().isAvailableAsync.mockResolvedValueOnce(true);
     deviceMotion().getPermissionsAsync.mockResolvedValueOnce(motionPermission('undetermined'));
     deviceMotion().requestPermissionsAsync.mockResolvedValueOnce(motionPermission('denied'));
-    await expect(PlatformChannel.isHaveSensor()).resolves.toBe(false);
+    await expect(BarometerChannel.hasSensor()).resolves.toBe(false);
   });
 });
 
@@ -129,7 +129,7 @@ android('the barometer on Android', () => {
     // the device-motion module's would ask for ACTIVITY_RECOGNITION
     // (DeviceMotionModule.kt:86-91), which the barometer does not need.
     barometer().isAvailableAsync.mockResolvedValueOnce(true);
-    await expect(PlatformChannel.isHaveSensor()).resolves.toBe(true);
+    await expect(BarometerChannel.hasSensor()).resolves.toBe(true);
     await expect(createSensorService().getPermission()).resolves.toBe('granted');
     expect(deviceMotion().getPermissionsAsync).not.toHaveBeenCalled();
     expect(deviceMotion().requestPermissionsAsync).not.toHaveBeenCalled();

@@ -10,7 +10,7 @@ import {
   digitPatternFilter,
   digitsOnlyFilter,
 } from '../../src/app/guide/code_filters';
-import { _IngressProtectionState, decodeIpCode } from '../../src/app/guide/guide_screen';
+import { GuideScreenState, decodeIpCode } from '../../src/app/guide/guide_screen';
 import {
   firstNumeralMeanings,
   noData,
@@ -48,7 +48,7 @@ describe(`the code filters, 10,000 texts of seed ${seed}`, () => {
 
   it('let only digits into the field through a session of typing, pasting and deleting', async () => {
     await setUpLocator();
-    const state = new _IngressProtectionState();
+    const state = new GuideScreenState();
     const random = seededRandom(seed ^ 0x5eed);
     const at = (text: string) => Math.floor(random() * (text.length + 1));
     let field = state.ipCode;

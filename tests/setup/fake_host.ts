@@ -1,7 +1,7 @@
 import { installHost } from '../../src/host';
 import { createFakeHost } from '../../src/host/testing';
 import { resetLanguage } from '../../src/shell/language/language';
-import { ContextUtils } from '../../src/shell/loading/loading_overlay_service';
+import { LoadingOverlayService } from '../../src/shell/loading/loading_overlay_service';
 import { locator } from '../../src/shell/service_locator';
 
 // Every test starts with a fresh fake host, an empty registry, no loading overlay and
@@ -9,6 +9,6 @@ import { locator } from '../../src/shell/service_locator';
 beforeEach(() => {
   installHost(createFakeHost());
   locator.reset();
-  ContextUtils.reset();
+  LoadingOverlayService.reset();
   resetLanguage();
 });

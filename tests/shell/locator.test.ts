@@ -1,11 +1,11 @@
-import { CleanSpeakerController } from '../../src/app/cleaning/cleaning_controller';
+import { CleaningController } from '../../src/app/cleaning/cleaning_controller';
 import { HomeController } from '../../src/app/home/home_controller';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
 import { locator, setUpLocator, ServiceLocator } from '../../src/shell/locator';
 import { NavigationService } from '../../src/shell/navigation/navigation_service';
-import { SPref } from '../../src/shell/preference_store';
-import { AppTheme, AppThemValue } from '../../src/shell/theme/app_theme';
+import { PreferenceStore } from '../../src/shell/preference_store';
+import { AppTheme, ThemeName } from '../../src/shell/theme/app_theme';
 
 class Counter {
   static made = 0;
@@ -61,13 +61,13 @@ describe('setUpLocator', () => {
     await setUpLocator();
 
     expect(locator.get(HomeController)).not.toBe(locator.get(HomeController));
-    expect(locator.get(CleanSpeakerController)).not.toBe(locator.get(CleanSpeakerController));
+    expect(locator.get(CleaningController)).not.toBe(locator.get(CleaningController));
     expect(locator.get(AppTheme)).toBe(locator.get(AppTheme));
     expect(locator.get(NavigationService)).toBe(locator.get(NavigationService));
-    expect(locator.get(SPref)).toBe(locator.get(SPref));
+    expect(locator.get(PreferenceStore)).toBe(locator.get(PreferenceStore));
     // Loaded during start-up: reads are answered from the store's copy at once.
-    expect(locator.get(SPref).theme).toBe('dark');
-    expect(locator.get(AppTheme).currentValue).toBe(AppThemValue.dark);
+    expect(locator.get(PreferenceStore).theme).toBe('dark');
+    expect(locator.get(AppTheme).currentValue).toBe(ThemeName.dark);
   });
 
   // What one owner does to its controller (a press, a cleaning run), the next one does not see.
@@ -84,13 +84,13 @@ describe('setUpLocator', () => {
       [0, false],
     ],
     [
-      'CleanSpeakerController',
+      'CleaningController',
       () => {
-        const used = locator.get(CleanSpeakerController);
+        const used = locator.get(CleaningController);
         used.isCleaning.value = true;
         used.progress.value = 0.5;
         used.isStopped = true;
-        const fresh = locator.get(CleanSpeakerController);
+        const fresh = locator.get(CleaningController);
         return [fresh.isCleaning.value, fresh.progress.value, fresh.isStopped];
       },
       [false, 0.0, false],
@@ -102,7 +102,7 @@ describe('setUpLocator', () => {
 
   it('makes AppTheme only at its first lookup, reading the theme stored by then', async () => {
     await setUpLocator();
-    locator.get(SPref).theme = 'dark';
-    expect(locator.get(AppTheme).currentValue).toBe(AppThemValue.dark);
+    locator.get(PreferenceStore).theme = 'dark';
+    expect(locator.get(AppTheme).currentValue).toBe(ThemeName.dark);
   });
 });

@@ -1,16 +1,16 @@
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
-import { SPref } from '../../src/shell/preference_store';
+import { PreferenceStore } from '../../src/shell/preference_store';
 
 const fake = () => host() as FakeHost;
 
-async function loaded(): Promise<SPref> {
-  const pref = new SPref();
+async function loaded(): Promise<PreferenceStore> {
+  const pref = new PreferenceStore();
   await pref.init();
   return pref;
 }
 
-describe('SPref', () => {
+describe('PreferenceStore', () => {
   it.each([
     ['nothing is stored', {}, ['light', '']],
     ['an earlier run stored both', { Theme: 'dark', AudioID: 'player-3' }, ['dark', 'player-3']],
@@ -18,14 +18,14 @@ describe('SPref', () => {
   ])('reads the theme and the player when %s', async (_, stored, expected) => {
     for (const [key, value] of Object.entries(stored)) fake().preferences.stored.set(key, value);
     const pref = await loaded();
-    expect([pref.theme, pref.audioID]).toEqual(expected);
+    expect([pref.theme, pref.audioId]).toEqual(expected);
   });
 
   it('answers a read right after a write, and saves under the two keys', async () => {
     const pref = await loaded();
     pref.theme = 'dark';
-    pref.audioID = 'player-7';
-    expect([pref.theme, pref.audioID]).toEqual(['dark', 'player-7']);
+    pref.audioId = 'player-7';
+    expect([pref.theme, pref.audioId]).toEqual(['dark', 'player-7']);
     await Promise.resolve();
     expect(fake().preferences.saves).toEqual([
       ['Theme', 'dark'],
@@ -36,19 +36,19 @@ describe('SPref', () => {
   it('finds the values of an earlier run after a new load', async () => {
     const first = await loaded();
     first.theme = 'dark';
-    first.audioID = 'player-1';
+    first.audioId = 'player-1';
     await Promise.resolve();
     const next = await loaded();
-    expect([next.theme, next.audioID]).toEqual(['dark', 'player-1']);
-    next.audioID = '';
-    expect(next.audioID).toBe('');
+    expect([next.theme, next.audioId]).toEqual(['dark', 'player-1']);
+    next.audioId = '';
+    expect(next.audioId).toBe('');
   });
 
   it('goes on with the defaults and one console line when the store cannot be loaded', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     fake().preferences.loadError = new Error('disk unreadable');
     const pref = await loaded();
-    expect([pref.theme, pref.audioID]).toEqual(['light', '']);
+    expect([pref.theme, pref.audioId]).toEqual(['light', '']);
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0][0]).toMatch(/Preferences could not be loaded.*disk unreadable/);
 
@@ -88,6 +88,6 @@ describe('SPref', () => {
   });
 
   it('refuses reads before init has completed', () => {
-    expect(() => new SPref().theme).toThrow(/before init/);
+    expect(() => new PreferenceStore().theme).toThrow(/before init/);
   });
 });

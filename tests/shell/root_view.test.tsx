@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyState } from '../../src/main';
+import { AppRun } from '../../src/main';
 import { setUpLocator } from '../../src/shell/locator';
 import { locator } from '../../src/shell/service_locator';
-import { AppTheme, AppThemValue } from '../../src/shell/theme/app_theme';
+import { AppTheme, ThemeName } from '../../src/shell/theme/app_theme';
 import { currentRoute, fake, pass, startApp, startAtHome } from '../support/app';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('MyApp', () => {
+describe('App', () => {
   it('shows the white page until the app-open ad is closed, then the home screen in place', async () => {
     fake().preferences.stored.set('Theme', 'dark');
     await startApp();
@@ -55,19 +55,19 @@ describe('MyApp', () => {
     fireEvent.press(screen.getByLabelText('Information'));
     await act(async () => fake().ads.noFill());
     await pass(500);
-    expect(currentRoute()).toBe('/igress_protection');
+    expect(currentRoute()).toBe('/ingress_protection');
 
-    await act(async () => locator.get(AppTheme).setTheme(AppThemValue.dark));
+    await act(async () => locator.get(AppTheme).setTheme(ThemeName.dark));
     await pass(20);
-    expect(currentRoute()).toBe('/igress_protection');
+    expect(currentRoute()).toBe('/ingress_protection');
     expect(screen.getByText('Ingress Protection Rating')).toBeTruthy();
   });
 });
 
-describe('MyState', () => {
+describe('AppRun', () => {
   it('brings up the home screen even when the ad flow ends before the first build', async () => {
     await setUpLocator();
-    const state = new MyState();
+    const state = new AppRun();
     state.adFlowDone();
     const model = locator.get(AppTheme);
     const heard = jest.fn();

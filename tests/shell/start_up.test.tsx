@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 
-import { DefaultFirebaseOptions } from '../../src/firebase_options';
+import { currentFirebaseOptions } from '../../src/firebase_options';
 import { sampleFirebaseOptions } from '../../src/host/testing';
-import { main, MyApp } from '../../src/main';
-import { SPref } from '../../src/shell/preference_store';
-import { FCMHelper, subscriptionWaitMs } from '../../src/shell/push_messaging';
+import { main, App } from '../../src/main';
+import { PreferenceStore } from '../../src/shell/preference_store';
+import { PushMessaging, subscriptionWaitMs } from '../../src/shell/push_messaging';
 import { locator } from '../../src/shell/service_locator';
 import { AppTheme } from '../../src/shell/theme/app_theme';
 import { fake, renderApp } from '../support/app';
@@ -37,8 +37,8 @@ describe('main', () => {
       'root.attach',
     ]);
     expect(fake().messaging.initialized).toEqual([sampleFirebaseOptions]);
-    expect(fake().root.attached).toBe(MyApp);
-    expect(locator.isRegistered(SPref)).toBe(true);
+    expect(fake().root.attached).toBe(App);
+    expect(locator.isRegistered(PreferenceStore)).toBe(true);
   });
 
   it.each([
@@ -85,7 +85,7 @@ describe('main', () => {
       expect(info).toHaveBeenCalledTimes(1);
       expect(info.mock.calls[0][0]).toMatch(/^Start-up: no Firebase here: /);
       expect(info.mock.calls[0][0]).toMatch(why);
-      expect(fake().root.attached).toBe(MyApp);
+      expect(fake().root.attached).toBe(App);
     },
   );
 
@@ -96,15 +96,15 @@ describe('main', () => {
     await main();
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0][0]).toBe('Start-up: Firebase failed: bad options');
-    expect(fake().root.attached).toBe(MyApp);
+    expect(fake().root.attached).toBe(App);
   });
 
-  it('still attaches MyApp when the preference store cannot be loaded', async () => {
+  it('still attaches App when the preference store cannot be loaded', async () => {
     installHost(createFakeHost({ firebase }));
     const { error } = quiet();
     fake().preferences.loadError = new Error('locked');
     await main();
-    expect(fake().root.attached).toBe(MyApp);
+    expect(fake().root.attached).toBe(App);
     expect(error).toHaveBeenCalledTimes(1);
   });
 
@@ -121,7 +121,7 @@ describe('main', () => {
       expect(fake().root.attached).toBeNull();
       await jest.advanceTimersByTimeAsync(1);
       await started;
-      expect(fake().root.attached).toBe(MyApp);
+      expect(fake().root.attached).toBe(App);
     });
 
     it('logs a subscription that fails after start-up has gone on', async () => {
@@ -130,7 +130,7 @@ describe('main', () => {
       jest
         .spyOn(fake().messaging, 'subscribeToTopic')
         .mockReturnValue(new Promise<void>((_, reject) => (fail = reject)));
-      const setUp = FCMHelper.setUpFCM();
+      const setUp = PushMessaging.setUp();
       await jest.advanceTimersByTimeAsync(subscriptionWaitMs);
       await setUp;
       fail(new Error('gave up'));
@@ -140,7 +140,7 @@ describe('main', () => {
   });
 });
 
-describe('FCMHelper.setUpFCM', () => {
+describe('PushMessaging.setUp', () => {
   it.each([
     ['authorized', 'User granted permission'],
     ['provisional', 'User granted provisional permission'],
@@ -151,7 +151,7 @@ describe('FCMHelper.setUpFCM', () => {
     async (status, line) => {
       const { log } = quiet();
       fake().messaging.status = status;
-      await FCMHelper.setUpFCM();
+      await PushMessaging.setUp();
       expect(log.mock.calls).toEqual([[line]]);
       expect(fake().messaging.topics).toEqual(['global']);
     },
@@ -159,7 +159,7 @@ describe('FCMHelper.setUpFCM', () => {
 
   it('asks for alerts, badges and sounds only', async () => {
     quiet();
-    await FCMHelper.setUpFCM();
+    await PushMessaging.setUp();
     expect(fake().messaging.permissionKinds).toEqual([
       {
         alert: true,
@@ -174,17 +174,17 @@ describe('FCMHelper.setUpFCM', () => {
   });
 });
 
-describe('DefaultFirebaseOptions.currentPlatform', () => {
+describe('currentFirebaseOptions', () => {
   it.each(['android', 'ios'] as const)('gives the %s set from the build settings', (os) => {
     installHost(createFakeHost({ os, firebase }));
-    expect(DefaultFirebaseOptions.currentPlatform).toBe(firebase[os]);
+    expect(currentFirebaseOptions()).toBe(firebase[os]);
   });
 
   it.each(['android', 'ios'] as const)(
     'says %s is not configured when its settings are absent',
     (os) => {
       installHost(createFakeHost({ os, firebase: {} }));
-      expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(
+      expect(() => currentFirebaseOptions()).toThrow(
         new RegExp(`have not been configured for ${os}`),
       );
     },
@@ -192,13 +192,13 @@ describe('DefaultFirebaseOptions.currentPlatform', () => {
 
   it('is not supported in a browser answering for no phone', () => {
     installHost(createFakeHost({ os: 'web', firebase }));
-    expect(() => DefaultFirebaseOptions.currentPlatform).toThrow(
+    expect(() => currentFirebaseOptions()).toThrow(
       'DefaultFirebaseOptions are not supported for this platform.',
     );
   });
 });
 
-describe('MyApp', () => {
+describe('App', () => {
   it('shows the plain white page while the start-up ad flow runs, even in the dark theme', async () => {
     quiet();
     fake().preferences.stored.set('Theme', 'dark');

@@ -7,7 +7,7 @@ import {
 
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
-import { main, MyApp } from '../../src/main';
+import { main, App } from '../../src/main';
 import { NavigationService } from '../../src/shell/navigation/navigation_service';
 import { locator } from '../../src/shell/service_locator';
 
@@ -17,7 +17,7 @@ export const fake = () => host() as FakeHost;
 export function renderApp(metrics: Metrics | null = initialWindowMetrics) {
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <MyApp />
+      <App />
     </SafeAreaProvider>,
   );
 }

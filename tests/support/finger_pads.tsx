@@ -4,8 +4,8 @@ import { Platform } from 'react-native';
 
 import { fingersScreen, padBoxes, type PadResponder, type TouchKind } from './fingers';
 import { HeldStillScrollView } from '../../src/app/home/held_still_scroll_view';
-import { _WaterResistantState } from '../../src/app/home/home_screen';
-import { TestPanel } from '../../src/app/test/measurement_panel';
+import { HomeScreenState } from '../../src/app/home/home_screen';
+import { MeasurementPanel } from '../../src/app/test/measurement_panel';
 import type { PadSide } from '../../src/app/test/pads/pad_touches';
 
 const eventName = {
@@ -71,10 +71,10 @@ export function renderPads({
   inBody?: boolean;
   onPanelCommit?: () => void;
 } = {}) {
-  const state = new _WaterResistantState();
+  const state = new HomeScreenState();
   const panel = (
     <Profiler id="panel" onRender={() => onPanelCommit?.()}>
-      <TestPanel state={state} />
+      <MeasurementPanel state={state} />
     </Profiler>
   );
   const view = render(

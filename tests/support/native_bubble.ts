@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { nativeAnimations } from './native_animated';
 import { bubbleInputs } from '../../src/app/test/bubble/measuring_bubble';
-import { WaveLoadingBubblePainter } from '../../src/app/test/bubble/wave_bubble';
+import { WaveBubblePainter } from '../../src/app/test/bubble/wave_bubble';
 
 // The measuring bubble on a phone as the native side shows it: its views'
 // transforms computed from the native graph, set beside the painter's picture.
@@ -62,7 +62,7 @@ function bandY(band: Band, x: number): number {
 /** The painter's edge of each wave at x, for the animator's value v. */
 function painterY(v: number, rolling: boolean, x: number): [number, number] {
   const inputs = bubbleInputs(v);
-  const painter = new WaveLoadingBubblePainter({ ...inputs, rolling });
+  const painter = new WaveBubblePainter({ ...inputs, rolling });
   const phase = rolling ? 10 * v : 0;
   const at = (level: number, p: number) =>
     level + painter.amplitude * Math.sin(((x + 85) * 2 * Math.PI) / 200 + p * Math.PI);

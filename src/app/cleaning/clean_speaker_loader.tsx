@@ -10,7 +10,7 @@ const cleaningPage = lateComponent(
   () =>
     import('./cleaning_panel').then((module) => {
       module.prepareCleanRun();
-      return module.CleanSpeakerWidget;
+      return module.CleaningPanel;
     }),
   // The pager's slot shows the body's own colour around it.
   (_props: object, retry) => <LateNotice what="cleaningPage" retry={retry} />,

@@ -4,11 +4,11 @@ import type { AudioPlayer, PlaySettings, SoundAsset, ToastLook } from '@/host';
 import { host } from '@/host';
 import { navy, white } from '@/lib/palette';
 import { texts } from '@/shell/language/language';
-import { SPref } from '@/shell/preference_store';
+import { PreferenceStore } from '@/shell/preference_store';
 import { reportError } from '@/shell/report_error';
 import { locator } from '@/shell/service_locator';
 
-import type { CleanSpeakerController } from './cleaning_controller';
+import type { CleaningController } from './cleaning_controller';
 
 const cleanSound: SoundAsset = require('../../../assets/clean_speaker.mp3');
 
@@ -126,7 +126,7 @@ class CleanRun {
   private frozenMs = 0;
 
   constructor(
-    private readonly controller: CleanSpeakerController,
+    private readonly controller: CleaningController,
     private readonly player: AudioPlayer,
   ) {
     this.startedAt = Date.now();
@@ -182,7 +182,7 @@ class CleanRun {
     this.release();
     // The user has their own volume back once the sound has stopped.
     restoreVolume();
-    locator.get(SPref).audioID = '';
+    locator.get(PreferenceStore).audioId = '';
     showWhenBack(() =>
       attempt('Showing the end of the cleaning', () =>
         host().toast.show(texts().cleanSuccess, cleanToastLook),
@@ -215,7 +215,7 @@ export function prepareCleanRun(): void {
  * A run still going from before is ended first, without its toast: two cleaning
  * sounds at once would only fight, and "AudioID" can name only one player.
  */
-export function startCleanRun(controller: CleanSpeakerController): void {
+export function startCleanRun(controller: CleaningController): void {
   for (const earlier of [...going]) earlier.release();
 
   turnUpVolume();
@@ -223,15 +223,15 @@ export function startCleanRun(controller: CleanSpeakerController): void {
   controller.progress.value = 0.0;
   const player = host().audio.createPlayer();
   attempt('Playing the cleaning sound', () => player.play(cleanSound, cleanPlaySettings));
-  locator.get(SPref).audioID = player.id;
+  locator.get(PreferenceStore).audioId = player.id;
   // The run ends with a toast.
   host().toast.prepare();
   going.add(new CleanRun(controller, player));
 }
 
 /** The idle view at once; the sound and the toast wait for the run's next tick. */
-export function stopCleanRun(controller: CleanSpeakerController): void {
+export function stopCleanRun(controller: CleaningController): void {
   controller.isCleaning.value = false;
   controller.isStopped = true;
-  locator.get(SPref).audioID = '';
+  locator.get(PreferenceStore).audioId = '';
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { argb } from '@/lib/color';
 import { navy, translucentGrey } from '@/lib/palette';
 import { useTexts } from '@/shell/language/language';
-import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { TextStyles } from '@/shell/styles/text_styles';
 import { AppText } from '@/shell/theme/app_text';
 
 /**
@@ -60,9 +60,7 @@ function Label({
 }) {
   return (
     <View style={[styles.labelLayer, { width, left: shift }]}>
-      <AppText style={white ? TextStyleConstant.textMediumWhite : TextStyleConstant.textMedium}>
-        {text}
-      </AppText>
+      <AppText style={white ? TextStyles.textMediumWhite : TextStyles.textMedium}>{text}</AppText>
     </View>
   );
 }

@@ -10,13 +10,13 @@ import type { Catalogue } from '@/shell/language/catalogue';
 import { useTexts } from '@/shell/language/language';
 import { hasFocus, moveFocus } from '@/shell/move_focus';
 import { locator } from '@/shell/service_locator';
-import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { TextStyles } from '@/shell/styles/text_styles';
 import { AppText } from '@/shell/theme/app_text';
 import { useThemeData } from '@/shell/theme/theme_context';
 
 import { startCleanRun, stopCleanRun } from './clean_speaker_run';
 import { CleaningBar } from './cleaning_bar';
-import { CleanSpeakerController } from './cleaning_controller';
+import { CleaningController } from './cleaning_controller';
 import { FlatButton } from './flat_button';
 import { WaterDropIcon } from './water_drop_icon';
 
@@ -65,10 +65,10 @@ class FocusHandOver {
  * builds it: a re-render of the pager or of the home screen with the same theme
  * (the theme segment already selected, tapped) leaves the page and its run in view.
  */
-export const CleanSpeakerWidget = memo(function CleanSpeakerWidget() {
+export const CleaningPanel = memo(function CleaningPanel() {
   const theme = useThemeData();
   // eslint-disable-next-line react-hooks/exhaustive-deps -- a new theme is a new build
-  const controller = useMemo(() => locator.get(CleanSpeakerController), [theme]);
+  const controller = useMemo(() => locator.get(CleaningController), [theme]);
   const [focus] = useState(() => new FocusHandOver());
   const reportFit = usePageFit();
   const texts = useTexts();
@@ -88,8 +88,8 @@ export const CleanSpeakerWidget = memo(function CleanSpeakerWidget() {
             builder={(cleaning) => (
               <View style={styles.column}>
                 {cleaning
-                  ? _viewCleaning(controller, focus, texts)
-                  : _viewAction(controller, focus, texts)}
+                  ? CleaningRun(controller, focus, texts)
+                  : StartButton(controller, focus, texts)}
               </View>
             )}
           />
@@ -99,15 +99,15 @@ export const CleanSpeakerWidget = memo(function CleanSpeakerWidget() {
   );
 });
 
-function _viewAction(
-  controller: CleanSpeakerController,
+function StartButton(
+  controller: CleaningController,
   focus: FocusHandOver,
   texts: Catalogue,
 ): ReactNode {
   const onPress = () => {
     focus.handTo('stop');
     controller.isCleaning.value = true;
-    _onStartClean(controller);
+    startCleaning(controller);
   };
   return (
     <>
@@ -125,8 +125,8 @@ function _viewAction(
   );
 }
 
-function _viewCleaning(
-  controller: CleanSpeakerController,
+function CleaningRun(
+  controller: CleaningController,
   focus: FocusHandOver,
   texts: Catalogue,
 ): ReactNode {
@@ -139,7 +139,7 @@ function _viewCleaning(
       value={controller.progress}
       builder={(progress) => (
         <View style={styles.cleaningBox}>
-          <AppText style={[TextStyleConstant.h1, styles.centred]}>{texts.maxVolume}</AppText>
+          <AppText style={[TextStyles.h1, styles.centred]}>{texts.maxVolume}</AppText>
           <View style={styles.gap24} />
           <CleaningBar progress={progress} />
           <FlatButton ref={focus.refFor('stop')} label={texts.stop} onPress={onStop}>
@@ -171,7 +171,7 @@ function StopLabel() {
   );
 }
 
-function _onStartClean(controller: CleanSpeakerController): void {
+function startCleaning(controller: CleaningController): void {
   startCleanRun(controller);
 }
 
@@ -193,5 +193,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     overflow: 'hidden',
   },
-  stopLabel: TextStyleConstant.textLargeBlue,
+  stopLabel: TextStyles.textLargeBlue,
 });

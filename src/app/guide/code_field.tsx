@@ -4,7 +4,7 @@ import { Platform, StyleSheet, TextInput, type TextStyle } from 'react-native';
 import { argb } from '@/lib/color';
 import { navy, white } from '@/lib/palette';
 import { useTexts } from '@/shell/language/language';
-import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { TextStyles } from '@/shell/styles/text_styles';
 
 // A browser draws the cursor from CSS; the phones take it as a prop.
 const browserCursor = Platform.OS === 'web' ? ({ caretColor: argb(navy) } as TextStyle) : null;
@@ -35,7 +35,7 @@ export function CodeField({
       autoCorrect={false}
       autoComplete="off"
       spellCheck={false}
-      style={[styles.field, TextStyleConstant.textPurple2Medium, browserCursor]}
+      style={[styles.field, TextStyles.textNavyMedium, browserCursor]}
     />
   );
 }

@@ -33,7 +33,7 @@ function GuideFrame({ retry }: { retry?: () => void }) {
 // directly if that fetch failed.
 const guide = lateComponent(
   'guide',
-  () => import('./guide_screen').then((module) => module.IngressProtection),
+  () => import('./guide_screen').then((module) => module.GuideScreen),
   (_props, retry) => <GuideFrame retry={retry} />,
 );
 
@@ -41,4 +41,4 @@ const guide = lateComponent(
 export const preloadGuide = guide.preload;
 
 /** The guide's route: the guide once its code is here, its frame until then. */
-export const GuideScreen = guide.Late;
+export const LateGuideScreen = guide.Late;

@@ -5,15 +5,15 @@ import { BackHandler, Keyboard, ScrollView, StyleSheet, View } from 'react-nativ
 import { host, type BannerHandle } from '@/host';
 import { argb } from '@/lib/color';
 import { white } from '@/lib/palette';
-import { AdsHelper } from '@/shell/ads/slot_unit_ids';
+import { SlotUnitIds } from '@/shell/ads/slot_unit_ids';
 import { BannerArea } from '@/shell/banner_area';
 import { useEscapeKey } from '@/shell/keyboard';
 import { useTexts } from '@/shell/language/language';
 import { NavigationService } from '@/shell/navigation/navigation_service';
 import { ScreenFrame } from '@/shell/screen_frame';
 import { locator } from '@/shell/service_locator';
-import { WidgetUtils } from '@/shell/styles/spacers';
-import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { Spacers } from '@/shell/styles/spacers';
+import { TextStyles } from '@/shell/styles/text_styles';
 import { AppText } from '@/shell/theme/app_text';
 import { useThemeData } from '@/shell/theme/theme_context';
 
@@ -32,10 +32,10 @@ export { digitPatternFilter, digitsOnlyFilter, filterCodeEdit } from './code_fil
  * The guide's state: made once per visit, so every visit starts again from "68".
  * The underscore name is the one the app's design gives it; exported only for tests.
  */
-export class _IngressProtectionState {
+export class GuideScreenState {
   ipCode = '68';
-  bannerAd: BannerHandle | null = null;
-  isBannerLoaded = false;
+  banner: BannerHandle | null = null;
+  bannerLoaded = false;
   /** The meanings the open dialog shows; none while no dialog is open. */
   dialog: IpMeanings | null = null;
   private rebuild: (() => void) | null = null;
@@ -43,16 +43,16 @@ export class _IngressProtectionState {
   /** Set-up, before the first frame: this visit's banner, loading at once. */
   initState(rebuild: () => void): () => void {
     this.rebuild = rebuild;
-    if (this.bannerAd === null) {
-      const banner = host().ads.createBanner(AdsHelper.getBannerID(), () =>
+    if (this.banner === null) {
+      const banner = host().ads.createBanner(SlotUnitIds.bannerUnitId(), () =>
         this.update(() => {
-          this.isBannerLoaded = true;
+          this.bannerLoaded = true;
         }),
       );
       banner.load();
       // Rebuilt at once, so the banner's view is placed and can load on a phone.
       this.update(() => {
-        this.bannerAd = banner;
+        this.banner = banner;
       });
     }
     // A banner that loads after the guide has closed changes the flag and nothing else.
@@ -73,7 +73,7 @@ export class _IngressProtectionState {
   };
 
   /** Decodes the code and opens a new dialog with its two meanings. */
-  showInformationIP(code: string): void {
+  showCodeMeaning(code: string): void {
     const meanings = decodeIpCode(code);
     this.update(() => {
       this.dialog = meanings;
@@ -109,19 +109,19 @@ export class _IngressProtectionState {
   };
 }
 
-function GuideText({ state }: { state: _IngressProtectionState }) {
+function GuideText({ state }: { state: GuideScreenState }) {
   const texts = useTexts();
   return (
     <View style={styles.column}>
-      {WidgetUtils.sizedH16}
-      <AppText style={TextStyleConstant.h2}>{texts.waterProofHeading}</AppText>
+      {Spacers.h16}
+      <AppText style={TextStyles.h2}>{texts.waterProofHeading}</AppText>
       <View style={styles.gap4} />
-      <AppText style={TextStyleConstant.textMedium}>{texts.waterProofText}</AppText>
-      {WidgetUtils.sizedH16}
-      <AppText style={TextStyleConstant.h2}>{texts.waterResistanceHeading}</AppText>
+      <AppText style={TextStyles.textMedium}>{texts.waterProofText}</AppText>
+      {Spacers.h16}
+      <AppText style={TextStyles.h2}>{texts.waterResistanceHeading}</AppText>
       <View style={styles.gap4} />
-      <AppText style={TextStyleConstant.textMedium}>{texts.waterResistanceText}</AppText>
-      <AppText style={[TextStyleConstant.h2, styles.centredLines]}>{texts.codePrompt}</AppText>
+      <AppText style={TextStyles.textMedium}>{texts.waterResistanceText}</AppText>
+      <AppText style={[TextStyles.h2, styles.centredLines]}>{texts.codePrompt}</AppText>
       <View style={styles.gap8} />
       <CodeField initialText={state.ipCode} onEdited={state.codeEdited} />
     </View>
@@ -129,8 +129,8 @@ function GuideText({ state }: { state: _IngressProtectionState }) {
 }
 
 /** The ingress-protection guide: what the ratings mean, and a decoder for a typed code. */
-export function IngressProtection() {
-  const [state] = useState(() => new _IngressProtectionState());
+export function GuideScreen() {
+  const [state] = useState(() => new GuideScreenState());
   const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
   const theme = useThemeData();
   // Room once, below the whole list: its end, the "Show" button, scrolls above the keyboard.
@@ -158,12 +158,12 @@ export function IngressProtection() {
         keyboardShouldPersistTaps="handled"
       >
         <View style={styles.gap8} />
-        <BannerArea testID="guide-banner" banner={state.bannerAd} loaded={state.isBannerLoaded} />
+        <BannerArea testID="guide-banner" banner={state.banner} loaded={state.bannerLoaded} />
         <GuideText state={state} />
         <View testID="show-box" style={styles.showBox}>
           <RaisedButton
             label={texts.show}
-            onPress={() => state.showInformationIP(state.ipCode)}
+            onPress={() => state.showCodeMeaning(state.ipCode)}
             fill={theme.bottomAppBarColor}
             foreground={white}
             raised

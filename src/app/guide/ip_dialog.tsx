@@ -5,8 +5,8 @@ import { argb } from '@/lib/color';
 import { useFocusTrap } from '@/lib/focus_trap';
 import { closeGrey, transparent } from '@/lib/palette';
 import { useTexts } from '@/shell/language/language';
-import { WidgetUtils } from '@/shell/styles/spacers';
-import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { Spacers } from '@/shell/styles/spacers';
+import { TextStyles } from '@/shell/styles/text_styles';
 import { AppText } from '@/shell/theme/app_text';
 import { dialogFrame } from '@/shell/theme/dialog_frame';
 import { GreyText } from '@/shell/theme/grey_text';
@@ -54,19 +54,19 @@ export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose:
           ]}
         >
           <View style={styles.area}>
-            <AppText style={[TextStyleConstant.h1, styles.centred, styles.titleGap]}>
+            <AppText style={[TextStyles.h1, styles.centred, styles.titleGap]}>
               {texts.guideTitle}
             </AppText>
             <GreyText on="dialog" style={styles.centred}>
               {texts.dialogSubtitle}
             </GreyText>
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-              {WidgetUtils.sizedH16}
-              <AppText style={TextStyleConstant.h2}>{texts.firstNumeral}</AppText>
-              <AppText style={TextStyleConstant.textMedium}>{texts[meanings.first]}</AppText>
-              {WidgetUtils.sizedH16}
-              <AppText style={TextStyleConstant.h2}>{texts.secondNumeral}</AppText>
-              <AppText style={TextStyleConstant.textMedium}>{texts[meanings.second]}</AppText>
+              {Spacers.h16}
+              <AppText style={TextStyles.h2}>{texts.firstNumeral}</AppText>
+              <AppText style={TextStyles.textMedium}>{texts[meanings.first]}</AppText>
+              {Spacers.h16}
+              <AppText style={TextStyles.h2}>{texts.secondNumeral}</AppText>
+              <AppText style={TextStyles.textMedium}>{texts[meanings.second]}</AppText>
             </ScrollView>
           </View>
           <RaisedButton

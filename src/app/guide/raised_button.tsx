@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { argb, withAlpha } from '@/lib/color';
 import { shadowPenumbra, shadowUmbra } from '@/lib/palette';
-import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { TextStyles } from '@/shell/styles/text_styles';
 import { AppText } from '@/shell/theme/app_text';
 
 /**
@@ -36,7 +36,7 @@ export function RaisedButton(props: {
               style={[styles.veil, { backgroundColor: argb(withAlpha(props.foreground, 0x3d)) }]}
             />
           ) : null}
-          <AppText style={[TextStyleConstant.textLargeBold, { color: argb(props.foreground) }]}>
+          <AppText style={[TextStyles.textLargeBold, { color: argb(props.foreground) }]}>
             {props.label}
           </AppText>
         </>

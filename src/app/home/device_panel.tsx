@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { HomeController } from '@/app/home/home_controller';
 import type { TextKey } from '@/shell/language/catalogue';
 import { useTexts } from '@/shell/language/language';
-import { WidgetUtils } from '@/shell/styles/spacers';
-import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { Spacers } from '@/shell/styles/spacers';
+import { TextStyles } from '@/shell/styles/text_styles';
 import { AppText } from '@/shell/theme/app_text';
 
 /** A row's label, by its text's key, and the value beside it. */
@@ -15,7 +15,7 @@ const text = (value: string | number | null | undefined) =>
 
 // The home screen's row builders keep the names the app's design gives them; they live
 // here, beside the rows they fill, to keep the screen's file small.
-export function _viewInfoAndroid(controller: HomeController): DeviceRow[] {
+export function AndroidInfoRows(controller: HomeController): DeviceRow[] {
   const info = controller.androidInfo;
   return [
     ['brand', text(info?.manufacturer)],
@@ -24,7 +24,7 @@ export function _viewInfoAndroid(controller: HomeController): DeviceRow[] {
   ];
 }
 
-export function _viewInfoISO(controller: HomeController): DeviceRow[] {
+export function IosInfoRows(controller: HomeController): DeviceRow[] {
   const info = controller.iosInfo;
   return [
     ['brand', 'Apple'],
@@ -34,7 +34,7 @@ export function _viewInfoISO(controller: HomeController): DeviceRow[] {
 }
 
 /** A browser answering for no phone shows what it says of itself (named like its two siblings). */
-export function _viewInfoWeb(controller: HomeController): DeviceRow[] {
+export function WebInfoRows(controller: HomeController): DeviceRow[] {
   const info = controller.webInfo;
   return [
     ['brand', text(info?.brand)],
@@ -49,11 +49,11 @@ export function DeviceRows({ rows }: { rows: DeviceRow[] }) {
     <View style={styles.panel}>
       {rows.map(([label, value], index) => (
         <View key={label}>
-          {index > 0 && WidgetUtils.sizedH4}
+          {index > 0 && Spacers.h4}
           <View style={styles.row}>
-            <AppText style={TextStyleConstant.textSmallBold}>{texts[label]}</AppText>
-            {WidgetUtils.sizedW8}
-            <AppText style={[TextStyleConstant.textSmall, styles.value]}>{value}</AppText>
+            <AppText style={TextStyles.textSmallBold}>{texts[label]}</AppText>
+            {Spacers.w8}
+            <AppText style={[TextStyles.textSmall, styles.value]}>{value}</AppText>
           </View>
         </View>
       ))}

@@ -1,4 +1,4 @@
-import { PlatformChannel } from '@/app/test/barometer_channel';
+import { BarometerChannel } from '@/app/test/barometer_channel';
 import { host } from '@/host';
 import type {
   AndroidDeviceRecord,
@@ -60,7 +60,7 @@ export class HomeController {
   }
 
   /** Device record, then the sensor question, then the readings; each step waits. */
-  async getData(): Promise<void> {
+  async load(): Promise<void> {
     const { os } = host().platform;
     const device = host().device;
     if (os === 'android') this.androidInfo = await device.androidInfo();
@@ -68,12 +68,12 @@ export class HomeController {
     else this.webInfo = await device.webInfo();
     this.deviceInfoLoaded.value = true;
 
-    this.hasSensor = (await PlatformChannel.isHaveSensor()) === true;
+    this.hasSensor = (await BarometerChannel.hasSensor()) === true;
 
     // The home screen may have gone while the answers were on their way.
     if (this.disposed) return;
     this.readings?.remove();
-    this.readings = PlatformChannel.valuePressure((reading) => {
+    this.readings = BarometerChannel.onPressure((reading) => {
       this.currentPressure.value = reading;
       this.test.reading(reading);
     });

@@ -8,24 +8,24 @@ import { argb } from '@/lib/color';
 import { ObservableValue } from '@/lib/observable';
 import { ObservableBuilder, useObservable } from '@/lib/observable_view';
 import { showInterstitialThenGuide } from '@/shell/ads/interstitial_flow';
-import { AdsHelper } from '@/shell/ads/slot_unit_ids';
+import { SlotUnitIds } from '@/shell/ads/slot_unit_ids';
 import { BannerArea } from '@/shell/banner_area';
 import { useLanguage, useTexts } from '@/shell/language/language';
 import { whenIdle } from '@/shell/late/late_component';
 import { preloadHourglass } from '@/shell/loading/hourglass_loader';
 import { focusIsDropped, moveFocus } from '@/shell/move_focus';
-import { SPref } from '@/shell/preference_store';
+import { PreferenceStore } from '@/shell/preference_store';
 import { reportError } from '@/shell/report_error';
 import { ScreenFrame } from '@/shell/screen_frame';
 import { locator } from '@/shell/service_locator';
-import { WidgetUtils } from '@/shell/styles/spacers';
-import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { Spacers } from '@/shell/styles/spacers';
+import { TextStyles } from '@/shell/styles/text_styles';
 import { AppText } from '@/shell/theme/app_text';
-import { AppTheme, AppThemValue } from '@/shell/theme/app_theme';
+import { AppTheme, ThemeName } from '@/shell/theme/app_theme';
 import { useThemeData } from '@/shell/theme/theme_context';
 import { useAppTheme } from '@/shell/theme/use_app_theme';
 
-import { DeviceRows, _viewInfoAndroid, _viewInfoISO, _viewInfoWeb } from './device_panel';
+import { DeviceRows, AndroidInfoRows, IosInfoRows, WebInfoRows } from './device_panel';
 import { HeldStillScrollView } from './held_still_scroll_view';
 import { HomeController } from './home_controller';
 import { HomePager } from './home_pager';
@@ -36,7 +36,7 @@ import { HomeTitleBar } from './title_bar';
 import { LateCleanSpeakerWidget, preloadCleaningPage } from '../cleaning/clean_speaker_loader';
 import { preloadMeasuringBubble } from '../test/bubble/bubble_loader';
 import { preloadPressureChart } from '../test/chart/chart_loader';
-import { TestPanel, type TestPanelState } from '../test/measurement_panel';
+import { MeasurementPanel, type MeasurementPanelState } from '../test/measurement_panel';
 import { LateEarlierTests, preloadEarlierTests } from '../test/record/earlier_tests_loader';
 import {
   deviceNameOf,
@@ -55,7 +55,7 @@ import {
  * The home screen's state: made once per home screen, kept for its whole life.
  * The underscore name is the one the app's design gives it; exported only for tests.
  */
-export class _WaterResistantState implements TestPanelState {
+export class HomeScreenState implements MeasurementPanelState {
   readonly homeController = locator.get(HomeController);
   readonly pageController = new PageController(0);
   readonly padsHeld = new ObservableValue(false);
@@ -67,11 +67,11 @@ export class _WaterResistantState implements TestPanelState {
   /** An interstitial flow is under way: until it opens the guide or is given up, taps start no other. */
   private guideFlowRunning = false;
 
-  get myBanner(): BannerHandle | null {
+  get banner(): BannerHandle | null {
     return this.bannerSlot.value;
   }
 
-  set myBanner(banner: BannerHandle | null) {
+  set banner(banner: BannerHandle | null) {
     if (this.bannerSlot.value !== null) throw new Error('The home banner is already set');
     this.bannerSlot.value = banner;
   }
@@ -80,11 +80,11 @@ export class _WaterResistantState implements TestPanelState {
   initState(): void {
     if (this.started) return;
     this.started = true;
-    this.testRecord = new TestRecord(preferenceRecordStore(locator.get(SPref)));
+    this.testRecord = new TestRecord(preferenceRecordStore(locator.get(PreferenceStore)));
     keepFinishedTests(this.testRecord, this.homeController.verdict, () =>
       deviceNameOf(this.homeController),
     );
-    this.homeController.getData().catch((error: unknown) => reportError('Home data', error));
+    this.homeController.load().catch((error: unknown) => reportError('Home data', error));
   }
 
   /** The end of the screen's life: the controller's barometer listener goes with it. */
@@ -94,16 +94,16 @@ export class _WaterResistantState implements TestPanelState {
 
   /** Once the first frame has been drawn: make the banner and start loading it. */
   afterFirstFrame(): void {
-    if (this.myBanner !== null) return;
-    const banner = host().ads.createBanner(AdsHelper.getBannerID(), () => {
+    if (this.banner !== null) return;
+    const banner = host().ads.createBanner(SlotUnitIds.bannerUnitId(), () => {
       this.homeController.bannerLoaded.value = true;
     });
     banner.load();
-    this.myBanner = banner;
+    this.banner = banner;
   }
 
   /** An interstitial ad over the wait, then the guide. */
-  async _showInterstitialAd(): Promise<void> {
+  async showInterstitialAd(): Promise<void> {
     // Quick taps (the overlay closed by one of them) would stack ads and guides.
     if (this.guideFlowRunning) return;
     this.guideFlowRunning = true;
@@ -124,21 +124,21 @@ export class _WaterResistantState implements TestPanelState {
   verdict(decided: TestVerdict): ReactNode {
     switch (decided.kind) {
       case 'noSensor':
-        return this._viewWarning();
+        return this.noSensorView();
       case 'waterProof':
-        return this._viewComplete(decided);
+        return this.waterProofView(decided);
       case 'lostProofing':
-        return this._viewDeny(decided);
+        return this.lostProofingView(decided);
     }
   }
 
-  _viewComplete(decided: TestVerdict): ReactNode {
+  waterProofView(decided: TestVerdict): ReactNode {
     return (
       <WaterProofVerdict trace={decided.trace} verdict={decided} below={this.earlierTests()} />
     );
   }
 
-  _viewDeny(decided: TestVerdict): ReactNode {
+  lostProofingView(decided: TestVerdict): ReactNode {
     return (
       <LostProofingVerdict trace={decided.trace} verdict={decided} below={this.earlierTests()} />
     );
@@ -149,30 +149,33 @@ export class _WaterResistantState implements TestPanelState {
     return this.testRecord === null ? null : <LateEarlierTests record={this.testRecord} />;
   }
 
-  _viewWarning(): ReactNode {
-    return <NoSensorVerdict onClickHere={() => void this._showInterstitialAd()} />;
+  noSensorView(): ReactNode {
+    return <NoSensorVerdict onClickHere={() => void this.showInterstitialAd()} />;
   }
 
   /** A tap on a theme segment, the selected one too: silence a cleaning run, then set it. */
   themeTapped(index: number): void {
-    const audioId = locator.get(SPref).audioID;
+    const audioId = locator.get(PreferenceStore).audioId;
     if (audioId !== '') {
       host()
         .audio.playerById(audioId)
         .stop()
         .catch((error: unknown) => reportError('Stopping the cleaning sound', error));
     }
-    locator.get(AppTheme).setTheme(index === 1 ? AppThemValue.light : AppThemValue.dark);
+    locator.get(AppTheme).setTheme(index === 1 ? ThemeName.light : ThemeName.dark);
   }
 
   readonly pageChanged = (page: number): void => {
     this.homeController.pageIndex.value = page;
   };
 
-  readonly pages = [() => <TestPanel state={this} />, () => <LateCleanSpeakerWidget />] as const;
+  readonly pages = [
+    () => <MeasurementPanel state={this} />,
+    () => <LateCleanSpeakerWidget />,
+  ] as const;
 }
 
-function HomeBanner({ state }: { state: _WaterResistantState }) {
+function HomeBanner({ state }: { state: HomeScreenState }) {
   const loaded = useObservable(state.homeController.bannerLoaded);
   const banner = useObservable(state.bannerSlot);
   return <BannerArea banner={banner} loaded={loaded} />;
@@ -183,10 +186,10 @@ function DevicePanel({ controller }: { controller: HomeController }) {
   const { os } = host().platform;
   const rows =
     os === 'android'
-      ? _viewInfoAndroid(controller)
+      ? AndroidInfoRows(controller)
       : os === 'ios'
-        ? _viewInfoISO(controller)
-        : _viewInfoWeb(controller);
+        ? IosInfoRows(controller)
+        : WebInfoRows(controller);
   return <DeviceRows rows={rows} />;
 }
 
@@ -194,8 +197,8 @@ function ReadOut({ controller }: { controller: HomeController }) {
   const shown = useLanguage();
   return (
     <View style={styles.readOut}>
-      <AppText style={TextStyleConstant.textMediumBold}>{shown.texts.barometerValue}</AppText>
-      {WidgetUtils.sizedW16}
+      <AppText style={TextStyles.textMediumBold}>{shown.texts.barometerValue}</AppText>
+      {Spacers.w16}
       <ObservableBuilder
         value={controller.currentPressure}
         builder={(hPa) => (
@@ -206,7 +209,7 @@ function ReadOut({ controller }: { controller: HomeController }) {
   );
 }
 
-function PageToggle({ state }: { state: _WaterResistantState }) {
+function PageToggle({ state }: { state: HomeScreenState }) {
   const page = useObservable(state.homeController.pageIndex);
   const texts = useTexts();
   return (
@@ -223,10 +226,10 @@ function ThemeToggle({
   state,
   onHeight,
 }: {
-  state: _WaterResistantState;
+  state: HomeScreenState;
   onHeight: (height: number) => void;
 }) {
-  const selected = useAppTheme().currentValue === AppThemValue.light ? 1 : 0;
+  const selected = useAppTheme().currentValue === ThemeName.light ? 1 : 0;
   const texts = useTexts();
   return (
     <View
@@ -253,7 +256,7 @@ const toggleInset = 8;
  * The information section. It shares the height with the pager, 4 to 10, but never
  * gets less than its content needs: then the pager gets the rest, or the body scrolls.
  */
-function Information({ state }: { state: _WaterResistantState }) {
+function Information({ state }: { state: HomeScreenState }) {
   const [contentHeight, setContentHeight] = useState(0);
   const texts = useTexts();
   return (
@@ -262,8 +265,8 @@ function Information({ state }: { state: _WaterResistantState }) {
         style={styles.informationContent}
         onLayout={(event) => setContentHeight(Math.ceil(event.nativeEvent.layout.height))}
       >
-        <AppText style={TextStyleConstant.textMediumBold}>{texts.deviceHeading}</AppText>
-        {WidgetUtils.sizedH4}
+        <AppText style={TextStyles.textMediumBold}>{texts.deviceHeading}</AppText>
+        {Spacers.h4}
         <DevicePanel controller={state.homeController} />
         <ReadOut controller={state.homeController} />
         <View style={styles.gap12} />
@@ -286,7 +289,7 @@ function HomeColumn({
   footRoom,
   onContentHeight,
 }: {
-  state: _WaterResistantState;
+  state: HomeScreenState;
   build: number;
   footRoom: number;
   onContentHeight: (height: number) => void;
@@ -368,8 +371,8 @@ function useFocusBackFromGuide(opener: { current: View | null }): void {
 const laterPartsWithinMs = 2000;
 
 /** The home screen. */
-export function WaterResistant() {
-  const [state] = useState(() => new _WaterResistantState());
+export function HomeScreen() {
+  const [state] = useState(() => new HomeScreenState());
   // Every announcement of the theme model builds the body anew, the same theme set again too.
   const build = useAppTheme().version;
   const informationButton = useRef<View>(null);
@@ -401,7 +404,7 @@ export function WaterResistant() {
         informationRef={informationButton}
         onInformation={() => {
           guideOpener.current = informationButton.current;
-          void state._showInterstitialAd();
+          void state.showInterstitialAd();
         }}
       />
       <HomeBody state={state} build={build} />
@@ -410,7 +413,7 @@ export function WaterResistant() {
 }
 
 /** The body: the home column, and the theme toggle floating over its bottom centre. */
-function HomeBody({ state, build }: { state: _WaterResistantState; build: number }) {
+function HomeBody({ state, build }: { state: HomeScreenState; build: number }) {
   const theme = useThemeData();
   const [available, setAvailable] = useState(0);
   const [contentHeight, setContentHeight] = useState(0);

@@ -8,7 +8,7 @@ import {
 } from '@/host/sensor_names';
 
 /** The app's only link to the phone's barometer. */
-export class PlatformChannel {
+export class BarometerChannel {
   private constructor() {}
 
   /** The sensor question's name and channel: the application identifier and "/sensor". */
@@ -26,7 +26,7 @@ export class PlatformChannel {
    * guards the barometer (iOS's Motion & Fitness) the user is asked first, and only
    * when a barometer is there to ask about: denied, the phone has no usable sensor.
    */
-  static async isHaveSensor(): Promise<boolean> {
+  static async hasSensor(): Promise<boolean> {
     const sensor = host().sensor;
     if (!(await sensor.isAvailable())) return false;
     return (await sensor.requestPermission()) === 'granted';
@@ -36,7 +36,7 @@ export class PlatformChannel {
    * Every reading in hPa, in order of arrival, until the subscription is removed. An
    * event that is not a number is dropped with one console line; later ones still come.
    */
-  static valuePressure(onReading: (hPa: number) => void): SensorSubscription {
+  static onPressure(onReading: (hPa: number) => void): SensorSubscription {
     return host().sensor.addListener(onReading);
   }
 }

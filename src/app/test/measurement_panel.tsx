@@ -14,7 +14,7 @@ import { navy, white } from '@/lib/palette';
 import { enterOrSpace, onKeys } from '@/shell/keyboard';
 import { useLanguage, useTexts } from '@/shell/language/language';
 import { AppText } from '@/shell/theme/app_text';
-import { AppThemValue } from '@/shell/theme/app_theme';
+import { ThemeName } from '@/shell/theme/app_theme';
 import { useAppTheme } from '@/shell/theme/use_app_theme';
 
 import { LateMeasuringBubble } from './bubble/bubble_loader';
@@ -25,7 +25,7 @@ import {
   MeasuringNote,
   useTestAnnouncer,
 } from './measurement_announcer';
-import { CircleProgressWidget } from './pads/hold_ring';
+import { HoldRing } from './pads/hold_ring';
 import type { HomeController } from '../home/home_controller';
 import { Fingerprint } from './pads/fingerprint';
 import { PadTouches, type PadSide, type PadTouchEvent } from './pads/pad_touches';
@@ -35,7 +35,7 @@ import { measuringMs, type WaterTest } from './water_test';
 import { floatingToggleRoom, usePageFit } from '../home/page_fit';
 
 /** What the panel asks of the home screen's state: its controller and the pads' events. */
-export interface TestPanelState {
+export interface MeasurementPanelState {
   readonly homeController: HomeController;
   /** A finger (or other press) is on a pad: the home body holds still meanwhile. */
   readonly padsHeld: ObservableValue<boolean>;
@@ -56,9 +56,7 @@ const bubbleMinHeight = 170;
  */
 function RingSection({ test, side, label }: { test: WaterTest; side: PadSide; label: string }) {
   const fill = test.ring(side);
-  return (
-    <CircleProgressWidget start={false} fill={fill} onComplete={noop} accessibilityLabel={label} />
-  );
+  return <HoldRing start={false} fill={fill} onComplete={noop} accessibilityLabel={label} />;
 }
 
 const noop = () => {};
@@ -95,10 +93,10 @@ function Pad({
   touches,
 }: {
   side: PadSide;
-  state: TestPanelState;
+  state: MeasurementPanelState;
   touches: PadTouches;
 }) {
-  const isLight = useAppTheme().currentValue === AppThemValue.light;
+  const isLight = useAppTheme().currentValue === ThemeName.light;
   const texts = useTexts();
   const press = () => state.padLongPressed(side);
   const liftWait = useRef<(() => void) | null>(null);
@@ -167,7 +165,7 @@ function Pad({
  * The two pads, with the one touch tracker they share (made once per mounted panel):
  * it tells the pressure recorder when the first finger lands and the last one lifts.
  */
-function PadsRow({ state }: { state: TestPanelState }) {
+function PadsRow({ state }: { state: MeasurementPanelState }) {
   const [touches] = useState(
     () =>
       new PadTouches({
@@ -233,7 +231,7 @@ function VerdictBox({
 }
 
 /** The verdict the controller decided, bound to it alone. */
-function VerdictSection({ state }: { state: TestPanelState }) {
+function VerdictSection({ state }: { state: MeasurementPanelState }) {
   const decided = useObservable(state.homeController.verdict);
   return decided === null ? null : state.verdict(decided);
 }
@@ -247,7 +245,7 @@ function MeasuringArea({
   state,
   onMinHeight,
 }: {
-  state: TestPanelState;
+  state: MeasurementPanelState;
   onMinHeight: (height: number) => void;
 }) {
   const model = useObservable(state.homeController.fingerModel);
@@ -290,7 +288,7 @@ function PanelHints() {
  * takes what the rows below leave, down to what it must show; below that the panel
  * asks the pager for more height and the home body scrolls.
  */
-export function TestPanel({ state }: { state: TestPanelState }) {
+export function MeasurementPanel({ state }: { state: MeasurementPanelState }) {
   const reportFit = usePageFit();
   const [measuringMin, setMeasuringMin] = useState(bubbleMinHeight);
   const [rowsHeight, setRowsHeight] = useState(0);

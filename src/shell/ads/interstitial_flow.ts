@@ -1,11 +1,11 @@
 import { host } from '@/host';
-import { ContextUtils } from '@/shell/loading/loading_overlay_service';
+import { loadingOverlay } from '@/shell/loading/loading_overlay_service';
 import { NavigationService } from '@/shell/navigation/navigation_service';
-import { ingressProtectionRoute } from '@/shell/navigation/routes';
+import { guideRoute } from '@/shell/navigation/routes';
 import { locator } from '@/shell/service_locator';
 
 import { logFailedToShow } from './ads_manager';
-import { AdsHelper } from './slot_unit_ids';
+import { SlotUnitIds } from './slot_unit_ids';
 
 /**
  * Every way into the guide from the home screen: the loading overlay over the wait
@@ -16,7 +16,7 @@ import { AdsHelper } from './slot_unit_ids';
  * gives the run up.
  */
 export function showInterstitialThenGuide(onEnded: () => void): void {
-  const overlay = ContextUtils.ins;
+  const overlay = loadingOverlay();
   let givenUp = false;
   overlay.showLoading(() => {
     givenUp = true;
@@ -24,9 +24,9 @@ export function showInterstitialThenGuide(onEnded: () => void): void {
   });
   const openGuide = () => {
     onEnded();
-    void locator.get(NavigationService).pushNamed(ingressProtectionRoute);
+    void locator.get(NavigationService).pushNamed(guideRoute);
   };
-  host().ads.loadInterstitial(AdsHelper.getInterstitialAdID(), {
+  host().ads.loadInterstitial(SlotUnitIds.interstitialUnitId(), {
     onLoaded: (ad) => {
       if (givenUp) {
         ad.dispose();

@@ -13,19 +13,19 @@ function units() {
 }
 
 /** Which ad unit each slot asks for; on every platform but Android only the app-open ad has one. */
-export class AdsHelper {
+export class SlotUnitIds {
   private constructor() {}
 
-  static getBannerID(): string {
+  static bannerUnitId(): string {
     return units().banner;
   }
 
-  static getInterstitialAdID(): string {
+  static interstitialUnitId(): string {
     return units().interstitial;
   }
 
   /** The app-open unit: the test unit of the platform in a development build. */
-  static getAppOpenAdID(): string {
+  static appOpenUnitId(): string {
     return units().appOpen;
   }
 }

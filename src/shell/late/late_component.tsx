@@ -3,7 +3,7 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from '@/lib/load_once';
 
 import { RenderFailure } from './render_failure';
-import { ContextUtils } from '../loading/loading_overlay_service';
+import { loadingOverlay } from '../loading/loading_overlay_service';
 
 /**
  * How long a missing part may take before the loading overlay covers the wait: one
@@ -37,7 +37,7 @@ export function lateComponent<P extends object>(
       let live = true;
       let closeOverlay = () => {};
       const timer = overlay
-        ? setTimeout(() => (closeOverlay = ContextUtils.ins.showLoadingFor()), overlayAfterMs)
+        ? setTimeout(() => (closeOverlay = loadingOverlay().showLoadingFor()), overlayAfterMs)
         : undefined;
       // An overlay never outlives its wait, nor the screen that waited for it.
       const settle = () => {

@@ -5,7 +5,7 @@ import { translucentGrey } from '@/lib/palette';
 
 import type { TextKey } from '../language/catalogue';
 import { useTexts } from '../language/language';
-import { TextStyleConstant } from '../styles/text_styles';
+import { TextStyles } from '../styles/text_styles';
 import { AppText } from '../theme/app_text';
 
 /** Each late part's notices: while it is on its way, and when it could not come. */
@@ -48,10 +48,10 @@ export function Notice({
   const texts = useTexts();
   return (
     <View style={[styles.notice, style]} accessibilityLiveRegion="polite">
-      <AppText style={[TextStyleConstant.textMedium, styles.text]}>{text}</AppText>
+      <AppText style={[TextStyles.textMedium, styles.text]}>{text}</AppText>
       {retry && (
         <Pressable accessibilityRole="button" onPress={retry} style={styles.button}>
-          <AppText style={TextStyleConstant.textMediumBold}>{texts.tryAgain}</AppText>
+          <AppText style={TextStyles.textMediumBold}>{texts.tryAgain}</AppText>
         </Pressable>
       )}
     </View>

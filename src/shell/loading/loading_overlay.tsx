@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navy, scrim } from '@/lib/palette';
 
 import { LateHourglass } from './hourglass_loader';
-import { ContextUtils } from './loading_overlay_service';
+import { loadingOverlay } from './loading_overlay_service';
 import { useTexts } from '../language/language';
 import { NavigationService } from '../navigation/navigation_service';
 import { locator } from '../service_locator';
@@ -17,7 +17,7 @@ export function LoadingOverlay() {
   useEffect(() => {
     // Brought back with no wait under way (the browser's Forward, a reload on its
     // address): an overlay must never outlive its wait, so it goes at once.
-    if (!ContextUtils.ins.isShowing && navigation.canGoBack()) navigation.goBack();
+    if (!loadingOverlay().isShowing && navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
   return (
     // A modal of its own while it covers the page: a screen reader hears what it waits for.

@@ -5,25 +5,21 @@ import { locator } from '../service_locator';
 export const loadingOverlayRoute = 'loading-overlay';
 
 /** Shows and hides the one modal loading overlay; at most one is up at a time. */
-export class ContextUtils {
-  private static _instance: ContextUtils | undefined;
+export class LoadingOverlayService {
+  private static _instance: LoadingOverlayService | undefined;
 
   isShowing = false;
   /** The overlay this instance opened last; a stale close of an older one changes nothing. */
   private opened = 0;
 
   constructor() {
-    if (ContextUtils._instance) return ContextUtils._instance;
-    ContextUtils._instance = this;
-  }
-
-  static get ins(): ContextUtils {
-    return new ContextUtils();
+    if (LoadingOverlayService._instance) return LoadingOverlayService._instance;
+    LoadingOverlayService._instance = this;
   }
 
   /** Only for tests: the next use makes a fresh instance. */
   static reset(): void {
-    ContextUtils._instance = undefined;
+    LoadingOverlayService._instance = undefined;
   }
 
   /**
@@ -67,4 +63,9 @@ export class ContextUtils {
       navigation.pop();
     }
   }
+}
+
+/** The app's one loading overlay. */
+export function loadingOverlay(): LoadingOverlayService {
+  return new LoadingOverlayService();
 }

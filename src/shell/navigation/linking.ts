@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { homeRoute, ingressProtectionRoute } from './routes';
+import { guideRoute, homeRoute, routeNamed } from './routes';
 
 type ParamList = Record<string, object | undefined>;
 type State = ReturnType<typeof stateFromPath>;
@@ -47,7 +47,7 @@ const config = {
   initialRouteName: homeRoute,
   screens: {
     [homeRoute]: '',
-    [ingressProtectionRoute]: ingressProtectionRoute.slice(1),
+    [guideRoute]: guideRoute.slice(1),
   },
 };
 
@@ -58,7 +58,7 @@ export const linking: LinkingOptions<ParamList> = {
   getStateFromPath(path, options) {
     // The query is the host's, not a page's: no route takes it as its parameters.
     const [pathname] = collapseSlashes(path).split('?');
-    return withoutPaths(stateFromPath(pathname === '' ? '/' : pathname, options));
+    return withoutPaths(stateFromPath(pathname === '' ? '/' : routeNamed(pathname), options));
   },
   getPathFromState(state, options) {
     return withLaunchQuery(collapseSlashes(pathFromState(state, options)));

@@ -5,6 +5,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { routeNamed } from './routes';
+
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 function routeKeys(state: AnyState): Set<string> {
@@ -31,7 +33,8 @@ export class NavigationService {
    * Opens the page registered under `name`. The result completes when that page
    * has been closed; without a navigator nothing opens and nothing is returned.
    */
-  pushNamed(name: string): Promise<void> | undefined {
+  pushNamed(route: string): Promise<void> | undefined {
+    const name = routeNamed(route);
     const navigator = this.navigatorKey;
     if (!navigator.isReady()) return undefined;
     const before = routeKeys(navigator.getRootState());

@@ -8,9 +8,9 @@ const styles = StyleSheet.create({
 });
 
 /** Empty boxes that only take up space. */
-export class WidgetUtils {
-  static readonly sizedW8 = (<View style={styles.w8} />);
-  static readonly sizedW16 = (<View style={styles.w16} />);
-  static readonly sizedH4 = (<View style={styles.h4} />);
-  static readonly sizedH16 = (<View style={styles.h16} />);
+export class Spacers {
+  static readonly w8 = (<View style={styles.w8} />);
+  static readonly w16 = (<View style={styles.w16} />);
+  static readonly h4 = (<View style={styles.h4} />);
+  static readonly h16 = (<View style={styles.h16} />);
 }

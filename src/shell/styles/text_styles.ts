@@ -12,7 +12,7 @@ function style(fontSize: number, bold: boolean, color?: number): Readonly<TextSt
 const largeBold = style(20, true);
 
 /** The app's named text styles; those without a colour take the surrounding text's. */
-export class TextStyleConstant {
+export class TextStyles {
   static readonly h1 = largeBold;
   static readonly h2 = style(16, true);
   static readonly textSmall = style(12, false);
@@ -21,7 +21,7 @@ export class TextStyleConstant {
   static readonly textMedium = style(14, false);
   static readonly textMediumBold = style(14, true);
   static readonly textMediumWhite = style(14, false, white);
-  static readonly textPurple2Medium = style(14, false, navy);
+  static readonly textNavyMedium = style(14, false, navy);
   static readonly textBlueMediumBold = style(14, true, linkBlue.light);
   static readonly textLargeBlue = style(20, false, largeTextBlue);
   static readonly textLargeBold = largeBold;

@@ -11,12 +11,12 @@ import {
   paleGrey,
   white,
 } from '@/lib/palette';
-import { SPref } from '@/shell/preference_store';
+import { PreferenceStore } from '@/shell/preference_store';
 import { locator } from '@/shell/service_locator';
 
 import { baseDark, baseLight, type AppThemeData } from './theme_data';
 
-export enum AppThemValue {
+export enum ThemeName {
   light = 'light',
   dark = 'dark',
 }
@@ -37,18 +37,18 @@ function navigationTheme(base: Theme, data: Omit<AppThemeData, 'navigation'>): T
 
 /** The theme in force, the settings of both themes, and the start-up flag `isReady`. */
 export class AppTheme extends ChangeNotifier {
-  currentValue: AppThemValue;
+  currentValue: ThemeName;
   /** Set once by the root view when the start-up ad flow has ended. */
   isReady = false;
-  readonly themes: ReadonlyMap<AppThemValue, AppThemeData>;
+  readonly themes: ReadonlyMap<ThemeName, AppThemeData>;
 
   constructor() {
     super();
-    const stored = locator.get(SPref).theme;
-    this.currentValue = stored === 'light' ? AppThemValue.light : AppThemValue.dark;
+    const stored = locator.get(PreferenceStore).theme;
+    this.currentValue = stored === 'light' ? ThemeName.light : ThemeName.dark;
     this.themes = new Map([
-      [AppThemValue.light, AppTheme._lightTheme()],
-      [AppThemValue.dark, AppTheme._darkTheme()],
+      [ThemeName.light, AppTheme.lightTheme()],
+      [ThemeName.dark, AppTheme.darkTheme()],
     ]);
   }
 
@@ -57,14 +57,14 @@ export class AppTheme extends ChangeNotifier {
   }
 
   /** Stores the choice and announces it, even when it is the theme already in force. */
-  setTheme(value: AppThemValue): void {
+  setTheme(value: ThemeName): void {
     this.currentValue = value;
-    locator.get(SPref).theme = value;
+    locator.get(PreferenceStore).theme = value;
     this.notifyListeners();
   }
 
   // Public despite the design's underscore: the theme context's fallback and tests read it.
-  static _lightTheme(): AppThemeData {
+  static lightTheme(): AppThemeData {
     const data: Omit<AppThemeData, 'navigation'> = {
       brightness: 'light',
       backgroundColor: lightBackground,
@@ -83,8 +83,8 @@ export class AppTheme extends ChangeNotifier {
     return { ...data, navigation: navigationTheme(baseLight.navigation, data) };
   }
 
-  // Public for the same reason as `_lightTheme`.
-  static _darkTheme(): AppThemeData {
+  // Public for the same reason as `lightTheme`.
+  static darkTheme(): AppThemeData {
     const data: Omit<AppThemeData, 'navigation'> = {
       brightness: 'dark',
       backgroundColor: black,

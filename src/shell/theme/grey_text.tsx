@@ -1,7 +1,7 @@
 import type { TextProps } from 'react-native';
 
 import { greyText } from '@/lib/palette';
-import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { TextStyles } from '@/shell/styles/text_styles';
 
 import { AppText } from './app_text';
 import { useThemeData } from './theme_context';
@@ -16,7 +16,7 @@ export function GreyText({ on, style, ...props }: TextProps & { on: keyof typeof
   return (
     <AppText
       {...props}
-      style={[TextStyleConstant.textGreySmall, { color: themedColor(greyText[on], theme) }, style]}
+      style={[TextStyles.textGreySmall, { color: themedColor(greyText[on], theme) }, style]}
     />
   );
 }

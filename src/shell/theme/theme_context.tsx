@@ -12,6 +12,6 @@ export function useThemeData(): AppThemeData {
   const data = useContext(ThemeDataContext);
   if (data) return data;
   // Outside the app frame (a component shown on its own) the light defaults apply.
-  fallback ??= AppTheme._lightTheme();
+  fallback ??= AppTheme.lightTheme();
   return fallback;
 }

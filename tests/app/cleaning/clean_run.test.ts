@@ -1,8 +1,8 @@
 import { AppState } from 'react-native';
 
-import { audioID, cleanToast, fake, seconds, tapClean } from './support';
+import { audioId, cleanToast, fake, seconds, tapClean } from './support';
 import { stopCleanRun } from '../../../src/app/cleaning/clean_speaker_run';
-import { CleanSpeakerController } from '../../../src/app/cleaning/cleaning_controller';
+import { CleaningController } from '../../../src/app/cleaning/cleaning_controller';
 import { FakeAudioPlayer } from '../../../src/host/testing';
 import { setUpLocator } from '../../../src/shell/locator';
 
@@ -23,7 +23,7 @@ describe('a cleaning run left alone', () => {
     expect(player.playing).toBe(true);
     expect(player.sound).toEqual(expect.any(Number));
     expect(player.settings).toEqual({ loop: true, playInBackground: true, playInSilentMode: true });
-    expect(audioID()).toBe(player.id);
+    expect(audioId()).toBe(player.id);
 
     seconds(179);
     expect(controller.isCleaning.value).toBe(true);
@@ -34,7 +34,7 @@ describe('a cleaning run left alone', () => {
     expect(controller.isCleaning.value).toBe(false);
     expect(controller.progress.value).toBe(1.0);
     expect(player.playing).toBe(false);
-    expect(audioID()).toBe('');
+    expect(audioId()).toBe('');
     expect(fake().toast.shown).toEqual([cleanToast]);
     expect(fake().log.slice(-2)).toEqual([`audio.stop(${player.id})`, 'toast(Clean success)']);
 
@@ -73,7 +73,7 @@ describe('a cleaning run left alone', () => {
     expect(controller.progress.value).toBe(0);
     expect(first.playing).toBe(false);
     expect(second.playing).toBe(true);
-    expect(audioID()).toBe(second.id);
+    expect(audioId()).toBe(second.id);
 
     seconds(1);
     expect(controller.progress.value).toBe(0.0055);
@@ -94,7 +94,7 @@ describe('Stop', () => {
     stopCleanRun(controller);
 
     expect(controller.isCleaning.value).toBe(false);
-    expect(audioID()).toBe('');
+    expect(audioId()).toBe('');
     expect(player.playing).toBe(true);
     expect(fake().toast.shown).toEqual([]);
 
@@ -113,7 +113,7 @@ describe("the phone's own media volume", () => {
     ['ends', () => seconds(180)],
     [
       'is stopped',
-      (controller: CleanSpeakerController) => {
+      (controller: CleaningController) => {
         seconds(10);
         stopCleanRun(controller);
         seconds(1);
@@ -234,7 +234,7 @@ describe('a run whose timer is paused (Android, the app in the background)', () 
     expect(controller.isCleaning.value).toBe(false);
     expect(controller.progress.value).toBe(1.0);
     expect(player.playing).toBe(false);
-    expect(audioID()).toBe('');
+    expect(audioId()).toBe('');
     expect(fake().toast.shown).toEqual([]);
 
     app.back();
@@ -285,10 +285,10 @@ describe('a run whose timer is paused (Android, the app in the background)', () 
 
 describe('a start while an earlier run is going', () => {
   it.each([
-    ['from a rebuilt panel, with its own controller', () => new CleanSpeakerController()],
+    ['from a rebuilt panel, with its own controller', () => new CleaningController()],
     [
       'on the same controller, in the second after a Stop',
-      (earlier: CleanSpeakerController) => {
+      (earlier: CleaningController) => {
         stopCleanRun(earlier);
         return earlier;
       },
@@ -301,14 +301,14 @@ describe('a start while an earlier run is going', () => {
 
     expect(first.playing).toBe(false);
     expect(fake().audio.playing).toEqual([second]);
-    expect(audioID()).toBe(second.id);
+    expect(audioId()).toBe(second.id);
 
     // Only the later run steps the bar: two runs on one controller would add twice.
     seconds(1);
     expect(later.progress.value).toBe(0.0055);
     seconds(150);
     expect(fake().toast.shown).toEqual([]);
-    expect(audioID()).toBe(second.id);
+    expect(audioId()).toBe(second.id);
 
     seconds(29);
     expect(later.isCleaning.value).toBe(false);
@@ -365,7 +365,7 @@ describe('outside services that fail', () => {
     await jest.advanceTimersByTimeAsync(179_000);
     expect(controller.isCleaning.value).toBe(false);
     expect(controller.progress.value).toBe(1.0);
-    expect(audioID()).toBe('');
+    expect(audioId()).toBe('');
     expect(jest.getTimerCount()).toBe(0);
     expect(errors).toHaveBeenCalledWith(expect.stringContaining(message));
     for (const [line] of errors.mock.calls) expect(line).not.toContain('\n');

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { audioID, cleanToast, fake } from './support';
+import { audioId, cleanToast, fake } from './support';
 import { CleaningBar } from '../../../src/app/cleaning/cleaning_bar';
-import { CleanSpeakerWidget } from '../../../src/app/cleaning/cleaning_panel';
+import { CleaningPanel } from '../../../src/app/cleaning/cleaning_panel';
 import { argb } from '../../../src/lib/color';
 import { setUpLocator } from '../../../src/shell/locator';
 import { AppTheme } from '../../../src/shell/theme/app_theme';
@@ -27,7 +27,7 @@ afterEach(() => {
 
 describe('the speaker-cleaning panel', () => {
   it('starts a run from "CLEAN SPEAKER" and comes back to idle at once on Stop', () => {
-    render(<CleanSpeakerWidget />);
+    render(<CleaningPanel />);
     expect(
       screen.getByText(/Speaker your phone into the water\?\s+Let's clean it now/),
     ).toBeTruthy();
@@ -47,7 +47,7 @@ describe('the speaker-cleaning panel', () => {
     press('Stop');
     expect(screen.queryByText(title)).toBeNull();
     expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
-    expect(audioID()).toBe('');
+    expect(audioId()).toBe('');
     expect(fake().audio.playing).toHaveLength(1);
 
     seconds(1);
@@ -56,7 +56,7 @@ describe('the speaker-cleaning panel', () => {
   });
 
   it('goes back to the idle view by itself at the end of a run', () => {
-    render(<CleanSpeakerWidget />);
+    render(<CleaningPanel />);
     press('CLEAN SPEAKER');
     seconds(179);
     expect(screen.getByText(title)).toBeTruthy();
@@ -66,11 +66,11 @@ describe('the speaker-cleaning panel', () => {
     expect(fake().toast.shown).toEqual([cleanToast]);
   });
 
-  const light = AppTheme._lightTheme();
-  const dark = AppTheme._darkTheme();
+  const light = AppTheme.lightTheme();
+  const dark = AppTheme.darkTheme();
   const panelIn = (theme: typeof light) => (
     <ThemeDataContext.Provider value={theme}>
-      <CleanSpeakerWidget />
+      <CleaningPanel />
     </ThemeDataContext.Provider>
   );
 
@@ -97,23 +97,23 @@ describe('the speaker-cleaning panel', () => {
     expect(screen.queryByText(title)).toBeNull();
     expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
     expect(player.playing).toBe(true);
-    expect(audioID()).toBe(player.id);
+    expect(audioId()).toBe(player.id);
 
     seconds(174);
     expect(player.playing).toBe(true);
     seconds(1);
     expect(player.playing).toBe(false);
-    expect(audioID()).toBe('');
+    expect(audioId()).toBe('');
     expect(fake().toast.shown).toEqual([cleanToast]);
     expect(screen.getByRole('button', { name: 'CLEAN SPEAKER' })).toBeTruthy();
   });
 
   it('built again mid-run (paged back to), a new start there ends the earlier run without its toast', () => {
-    const first = render(<CleanSpeakerWidget />);
+    const first = render(<CleaningPanel />);
     press('CLEAN SPEAKER');
     seconds(5);
     first.unmount();
-    render(<CleanSpeakerWidget />);
+    render(<CleaningPanel />);
     press('CLEAN SPEAKER');
     const [earlier, later] = fake().audio.players.values();
     expect(fake().audio.playing).toEqual([later]);
@@ -131,12 +131,12 @@ describe('the speaker-cleaning panel', () => {
 
 describe('the look of the panel', () => {
   it.each([
-    ['light', AppTheme._lightTheme()],
-    ['dark', AppTheme._darkTheme()],
+    ['light', AppTheme.lightTheme()],
+    ['dark', AppTheme.darkTheme()],
   ])('fills the page with the %s background', (_, theme) => {
     render(
       <ThemeDataContext.Provider value={theme}>
-        <CleanSpeakerWidget />
+        <CleaningPanel />
       </ThemeDataContext.Provider>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('clean-speaker-panel').props.style)).toMatchObject(
@@ -148,7 +148,7 @@ describe('the look of the panel', () => {
   });
 
   it('draws the cleaning texts in their styles: a bold title, the label, red Stop', () => {
-    render(<CleanSpeakerWidget />);
+    render(<CleaningPanel />);
     press('CLEAN SPEAKER');
     expect(styleOf(title)).toMatchObject({ fontSize: 20, fontWeight: '700' });
     expect(styleOf('Cleaning...')).toMatchObject({ fontSize: 14 });

@@ -1,15 +1,15 @@
 import { startCleanRun } from '../../../src/app/cleaning/clean_speaker_run';
-import { CleanSpeakerController } from '../../../src/app/cleaning/cleaning_controller';
+import { CleaningController } from '../../../src/app/cleaning/cleaning_controller';
 import { host } from '../../../src/host';
 import type { FakeHost } from '../../../src/host/testing';
 import { locator } from '../../../src/shell/locator';
-import { SPref } from '../../../src/shell/preference_store';
+import { PreferenceStore } from '../../../src/shell/preference_store';
 
 export const fake = () => host() as FakeHost;
-export const audioID = () => locator.get(SPref).audioID;
+export const audioId = () => locator.get(PreferenceStore).audioId;
 
 /** What a tap on "CLEAN SPEAKER" does to the panel's controller. */
-export function tapClean(controller = new CleanSpeakerController()): CleanSpeakerController {
+export function tapClean(controller = new CleaningController()): CleaningController {
   controller.isCleaning.value = true;
   startCleanRun(controller);
   return controller;

@@ -15,7 +15,7 @@ async function openGuide() {
   await pass();
   await act(async () => fake().ads.noFill());
   await pass(500);
-  expect(currentRoute()).toBe('/igress_protection');
+  expect(currentRoute()).toBe('/ingress_protection');
 }
 
 async function pressBack(back: ReturnType<typeof installBackButton>) {
@@ -62,7 +62,7 @@ describe('leaving the guide', () => {
     await pass(500);
     expect([isDialogOpen(), currentRoute(), fieldText()]).toEqual([
       false,
-      '/igress_protection',
+      '/ingress_protection',
       '44',
     ]);
     await pressBack(back);
@@ -76,7 +76,7 @@ describe('leaving the guide', () => {
     press('Show');
     await act(async () => locator.get(NavigationService).navigatorKey.goBack());
     await pass(500);
-    expect([isDialogOpen(), currentRoute()]).toEqual([false, '/igress_protection']);
+    expect([isDialogOpen(), currentRoute()]).toEqual([false, '/ingress_protection']);
     await act(async () => locator.get(NavigationService).navigatorKey.goBack());
     await pass(500);
     expect(atHome()).toBe(true);

@@ -13,7 +13,7 @@ import {
   styleOf,
   typeInto,
 } from './support';
-import { _IngressProtectionState } from '../../../src/app/guide/guide_screen';
+import { GuideScreenState } from '../../../src/app/guide/guide_screen';
 import { argb } from '../../../src/lib/color';
 import { setUpLocator } from '../../../src/shell/locator';
 import { AppTheme } from '../../../src/shell/theme/app_theme';
@@ -180,29 +180,29 @@ describe('the banner', () => {
   });
 });
 
-describe('_IngressProtectionState', () => {
+describe('GuideScreenState', () => {
   beforeEach(async () => {
     await setUpLocator();
   });
 
   it('makes one banner however often its view is set up, and forgets the view it leaves', () => {
-    const state = new _IngressProtectionState();
+    const state = new GuideScreenState();
     const first = jest.fn();
     state.initState(first)();
     const second = jest.fn();
     const detach = state.initState(second);
     expect(fake().ads.banners).toHaveLength(1);
-    expect(state.bannerAd?.unitId).toBe('test/banner');
+    expect(state.banner?.unitId).toBe('test/banner');
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
 
     detach();
     fake().ads.banners[0].loaded();
-    expect(state.isBannerLoaded).toBe(true);
+    expect(state.bannerLoaded).toBe(true);
     expect(second).not.toHaveBeenCalled();
   });
 
   it('gives an edit back filtered and keeps it, drawing nothing again', () => {
-    const state = new _IngressProtectionState();
+    const state = new GuideScreenState();
     const rebuild = jest.fn();
     state.initState(rebuild);
     rebuild.mockClear();
@@ -262,8 +262,8 @@ describe('the keyboard', () => {
 
 describe('the colours', () => {
   it.each([
-    ['light', AppTheme._lightTheme(), 0xffe5e7eb, 0xff252a65, 0xffffffff],
-    ['dark', AppTheme._darkTheme(), 0xff000000, 0xff000000, 0xff232930],
+    ['light', AppTheme.lightTheme(), 0xffe5e7eb, 0xff252a65, 0xffffffff],
+    ['dark', AppTheme.darkTheme(), 0xff000000, 0xff000000, 0xff232930],
   ])('follow the %s theme', async (_, theme, page, bar, dialog) => {
     await renderGuide(theme);
     expect(styleOf(screen.getByTestId('guide-page')).backgroundColor).toBe(argb(page));

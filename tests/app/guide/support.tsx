@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { IngressProtection } from '../../../src/app/guide/guide_screen';
+import { GuideScreen } from '../../../src/app/guide/guide_screen';
 import { setUpLocator } from '../../../src/shell/locator';
 import { AppTheme } from '../../../src/shell/theme/app_theme';
 import { ThemeDataContext } from '../../../src/shell/theme/theme_context';
@@ -18,11 +18,11 @@ import type { AppThemeData } from '../../../src/shell/theme/theme_data';
 export const exact = { normalizer: (text: string) => text };
 
 /** The guide on its own, in the given theme (light by default). */
-export async function renderGuide(theme: AppThemeData = AppTheme._lightTheme()) {
+export async function renderGuide(theme: AppThemeData = AppTheme.lightTheme()) {
   await setUpLocator();
   return render(
     <ThemeDataContext.Provider value={theme}>
-      <IngressProtection />
+      <GuideScreen />
     </ThemeDataContext.Provider>,
   );
 }

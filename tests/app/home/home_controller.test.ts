@@ -6,13 +6,13 @@ import { createFakeHost, installHost, type FakeHost } from '../../support/host';
 
 const fake = () => host() as FakeHost;
 
-describe('HomeController.getData', () => {
+describe('HomeController.load', () => {
   it('stores the device record, then asks for the sensor, then subscribes', async () => {
     const { log } = fake();
     const controller = new HomeController();
     controller.deviceInfoLoaded.addListener(() => log.push('device panel rebuilt'));
 
-    const done = controller.getData();
+    const done = controller.load();
     expect(controller.deviceInfoLoaded.value).toBe(false);
     await done;
 
@@ -34,7 +34,7 @@ describe('HomeController.getData', () => {
   ] as const)('on %s asks for and stores only the %s record', async (os, field) => {
     const custom = installHost(createFakeHost({ os }));
     const controller = new HomeController();
-    await controller.getData();
+    await controller.load();
     expect(custom.device.asked).toEqual([os]);
     const records = {
       androidInfo: controller.androidInfo,
@@ -51,7 +51,7 @@ describe('HomeController.getData', () => {
     const controller = new HomeController();
     let readOutBuilds = 0;
     controller.currentPressure.addListener(() => (readOutBuilds += 1));
-    await controller.getData();
+    await controller.load();
 
     fake().sensor.emit(1013.25, 1013.25, 1012, -3);
 
@@ -62,7 +62,7 @@ describe('HomeController.getData', () => {
   it('subscribes even when the phone has no sensor', async () => {
     fake().sensor.reply = false;
     const controller = new HomeController();
-    await controller.getData();
+    await controller.load();
     expect(controller.hasSensor).toBe(false);
     expect(fake().sensor.listenArgs).toEqual(['value']);
   });
@@ -70,7 +70,7 @@ describe('HomeController.getData', () => {
   it('stops at a failed device query: nothing shown, no sensor asked, no subscription', async () => {
     fake().device.error = new Error('device service down');
     const controller = new HomeController();
-    await expect(controller.getData()).rejects.toThrow('device service down');
+    await expect(controller.load()).rejects.toThrow('device service down');
     expect(controller.deviceInfoLoaded.value).toBe(false);
     expect(controller.androidInfo).toBeNull();
     expect(fake().sensor.requests).toEqual([]);
@@ -80,7 +80,7 @@ describe('HomeController.getData', () => {
   it('stops at a failed sensor question with the device record already shown', async () => {
     fake().sensor.reply = new PlatformException('UNAVAILABLE');
     const controller = new HomeController();
-    await expect(controller.getData()).rejects.toThrow('UNAVAILABLE');
+    await expect(controller.load()).rejects.toThrow('UNAVAILABLE');
     expect(controller.deviceInfoLoaded.value).toBe(true);
     expect(controller.hasSensor).toBe(false);
     expect(fake().sensor.listenArgs).toEqual([]);
@@ -91,7 +91,7 @@ describe("the home controller's barometer access and listener", () => {
   it('asks for access before listening; denied, the phone has no usable sensor', async () => {
     Object.assign(fake().sensor, { permission: 'undetermined', answer: 'denied' });
     const controller = new HomeController();
-    await controller.getData();
+    await controller.load();
     expect(fake().sensor.requests).toEqual([
       'CheckSensorPressure',
       'requestPermission',
@@ -100,10 +100,10 @@ describe("the home controller's barometer access and listener", () => {
     expect(controller.hasSensor).toBe(false);
   });
 
-  it('releases its listener when disposed, and listens once however often getData runs', async () => {
+  it('releases its listener when disposed, and listens once however often load runs', async () => {
     const controller = new HomeController();
-    await controller.getData();
-    await controller.getData();
+    await controller.load();
+    await controller.load();
     expect(fake().sensor.listening).toBe(1);
     fake().sensor.emit(1000);
 
@@ -115,7 +115,7 @@ describe("the home controller's barometer access and listener", () => {
 
   it('adds no listener when disposed while the sensor question was on its way', async () => {
     const controller = new HomeController();
-    const data = controller.getData();
+    const data = controller.load();
     controller.dispose();
     await data;
     expect(fake().sensor.listening).toBe(0);
@@ -149,7 +149,7 @@ describe('HomeController.verdict', () => {
 
   it('is decided once, when the measurement ends, and kept until a new test starts', async () => {
     const controller = new HomeController();
-    await controller.getData();
+    await controller.load();
     readFor(2, 0);
     runTest(controller, 3);
     const decided = controller.verdict.value;
@@ -182,7 +182,7 @@ describe('HomeController.verdict', () => {
   ] as const)('%s: %s', async (_case, hasSensor, rise, kind) => {
     fake().sensor.reply = hasSensor;
     const controller = new HomeController();
-    await controller.getData();
+    await controller.load();
     readFor(2, 0);
     runTest(controller, rise);
     expect(controller.verdict.value?.kind).toBe(kind);
@@ -190,7 +190,7 @@ describe('HomeController.verdict', () => {
 
   it('gives the no-sensor verdict when the sensor sends nothing', async () => {
     const controller = new HomeController();
-    await controller.getData();
+    await controller.load();
     controller.leftPressed.value = true;
     controller.fingerModel.value = new FingerModel(false, false, true);
     expect(controller.verdict.value).toMatchObject({ kind: 'noSensor', reason: 'noReadings' });
@@ -198,7 +198,7 @@ describe('HomeController.verdict', () => {
 });
 
 describe('a new HomeController', () => {
-  it('asks nothing of any service until getData is called', () => {
+  it('asks nothing of any service until load is called', () => {
     new HomeController();
     expect(fake().log).toEqual([]);
   });

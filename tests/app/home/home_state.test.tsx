@@ -1,15 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { _WaterResistantState } from '../../../src/app/home/home_screen';
+import { HomeScreenState } from '../../../src/app/home/home_screen';
 import { formatReading } from '../../../src/app/home/pressure_text';
 import { bubbleInputs } from '../../../src/app/test/bubble/measuring_bubble';
 import { FingerModel } from '../../../src/app/test/finger_model';
-import { TestPanel } from '../../../src/app/test/measurement_panel';
+import { MeasurementPanel } from '../../../src/app/test/measurement_panel';
 import { verdictTexts } from '../../../src/app/test/verdict/verdict_texts';
 import { setUpLocator } from '../../../src/shell/locator';
-import { SPref } from '../../../src/shell/preference_store';
+import { PreferenceStore } from '../../../src/shell/preference_store';
 import { locator } from '../../../src/shell/service_locator';
-import { AppTheme, AppThemValue } from '../../../src/shell/theme/app_theme';
+import { AppTheme, ThemeName } from '../../../src/shell/theme/app_theme';
 import { fake } from '../../support/app';
 
 describe('the barometer read-out', () => {
@@ -30,7 +30,7 @@ describe('the barometer read-out', () => {
   });
 });
 
-describe('_WaterResistantState', () => {
+describe('HomeScreenState', () => {
   beforeEach(async () => {
     await setUpLocator();
   });
@@ -45,7 +45,7 @@ describe('_WaterResistantState', () => {
     [true, [0, -2], noSensor],
     [true, [], noSensor],
   ])('with a sensor %p and readings %p shows "%s"', async (hasSensor, readings, line) => {
-    const state = new _WaterResistantState();
+    const state = new HomeScreenState();
     const controller = state.homeController;
     controller.hasSensor = hasSensor;
     controller.leftPressed.value = true;
@@ -58,31 +58,31 @@ describe('_WaterResistantState', () => {
   });
 
   it('stops a stored cleaning player before every theme tap, the selected segment too', () => {
-    const state = new _WaterResistantState();
+    const state = new HomeScreenState();
     const theme = locator.get(AppTheme);
-    const heard: AppThemValue[] = [];
+    const heard: ThemeName[] = [];
     theme.addListener(() => heard.push(theme.currentValue));
-    locator.get(SPref).audioID = 'player-from-last-run';
+    locator.get(PreferenceStore).audioId = 'player-from-last-run';
 
     state.themeTapped(1);
     expect(fake().log).toContain('audio.stop(player-from-last-run)');
-    expect(heard).toEqual([AppThemValue.light]);
+    expect(heard).toEqual([ThemeName.light]);
 
-    locator.get(SPref).audioID = '';
+    locator.get(PreferenceStore).audioId = '';
     state.themeTapped(0);
     expect(fake().log.filter((line) => line.startsWith('audio.stop'))).toHaveLength(1);
-    expect(heard).toEqual([AppThemValue.light, AppThemValue.dark]);
+    expect(heard).toEqual([ThemeName.light, ThemeName.dark]);
   });
 
   it('sets the home banner once; a second set is an error', () => {
-    const state = new _WaterResistantState();
+    const state = new HomeScreenState();
     state.afterFirstFrame();
     expect(fake().ads.banners).toEqual([
       expect.objectContaining({ unitId: 'test/banner', loads: 1 }),
     ]);
     state.afterFirstFrame();
     expect(fake().ads.banners).toHaveLength(1);
-    expect(() => (state.myBanner = state.myBanner)).toThrow(/already set/);
+    expect(() => (state.banner = state.banner)).toThrow(/already set/);
     fake().ads.banners[0].loaded();
     expect(state.homeController.bannerLoaded.value).toBe(true);
   });
@@ -108,8 +108,8 @@ describe('the finger pads for assistive technology', () => {
 
   it('start with the long-press action, and a plain activation changes nothing', async () => {
     await setUpLocator();
-    const state = new _WaterResistantState();
-    render(<TestPanel state={state} />);
+    const state = new HomeScreenState();
+    render(<MeasurementPanel state={state} />);
     const left = screen.getByRole('button', { name: 'Left finger pad' });
     fireEvent.press(left);
     expect(state.homeController.leftPressed.value).toBe(false);

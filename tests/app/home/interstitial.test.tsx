@@ -23,7 +23,7 @@ describe('the interstitial before the guide', () => {
     await act(async () => fake().ads.noFill());
     await pass(500);
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(currentRoute()).toBe('/igress_protection');
+    expect(currentRoute()).toBe('/ingress_protection');
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -43,7 +43,7 @@ describe('the interstitial before the guide', () => {
       ad.dismiss();
     });
     await pass(500);
-    expect(currentRoute()).toBe('/igress_protection');
+    expect(currentRoute()).toBe('/ingress_protection');
     expect(ad.disposed).toBe(true);
   });
 
@@ -62,7 +62,7 @@ describe('the interstitial before the guide', () => {
           'AdError(code: show-failed, message: no window)',
       ],
     ]);
-    expect(currentRoute()).toBe('/igress_protection');
+    expect(currentRoute()).toBe('/ingress_protection');
   });
 
   it('asks for the empty unit on iOS, so the guide opens without an ad', async () => {
@@ -72,7 +72,7 @@ describe('the interstitial before the guide', () => {
     expect(request.unitId).toBe('');
     await act(async () => fake().ads.noFill());
     await pass(500);
-    expect(currentRoute()).toBe('/igress_protection');
+    expect(currentRoute()).toBe('/ingress_protection');
   });
 
   it('runs one flow at a time: a quick second tap asks for no other ad', async () => {
@@ -84,7 +84,7 @@ describe('the interstitial before the guide', () => {
     expect(fake().ads.requests).toHaveLength(1);
     await act(async () => fake().ads.noFill());
     await pass(500);
-    expect(currentRoute()).toBe('/igress_protection');
+    expect(currentRoute()).toBe('/ingress_protection');
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe('the interstitial before the guide', () => {
       expect(fake().ads.requests).toHaveLength(1);
       await act(async () => fake().ads.noFill());
       await pass(500);
-      expect(currentRoute()).toBe('/igress_protection');
+      expect(currentRoute()).toBe('/ingress_protection');
     },
   );
 });

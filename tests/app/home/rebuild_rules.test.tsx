@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { HomePager } from '../../../src/app/home/home_pager';
-import { _WaterResistantState } from '../../../src/app/home/home_screen';
+import { HomeScreenState } from '../../../src/app/home/home_screen';
 import { PageController } from '../../../src/app/home/page_controller';
-import { TestPanel } from '../../../src/app/test/measurement_panel';
+import { MeasurementPanel } from '../../../src/app/test/measurement_panel';
 import { setUpLocator } from '../../../src/shell/locator';
 
 beforeEach(async () => {
@@ -53,19 +53,19 @@ describe('a pad ring', () => {
   const arc = () => screen.queryByTestId('ring-arc')?.props.d ?? null;
 
   it('keeps its fill when the panel is drawn again or built anew', () => {
-    const state = new _WaterResistantState();
-    const view = render(<TestPanel state={state} />);
+    const state = new HomeScreenState();
+    const view = render(<MeasurementPanel state={state} />);
     act(() => state.padLongPressed('left'));
     act(() => jest.advanceTimersByTime(4000));
     const halfway = arc();
     expect(halfway).not.toBeNull();
 
-    view.rerender(<TestPanel state={state} />);
+    view.rerender(<MeasurementPanel state={state} />);
     expect(arc()).toBe(halfway);
 
     // The page built anew (a theme announcement, the page shown again): the same fill.
     view.unmount();
-    render(<TestPanel state={state} />);
+    render(<MeasurementPanel state={state} />);
     expect(arc()).toBe(halfway);
     act(() => jest.advanceTimersByTime(4000));
     expect(state.homeController.fingerModel.value.leftDone).toBe(true);

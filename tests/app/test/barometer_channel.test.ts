@@ -1,23 +1,23 @@
-import { PlatformChannel } from '../../../src/app/test/barometer_channel';
+import { BarometerChannel } from '../../../src/app/test/barometer_channel';
 import { host } from '../../../src/host';
 import { PlatformException } from '../../../src/host/platform_exception';
 import { createFakeHost, installHost, type FakeHost } from '../../support/host';
 
 const fake = () => host() as FakeHost;
 
-describe('PlatformChannel names', () => {
+describe('BarometerChannel names', () => {
   it("names the sensor question's channel after the application identifier", () => {
     installHost(createFakeHost({ applicationId: 'org.example.tester' }));
-    expect(PlatformChannel.sensorChannel).toBe('org.example.tester/sensor');
-    expect(PlatformChannel.checkSensorMethod).toBe('CheckSensorPressure');
-    expect([PlatformChannel.readingsStream, PlatformChannel.readingsArgument]).toEqual([
+    expect(BarometerChannel.sensorChannel).toBe('org.example.tester/sensor');
+    expect(BarometerChannel.checkSensorMethod).toBe('CheckSensorPressure');
+    expect([BarometerChannel.readingsStream, BarometerChannel.readingsArgument]).toEqual([
       'ValueSensor',
       'value',
     ]);
   });
 });
 
-describe('PlatformChannel.isHaveSensor', () => {
+describe('BarometerChannel.hasSensor', () => {
   it.each([
     // barometer there, access before asking, the user's answer: usable?
     [true, 'granted', 'granted', true, 1],
@@ -31,7 +31,7 @@ describe('PlatformChannel.isHaveSensor', () => {
     async (available, permission, answer, usable, asks) => {
       const sensor = fake().sensor;
       Object.assign(sensor, { reply: available, permission, answer });
-      await expect(PlatformChannel.isHaveSensor()).resolves.toBe(usable);
+      await expect(BarometerChannel.hasSensor()).resolves.toBe(usable);
       expect(sensor.requests.filter((request) => request === 'requestPermission')).toHaveLength(
         asks,
       );
@@ -40,18 +40,18 @@ describe('PlatformChannel.isHaveSensor', () => {
 
   it("fails with the sensor's error, and asks for no access then", async () => {
     fake().sensor.reply = new PlatformException('UNAVAILABLE', 'no barometer');
-    await expect(PlatformChannel.isHaveSensor()).rejects.toThrow(
+    await expect(BarometerChannel.hasSensor()).rejects.toThrow(
       'PlatformException(UNAVAILABLE, no barometer)',
     );
     expect(fake().sensor.requests).toEqual(['CheckSensorPressure']);
   });
 });
 
-describe('PlatformChannel.valuePressure', () => {
+describe('BarometerChannel.onPressure', () => {
   it('hands on numbers in order and drops each odd event with one console line', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const readings: number[] = [];
-    PlatformChannel.valuePressure((hPa) => readings.push(hPa));
+    BarometerChannel.onPressure((hPa) => readings.push(hPa));
     expect(fake().sensor.listenArgs).toEqual(['value']);
 
     fake().sensor.emit(995, 'high', 1013.25, null, undefined, true, NaN, 1e308);
@@ -68,8 +68,8 @@ describe('PlatformChannel.valuePressure', () => {
   it('gives a subscription that ends its own readings only, once', () => {
     const first: number[] = [];
     const second: number[] = [];
-    const one = PlatformChannel.valuePressure((hPa) => first.push(hPa));
-    PlatformChannel.valuePressure((hPa) => second.push(hPa));
+    const one = BarometerChannel.onPressure((hPa) => first.push(hPa));
+    BarometerChannel.onPressure((hPa) => second.push(hPa));
     fake().sensor.emit(1.5);
     one.remove();
     one.remove();

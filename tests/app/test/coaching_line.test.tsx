@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { _WaterResistantState } from '../../../src/app/home/home_screen';
-import { TestPanel } from '../../../src/app/test/measurement_panel';
+import { HomeScreenState } from '../../../src/app/home/home_screen';
+import { MeasurementPanel } from '../../../src/app/test/measurement_panel';
 import { setUpLocator } from '../../../src/shell/locator';
 import { room, sealed } from '../../support/pressure_traces';
 import { currentRoot, renderedIn } from '../../support/rendered_sections';
@@ -20,14 +20,14 @@ it('rebuilds only its own line, at most once per reading, and is heard only when
   const announce = jest
     .spyOn(AccessibilityInfo, 'announceForAccessibility')
     .mockImplementation(() => {});
-  const state = new _WaterResistantState();
+  const state = new HomeScreenState();
   const { test } = state.homeController;
   test.hasSensor = true;
   for (let i = 0; i < 10; i += 1) test.reading(room);
   let commits = 0;
   const panel = () => (
     <Profiler id="panel" onRender={() => (commits += 1)}>
-      <TestPanel state={state} />
+      <MeasurementPanel state={state} />
     </Profiler>
   );
   const view = render(panel());
@@ -54,7 +54,7 @@ it('rebuilds only its own line, at most once per reading, and is heard only when
 
   // The panel built anew (a theme switch, the page shown again): the same line, unsaid.
   view.unmount();
-  render(<TestPanel state={state} />);
+  render(<MeasurementPanel state={state} />);
   screen.getByText(risen);
   // Every thumb lifted: the line stays until a press gives its own.
   act(() => test.recorder.pressOut());

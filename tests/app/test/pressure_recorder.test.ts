@@ -240,7 +240,7 @@ describe('PressureRecorder.recording, what the verdict reads', () => {
 describe("the home controller's recorder", () => {
   it('follows the test: the first long press to the end of the measurement', async () => {
     const controller = new HomeController();
-    await controller.getData();
+    await controller.load();
     const sensor = (host() as FakeHost).sensor;
     sensor.emit(1013.25);
     controller.leftPressed.value = true;

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { lateComponent, overlayAfterMs } from '../../../src/shell/late/late_component';
 import {
-  ContextUtils,
+  loadingOverlay,
   loadingOverlayRoute,
 } from '../../../src/shell/loading/loading_overlay_service';
 import { currentRoute, fake, pass, startAtHome } from '../../support/app';
@@ -105,14 +105,14 @@ describe('a late part', () => {
 
   it("leaves an overlay that another wait put up, and the overlay's own hourglass opens none", async () => {
     await startAtHome();
-    act(() => ContextUtils.ins.showLoading());
+    act(() => loadingOverlay().showLoading());
     const part = latePart();
     render(<part.Late />);
     await pass(overlayAfterMs);
     await part.come();
     await pass(500);
     expect(overlayUp()).toBe(true);
-    act(() => ContextUtils.ins.hideLoading());
+    act(() => loadingOverlay().hideLoading());
     await pass(500);
 
     const hourglass = latePart({ overlay: false });
@@ -144,7 +144,7 @@ describe('the guide whose code cannot be fetched', () => {
     await pass();
     await act(async () => fake().ads.noFill());
     await pass(500);
-    expect(currentRoute()).toBe('/igress_protection');
+    expect(currentRoute()).toBe('/ingress_protection');
     expect(screen.getByRole('header', { name: 'Ingress Protection Rating' })).toBeTruthy();
     expect(screen.getByText('The guide could not be loaded.')).toBeTruthy();
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^The guide could not be loaded: /));

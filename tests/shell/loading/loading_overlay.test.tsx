@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
-  ContextUtils,
+  LoadingOverlayService,
+  loadingOverlay,
   loadingOverlayRoute,
 } from '../../../src/shell/loading/loading_overlay_service';
 import { NavigationService } from '../../../src/shell/navigation/navigation_service';
@@ -16,12 +17,12 @@ const routes = () =>
     (route) => route.name,
   );
 
-describe('ContextUtils', () => {
+describe('LoadingOverlayService', () => {
   it('hides the overlay that another part of the app put up', async () => {
     await startAtHome();
-    act(() => new ContextUtils().showLoading());
+    act(() => new LoadingOverlayService().showLoading());
     expect(screen.getByLabelText('Loading')).toBeTruthy();
-    act(() => ContextUtils.ins.hideLoading());
+    act(() => loadingOverlay().hideLoading());
     await pass(500);
     expect(routes()).toEqual(['/']);
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -29,7 +30,7 @@ describe('ContextUtils', () => {
 
   it('puts up one overlay for two calls, closes it, and puts up a new one after', async () => {
     await startAtHome();
-    const overlay = ContextUtils.ins;
+    const overlay = loadingOverlay();
     act(() => {
       overlay.showLoading();
       overlay.showLoading();
@@ -49,7 +50,7 @@ describe('ContextUtils', () => {
 
   it('follows an overlay the user closed, so a later hide closes no other page', async () => {
     await startAtHome();
-    const overlay = ContextUtils.ins;
+    const overlay = loadingOverlay();
     act(() => overlay.showLoading());
     // A tap outside the indicator closes the overlay.
     fireEvent.press(screen.getByLabelText('Dismiss'));
@@ -57,16 +58,16 @@ describe('ContextUtils', () => {
     expect(overlay.isShowing).toBe(false);
 
     act(() => {
-      void locator.get(NavigationService).pushNamed('/igress_protection');
+      void locator.get(NavigationService).pushNamed('/ingress_protection');
     });
     act(() => overlay.hideLoading());
     await pass(500);
-    expect(currentRoute()).toBe('/igress_protection');
+    expect(currentRoute()).toBe('/ingress_protection');
   });
 
   it('hides nothing while no overlay is up', async () => {
     await startAtHome();
-    act(() => ContextUtils.ins.hideLoading());
+    act(() => loadingOverlay().hideLoading());
     expect(routes()).toEqual(['/']);
   });
 
@@ -77,6 +78,6 @@ describe('ContextUtils', () => {
     });
     await pass(500);
     expect(routes()).toEqual(['/']);
-    expect(ContextUtils.ins.isShowing).toBe(false);
+    expect(loadingOverlay().isShowing).toBe(false);
   });
 });

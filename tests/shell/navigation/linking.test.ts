@@ -12,17 +12,25 @@ describe('the browser addresses of the app', () => {
     ['///?device=android', [{ name: '/', params: undefined }]],
     // The guide by its address has the home screen under it, for back to lead there.
     [
-      '/igress_protection?device=android&ads=fill',
+      '/ingress_protection?device=android&ads=fill',
       [
         { name: '/', params: undefined },
-        { name: '/igress_protection', params: undefined },
+        { name: '/ingress_protection', params: undefined },
+      ],
+    ],
+    // The guide's old, misspelt address still opens it.
+    [
+      '/igress_protection?device=android',
+      [
+        { name: '/', params: undefined },
+        { name: '/ingress_protection', params: undefined },
       ],
     ],
     [
-      '//igress_protection',
+      '//ingress_protection',
       [
         { name: '/', params: undefined },
-        { name: '/igress_protection', params: undefined },
+        { name: '/ingress_protection', params: undefined },
       ],
     ],
   ])('%s opens %j, the query taken as no page parameters', (path, routes) => {
@@ -36,9 +44,9 @@ describe('the browser addresses of the app', () => {
 
   it.each([
     [
-      '/igress_protection',
+      '/ingress_protection',
       '?device=android&ads=fill',
-      '/igress_protection?device=android&ads=fill',
+      '/ingress_protection?device=android&ads=fill',
     ],
     ['/?x=1', '?device=ios', '/?x=1&device=ios'],
     ['/', '', '/'],
@@ -49,6 +57,6 @@ describe('the browser addresses of the app', () => {
 
   it('folds repeated slashes, so no address names another host', () => {
     expect(collapseSlashes('//')).toBe('/');
-    expect(collapseSlashes('///igress_protection//')).toBe('/igress_protection/');
+    expect(collapseSlashes('///ingress_protection//')).toBe('/ingress_protection/');
   });
 });

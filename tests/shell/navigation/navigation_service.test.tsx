@@ -14,16 +14,31 @@ function renderNavigator(service: NavigationService) {
     <NavigationContainer ref={service.navigatorKey}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="/" component={Home} />
-        <Stack.Screen name="/igress_protection" component={Guide} />
+        <Stack.Screen name="/ingress_protection" component={Guide} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
 }
 
 describe('NavigationService', () => {
+  it('opens the guide by its old, misspelt name too, and completes when it closes', async () => {
+    const service = new NavigationService();
+    renderNavigator(service);
+    await screen.findByText('home page');
+    let opened: Promise<void> | undefined;
+    act(() => {
+      opened = service.pushNamed('/igress_protection');
+    });
+    await screen.findByText('guide page');
+    let closed = false;
+    void opened!.then(() => (closed = true));
+    await act(async () => service.pop());
+    expect(closed).toBe(true);
+  });
+
   it('does nothing before a navigator holds its key', () => {
     const service = new NavigationService();
-    expect(service.pushNamed('/igress_protection')).toBeUndefined();
+    expect(service.pushNamed('/ingress_protection')).toBeUndefined();
     expect(() => service.pop()).not.toThrow();
   });
 
@@ -35,11 +50,11 @@ describe('NavigationService', () => {
     let closed = false;
     let opened: Promise<void> | undefined;
     act(() => {
-      opened = service.pushNamed('/igress_protection');
+      opened = service.pushNamed('/ingress_protection');
     });
     void opened!.then(() => (closed = true));
     await screen.findByText('guide page');
-    expect(service.navigatorKey.getCurrentRoute()?.name).toBe('/igress_protection');
+    expect(service.navigatorKey.getCurrentRoute()?.name).toBe('/ingress_protection');
     await act(async () => {});
     expect(closed).toBe(false);
 

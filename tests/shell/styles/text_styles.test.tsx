@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { argb } from '../../../src/lib/color';
-import { TextStyleConstant } from '../../../src/shell/styles/text_styles';
+import { TextStyles } from '../../../src/shell/styles/text_styles';
 import { AppText } from '../../../src/shell/theme/app_text';
 import { AppTheme } from '../../../src/shell/theme/app_theme';
 import { ThemeDataContext } from '../../../src/shell/theme/theme_context';
@@ -13,15 +13,15 @@ function colourOf(text: string): unknown {
 
 describe('text styles', () => {
   it.each([
-    ['light', AppTheme._lightTheme(), 0xdd000000],
-    ['dark', AppTheme._darkTheme(), 0xffffffff],
+    ['light', AppTheme.lightTheme(), 0xdd000000],
+    ['dark', AppTheme.darkTheme(), 0xffffffff],
   ])(
     'a style without a colour takes the %s theme text colour; a coloured one keeps its own',
     (_, theme, textColor) => {
       render(
         <ThemeDataContext.Provider value={theme}>
-          <AppText style={TextStyleConstant.textMediumBold}>plain</AppText>
-          <AppText style={TextStyleConstant.textGreySmall}>hint</AppText>
+          <AppText style={TextStyles.textMediumBold}>plain</AppText>
+          <AppText style={TextStyles.textGreySmall}>hint</AppText>
         </ThemeDataContext.Provider>,
       );
       expect(colourOf('plain')).toBe(argb(textColor));
@@ -35,10 +35,10 @@ describe('text styles', () => {
       return { fontSize, fontWeight };
     };
     render(
-      <ThemeDataContext.Provider value={AppTheme._lightTheme()}>
-        <AppText style={TextStyleConstant.h1}>heading</AppText>
-        <AppText style={TextStyleConstant.textLargeBold}>large</AppText>
-        <AppText style={TextStyleConstant.textMediumBold}>body</AppText>
+      <ThemeDataContext.Provider value={AppTheme.lightTheme()}>
+        <AppText style={TextStyles.h1}>heading</AppText>
+        <AppText style={TextStyles.textLargeBold}>large</AppText>
+        <AppText style={TextStyles.textMediumBold}>body</AppText>
       </ThemeDataContext.Provider>,
     );
     expect(lookOf('large')).toEqual(lookOf('heading'));
@@ -47,8 +47,8 @@ describe('text styles', () => {
   });
 
   it('cannot be changed by one screen under another', () => {
-    expect(Reflect.set(TextStyleConstant.textBlueMediumBold, 'color', 'red')).toBe(false);
-    render(<AppText style={TextStyleConstant.textBlueMediumBold}>link</AppText>);
+    expect(Reflect.set(TextStyles.textBlueMediumBold, 'color', 'red')).toBe(false);
+    render(<AppText style={TextStyles.textBlueMediumBold}>link</AppText>);
     expect(colourOf('link')).toBe(argb(0xff2c37b6));
   });
 });

@@ -1,25 +1,25 @@
 import { host } from '../../../src/host';
 import type { FakeHost } from '../../../src/host/testing';
 import { argb } from '../../../src/lib/color';
-import { SPref } from '../../../src/shell/preference_store';
+import { PreferenceStore } from '../../../src/shell/preference_store';
 import { locator } from '../../../src/shell/service_locator';
-import { AppTheme, AppThemValue } from '../../../src/shell/theme/app_theme';
+import { AppTheme, ThemeName } from '../../../src/shell/theme/app_theme';
 
 async function themeWith(stored: string | undefined): Promise<AppTheme> {
   if (stored !== undefined) (host() as FakeHost).preferences.stored.set('Theme', stored);
-  locator.registerLazySingleton(SPref, () => new SPref());
-  await locator.get(SPref).init();
+  locator.registerLazySingleton(PreferenceStore, () => new PreferenceStore());
+  await locator.get(PreferenceStore).init();
   return new AppTheme();
 }
 
 describe('AppTheme', () => {
   it.each([
-    [undefined, AppThemValue.light],
-    ['light', AppThemValue.light],
-    ['dark', AppThemValue.dark],
-    ['Light', AppThemValue.dark],
-    ['', AppThemValue.dark],
-    ['x', AppThemValue.dark],
+    [undefined, ThemeName.light],
+    ['light', ThemeName.light],
+    ['dark', ThemeName.dark],
+    ['Light', ThemeName.dark],
+    ['', ThemeName.dark],
+    ['x', ThemeName.dark],
   ])('stored %p starts in the %s theme, not yet ready', async (stored, expected) => {
     const theme = await themeWith(stored);
     expect(theme.currentValue).toBe(expected);
@@ -29,14 +29,14 @@ describe('AppTheme', () => {
 
   it('stores every choice and announces it, even the theme already in force', async () => {
     const theme = await themeWith('light');
-    const heard: AppThemValue[] = [];
+    const heard: ThemeName[] = [];
     theme.addListener(() => heard.push(theme.currentValue));
 
-    theme.setTheme(AppThemValue.light);
-    theme.setTheme(AppThemValue.dark);
+    theme.setTheme(ThemeName.light);
+    theme.setTheme(ThemeName.dark);
 
-    expect(heard).toEqual([AppThemValue.light, AppThemValue.dark]);
-    expect(locator.get(SPref).theme).toBe('dark');
+    expect(heard).toEqual([ThemeName.light, ThemeName.dark]);
+    expect(locator.get(PreferenceStore).theme).toBe('dark');
     expect((host() as FakeHost).preferences.saves).toEqual([
       ['Theme', 'light'],
       ['Theme', 'dark'],
@@ -44,10 +44,10 @@ describe('AppTheme', () => {
   });
 
   it('starts the next run in the theme chosen last', async () => {
-    (await themeWith(undefined)).setTheme(AppThemValue.dark);
+    (await themeWith(undefined)).setTheme(ThemeName.dark);
     await Promise.resolve();
     locator.reset();
-    expect((await themeWith(undefined)).currentValue).toBe(AppThemValue.dark);
+    expect((await themeWith(undefined)).currentValue).toBe(ThemeName.dark);
   });
 });
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { IngressProtection } from '../../../src/app/guide/guide_screen';
+import { GuideScreen } from '../../../src/app/guide/guide_screen';
 import { argb } from '../../../src/lib/color';
 import { setUpLocator } from '../../../src/shell/locator';
 import { AppTheme } from '../../../src/shell/theme/app_theme';
@@ -57,8 +57,8 @@ describe('the strip under the status bar', () => {
     await setUpLocator();
     render(
       <SafeAreaProvider initialMetrics={phone}>
-        <ThemeDataContext.Provider value={AppTheme._darkTheme()}>
-          <IngressProtection />
+        <ThemeDataContext.Provider value={AppTheme.darkTheme()}>
+          <GuideScreen />
         </ThemeDataContext.Provider>
       </SafeAreaProvider>,
     );

@@ -17,7 +17,7 @@ import { useReducedMotion } from '@/lib/reduced_motion';
 
 import { useAnimatorMotion, type AnimatorMotion } from './animator_motion';
 import type { FramePicture } from './automated_animator';
-import type { WaveLoadingBubbleInputs } from './wave_bubble';
+import type { WaveBubbleInputs } from './wave_bubble';
 
 // The bubble as views that move on Animated values, for a phone's native
 // driver: each wave is a strip drawn once and moved as a whole, so no frame of
@@ -68,16 +68,16 @@ export interface Track {
   animationValue: number[];
 }
 
-function inputsOf(node: unknown, fallback: WaveLoadingBubbleInputs): WaveLoadingBubbleInputs {
-  if (!isValidElement<Partial<WaveLoadingBubbleInputs>>(node)) return fallback;
+function inputsOf(node: unknown, fallback: WaveBubbleInputs): WaveBubbleInputs {
+  if (!isValidElement<Partial<WaveBubbleInputs>>(node)) return fallback;
   const { amplitude, backLevel, frontLevel, animationValue } = node.props;
   if ([amplitude, backLevel, frontLevel, animationValue].some((n) => typeof n !== 'number')) {
     return fallback;
   }
-  return node.props as WaveLoadingBubbleInputs;
+  return node.props as WaveBubbleInputs;
 }
 
-export function trackOf(motion: AnimatorMotion | null, inputs: WaveLoadingBubbleInputs): Track {
+export function trackOf(motion: AnimatorMotion | null, inputs: WaveBubbleInputs): Track {
   const at = motion ? Array.from({ length: samples + 1 }, (_, i) => i / samples) : [0, 1];
   const each = at.map((v) => (motion ? inputsOf(motion.contentAt(v), inputs) : inputs));
   return {
@@ -226,10 +226,7 @@ export const drawsItself: FramePicture = { repaint: () => false, drawsMotion: tr
  * (or, between runs, where it rests), whether the waves roll, and the run's inputs as
  * one key, the same for a render that changes nothing.
  */
-export function useSelfDrawnRun(
-  ref: Ref<FramePicture> | undefined,
-  inputs: WaveLoadingBubbleInputs,
-) {
+export function useSelfDrawnRun(ref: Ref<FramePicture> | undefined, inputs: WaveBubbleInputs) {
   useImperativeHandle(ref, () => drawsItself, []);
   const motion = useAnimatorMotion();
   const rolls = !useReducedMotion();
@@ -247,7 +244,7 @@ export function useSelfDrawnRun(
 export function AnimatedWaveBubble({
   ref,
   ...inputs
-}: WaveLoadingBubbleInputs & { ref?: Ref<FramePicture> }) {
+}: WaveBubbleInputs & { ref?: Ref<FramePicture> }) {
   const { rolls, run, rest, trackKey: track } = useSelfDrawnRun(ref, inputs);
   const [value] = useState(
     () => new Animated.Value(run?.from ?? rest ?? 0, { useNativeDriver: onPhone }),

@@ -41,7 +41,7 @@ function isFramePicture(node: unknown): node is FramePicture {
 }
 
 // The underscore name is the design's name for the animator's state; exported only for tests.
-export class _AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
+export class AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
   controller: AnimationController | null;
   /** The content on screen, when it paints frames in place. */
   private picture: FramePicture | null = null;
@@ -130,7 +130,7 @@ export class _AutomatedAnimatorState extends ViewState<AutomatedAnimatorProps> {
 
 /** Runs one animation of a fixed length and draws `builder`'s content at every frame of it. */
 export function AutomatedAnimator(props: AutomatedAnimatorProps) {
-  const state = useViewState(props, (widget) => new _AutomatedAnimatorState(widget));
+  const state = useViewState(props, (widget) => new AutomatedAnimatorState(widget));
   const content = props.builder(state.value);
   const { run } = state;
   const { builder } = props;

@@ -19,7 +19,7 @@ import {
 } from './animated_bubble';
 import type { FramePicture } from './automated_animator';
 import { BubbleIcon } from './bubble_icon';
-import type { WaveLoadingBubbleInputs } from './wave_bubble';
+import type { WaveBubbleInputs } from './wave_bubble';
 
 /** Where the piecewise-linear `out` over the samples `at` stands at v. */
 function along(at: number[], out: number[], v: number): number {
@@ -62,7 +62,7 @@ type Figures = ReturnType<typeof figuresAt>;
 export function FrameStripBubble({
   ref,
   ...inputs
-}: WaveLoadingBubbleInputs & { ref?: Ref<FramePicture> }) {
+}: WaveBubbleInputs & { ref?: Ref<FramePicture> }) {
   const { rolls, run, rest, trackKey: key } = useSelfDrawnRun(ref, inputs);
   const [track, setTrack] = useState(() => ({ key, track: JSON.parse(key) as Track }));
   if (track.key !== key) setTrack({ key, track: JSON.parse(key) as Track });

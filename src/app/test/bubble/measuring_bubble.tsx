@@ -1,11 +1,11 @@
-import { AutomatedAnimator, reversingSplitParameters, WaveLoadingBubble } from './wave_bubble';
+import { AutomatedAnimator, reversingSplit, WaveBubble } from './wave_bubble';
 import { measuringMs, type WaterTest } from '../water_test';
 
 /** The bubble's inputs for the animator's value v (absent counts as 0). */
 export function bubbleInputs(value: number | null) {
   const v = value ?? 0.0;
-  const p1 = reversingSplitParameters(6, 8, v);
-  const p2 = reversingSplitParameters(5, 12, v);
+  const p1 = reversingSplit(6, 8, v);
+  const p2 = reversingSplit(5, 12, v);
   return {
     amplitude: p2,
     backLevel: 90 - 200 * v,
@@ -24,7 +24,7 @@ export function MeasuringBubble({ test }: { test: WaterTest }) {
       from={test.measuredShare()}
       animate
       onComplete={noop}
-      builder={(v) => <WaveLoadingBubble {...bubbleInputs(v)} />}
+      builder={(v) => <WaveBubble {...bubbleInputs(v)} />}
     />
   );
 }

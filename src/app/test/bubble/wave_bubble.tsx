@@ -23,7 +23,7 @@ import type { FramePicture } from './automated_animator';
 import { FrameStripBubble } from './frame_strip_bubble';
 import { Path } from './path';
 
-export { AutomatedAnimator, _AutomatedAnimatorState } from './automated_animator';
+export { AutomatedAnimator, AutomatedAnimatorState } from './automated_animator';
 export type { AutomatedAnimatorProps } from './automated_animator';
 
 /** The bubble's radius; the drawing's origin is its centre. */
@@ -38,7 +38,7 @@ const dip = 8;
  * boundaries, `base` - 8 at each segment's middle. Positions past the last
  * boundary, NaN and non-positive `splits` fall to the segment start (`base`).
  */
-export function reversingSplitParameters(splits: number, base: number, position: number): number {
+export function reversingSplit(splits: number, base: number, position: number): number {
   const step = 1 / splits;
   let local = 0;
   for (let i = 0; i < splits; i += 1) {
@@ -57,7 +57,7 @@ export interface Offset {
 }
 
 /** One wave shape: a full sine period along the top, a flat bottom. */
-export class WavePathHorizontal {
+export class WavePath {
   constructor(
     readonly width: number,
     readonly amplitude: number,
@@ -104,20 +104,20 @@ export interface Canvas {
   drawPath(path: Path, paint: FillPaint): void;
 }
 
-export interface WaveLoadingBubbleInputs {
+export interface WaveBubbleInputs {
   amplitude: number;
   backLevel: number;
   frontLevel: number;
   animationValue: number;
 }
 
-export interface WaveLoadingBubblePainterInputs extends WaveLoadingBubbleInputs {
+export interface WaveBubblePainterInputs extends WaveBubbleInputs {
   /** false: the waves keep their place (reduced motion); the water still rises. True when absent. */
   rolling?: boolean;
 }
 
 /** Draws one state of the bubble: the grey wave, the navy wave over it, inside the circle. */
-export class WaveLoadingBubblePainter {
+export class WaveBubblePainter {
   readonly backPaint: FillPaint = { color: grey, style: 'fill', antiAlias: true };
   readonly frontPaint: FillPaint = { color: navy, style: 'fill', antiAlias: true };
 
@@ -127,7 +127,7 @@ export class WaveLoadingBubblePainter {
   readonly animationValue: number;
   readonly rolling: boolean;
 
-  constructor(inputs: WaveLoadingBubblePainterInputs) {
+  constructor(inputs: WaveBubblePainterInputs) {
     this.amplitude = inputs.amplitude;
     this.backLevel = inputs.backLevel;
     this.frontLevel = inputs.frontLevel;
@@ -140,14 +140,14 @@ export class WaveLoadingBubblePainter {
     const { amplitude, backLevel, frontLevel } = this;
     const v = this.rolling ? this.animationValue : 0;
     // Over a run each wave travels five wavelengths, the two in opposite directions.
-    const back = new WavePathHorizontal(
+    const back = new WavePath(
       waveWidth,
       amplitude,
       { x: -radius, y: backLevel },
       radius,
       2 * 5 * v,
     );
-    const front = new WavePathHorizontal(
+    const front = new WavePath(
       waveWidth,
       amplitude,
       { x: -radius, y: frontLevel },
@@ -234,7 +234,7 @@ function sameClip(a: { id: string; clip: Clip }, b: { id: string; clip: Clip }):
 }
 
 /** What a painter draws, as the SVG elements that draw it. */
-function pictureOf(painter: WaveLoadingBubblePainter): SvgPicture {
+function pictureOf(painter: WaveBubblePainter): SvgPicture {
   const canvas = new SvgCanvas();
   painter.paint(canvas);
   return canvas.picture;
@@ -251,7 +251,7 @@ function sameStructure(a: SvgPicture, b: SvgPicture): boolean {
 
 /**
  * A browser paints each next frame into the waves' elements; a phone renders
- * it, in the bubble's paint alone (see WaveLoadingBubble).
+ * it, in the bubble's paint alone (see WaveBubble).
  */
 const paintsInPlace = Platform.OS === 'web';
 
@@ -335,7 +335,7 @@ export type BubbleDrawing = 'painted' | 'animated' | 'strips';
  */
 export const platformDrawing: BubbleDrawing = Platform.OS === 'web' ? 'strips' : 'animated';
 
-type BubbleProps = WaveLoadingBubbleInputs & {
+type BubbleProps = WaveBubbleInputs & {
   ref?: Ref<FramePicture>;
   /** The platform's drawing when absent. */
   drawing?: BubbleDrawing;
@@ -345,7 +345,7 @@ type BubbleProps = WaveLoadingBubbleInputs & {
  * The measuring picture: water rising in a round bubble, and the phone icon
  * once the run has begun, drawn as the painter draws it.
  */
-export function WaveLoadingBubble({ drawing = platformDrawing, ...props }: BubbleProps) {
+export function WaveBubble({ drawing = platformDrawing, ...props }: BubbleProps) {
   if (drawing === 'animated') return <AnimatedWaveBubble {...props} />;
   if (drawing === 'strips') return <FrameStripBubble {...props} />;
   return <PaintedBubble {...props} />;
@@ -359,9 +359,9 @@ export function WaveLoadingBubble({ drawing = platformDrawing, ...props }: Bubbl
  * to beside React would be put back to React's last picture by React's next
  * commit anywhere on the screen.)
  */
-function PaintedBubble({ ref, ...inputs }: WaveLoadingBubbleInputs & { ref?: Ref<FramePicture> }) {
+function PaintedBubble({ ref, ...inputs }: WaveBubbleInputs & { ref?: Ref<FramePicture> }) {
   const rolling = !useReducedMotion();
-  const picture = pictureOf(new WaveLoadingBubblePainter({ ...inputs, rolling }));
+  const picture = pictureOf(new WaveBubblePainter({ ...inputs, rolling }));
   const paths = useRef<(SvgPath | null)[]>([]);
   const [frame] = useState(() => new ObservableValue<LaterFrame | null>(null));
   const iconShown = inputs.animationValue > 0;
@@ -369,11 +369,11 @@ function PaintedBubble({ ref, ...inputs }: WaveLoadingBubbleInputs & { ref?: Ref
     ref,
     () => ({
       repaint(element: ReactElement): boolean {
-        if (element.type !== WaveLoadingBubble) return false;
+        if (element.type !== WaveBubble) return false;
         const nextInputs = element.props as BubbleProps;
         if ((nextInputs.drawing ?? platformDrawing) !== 'painted') return false;
         if (nextInputs.animationValue > 0 !== iconShown) return false;
-        const next = pictureOf(new WaveLoadingBubblePainter({ ...nextInputs, rolling }));
+        const next = pictureOf(new WaveBubblePainter({ ...nextInputs, rolling }));
         if (!sameStructure(next, picture)) return false;
         if (paintsInPlace) {
           next.fills.forEach((fill, index) => writeSvg(paths.current[index], { d: fill.d }));

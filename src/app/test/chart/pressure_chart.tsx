@@ -5,9 +5,9 @@ import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 import { argb } from '@/lib/color';
 import { chartLabelGrey, grey, navy, white } from '@/lib/palette';
 import { useLanguage } from '@/shell/language/language';
-import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { TextStyles } from '@/shell/styles/text_styles';
 import { AppText } from '@/shell/theme/app_text';
-import { AppThemValue } from '@/shell/theme/app_theme';
+import { ThemeName } from '@/shell/theme/app_theme';
 import { useAppTheme } from '@/shell/theme/use_app_theme';
 
 import { changeLine, chartGeometry, traceSummary, type ChartVerdict } from './pressure_chart_maths';
@@ -54,7 +54,7 @@ export function PressureChart({
     () => (size === null ? null : chartGeometry(trace, size.width, size.height, shown)),
     [trace, size, shown],
   );
-  const isLight = useAppTheme().currentValue === AppThemValue.light;
+  const isLight = useAppTheme().currentValue === ThemeName.light;
   const accent = argb(traceColor(isLight));
   const muted = argb(grey);
   const labelColor = argb(chartLabelGrey[isLight ? 'light' : 'dark']);
@@ -66,7 +66,7 @@ export function PressureChart({
       accessibilityLabel={traceSummary(trace, verdict, shown)}
       testID="pressure-chart"
     >
-      <AppText style={TextStyleConstant.textSmallBold}>{shown.texts.chartTitle}</AppText>
+      <AppText style={TextStyles.textSmallBold}>{shown.texts.chartTitle}</AppText>
       <View style={styles.plot} onLayout={onLayout} testID="pressure-plot">
         {geometry !== null && size !== null && (
           <Svg width={size.width} height={size.height}>
@@ -133,7 +133,7 @@ export function PressureChart({
           </Svg>
         )}
       </View>
-      <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
+      <AppText style={[TextStyles.textMediumBold, styles.centred]}>
         {changeLine(trace, verdict, shown)}
       </AppText>
     </View>

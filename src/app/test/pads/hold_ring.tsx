@@ -8,7 +8,7 @@ import { decorativeDrawing } from '@/lib/decorative';
 import { writeRotation } from '@/lib/frame_writes';
 import { navy, white } from '@/lib/palette';
 import { followReducedMotion, reducedMotion, useReducedMotion } from '@/lib/reduced_motion';
-import { AppThemValue } from '@/shell/theme/app_theme';
+import { ThemeName } from '@/shell/theme/app_theme';
 import { useAppTheme } from '@/shell/theme/use_app_theme';
 
 import { RingFill } from './ring_fill';
@@ -28,11 +28,11 @@ export type Curve = (t: number) => number;
 export const linear: Curve = (t) => t;
 
 /** Navy on the light theme, white on any other. */
-export function ringColor(theme: AppThemValue): number {
-  return theme === AppThemValue.light ? navy : white;
+export function ringColor(theme: ThemeName): number {
+  return theme === ThemeName.light ? navy : white;
 }
 
-export interface CircleProgressWidgetProps {
+export interface HoldRingProps {
   /** Read once, when the ring is set up: a ring that did not start never fills. */
   start: boolean;
   onComplete: () => void;
@@ -47,13 +47,13 @@ export interface CircleProgressWidgetProps {
 }
 
 // The underscore name is the design's name for the ring's state; exported only for tests.
-export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetProps> {
+export class HoldRingState extends ViewState<HoldRingProps> {
   controller: AnimationController | null = new AnimationController({ duration: turnMs });
   readonly fill: RingFill;
   private readonly ownsFill: boolean;
   private releaseMotion: (() => void) | null = null;
 
-  constructor(widget: CircleProgressWidgetProps) {
+  constructor(widget: HoldRingProps) {
     super(widget);
     this.ownsFill = widget.fill === undefined;
     this.fill = widget.fill ?? new RingFill(() => this.filled());
@@ -88,8 +88,8 @@ export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetPr
   private readonly redraw = (): void => this.update();
 
   /** Arms the next step of the ring's own fill; it has at most one step pending. */
-  changePercent(): void {
-    this.fill.changePercent();
+  stepPercent(): void {
+    this.fill.stepPercent();
   }
 
   dispose(): void {
@@ -109,8 +109,8 @@ export class _CircleProgressWidgetState extends ViewState<CircleProgressWidgetPr
 }
 
 /** A finger pad's ring: turning from the start, filling in 8 s once started. */
-export function CircleProgressWidget(props: CircleProgressWidgetProps) {
-  const state = useViewState(props, (widget) => new _CircleProgressWidgetState(widget));
+export function HoldRing(props: HoldRingProps) {
+  const state = useViewState(props, (widget) => new HoldRingState(widget));
   const percent = Math.min(100, Math.round(state.percent * 100));
   const color = ringColor(useAppTheme().currentValue);
   return (
@@ -124,7 +124,7 @@ export function CircleProgressWidget(props: CircleProgressWidgetProps) {
       aria-valuenow={percent}
       aria-valuetext={`${percent} percent`}
     >
-      <CustomProgressIndicator
+      <ProgressArc
         color={color}
         value={state.percent}
         controller={state.controller}
@@ -137,7 +137,7 @@ export function CircleProgressWidget(props: CircleProgressWidgetProps) {
   );
 }
 
-export interface CustomProgressIndicatorProps {
+export interface ProgressArcProps {
   color: number;
   value: number;
   controller: AnimationController | null;
@@ -165,7 +165,7 @@ function round(n: number): number {
 }
 
 /** A circular progress ring: a faint full track, the arc of `value` over it, all turning. */
-export function CustomProgressIndicator(props: CustomProgressIndicatorProps) {
+export function ProgressArc(props: ProgressArcProps) {
   const { color, value, width, height, strokeWidth } = props;
   const cx = width / 2;
   const cy = height / 2;

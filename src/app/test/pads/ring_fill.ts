@@ -37,11 +37,11 @@ export class RingFill extends ChangeNotifier {
   start(): void {
     if (this._started) return;
     this._started = true;
-    this.changePercent();
+    this.stepPercent();
   }
 
   /** Arms the next step; a fill has at most one step pending. */
-  changePercent(): void {
+  stepPercent(): void {
     this.cancelStep();
     this.stepTimer = setTimeout(() => this.step(), ringStepMs);
   }
@@ -65,7 +65,7 @@ export class RingFill extends ChangeNotifier {
     this._percent += stepSize;
     this.notifyListeners();
     // Not clamped: the twentieth step leaves 1.0000000000000002. NaN counts as full.
-    if (this._percent < 1.0) this.changePercent();
+    if (this._percent < 1.0) this.stepPercent();
     else this.onFull();
   }
 

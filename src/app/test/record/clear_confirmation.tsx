@@ -5,7 +5,7 @@ import { holdBack } from '@/host';
 import { argb } from '@/lib/color';
 import { useFocusTrap } from '@/lib/focus_trap';
 import { texts as shownTexts, useTexts } from '@/shell/language/language';
-import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { TextStyles } from '@/shell/styles/text_styles';
 import { AppText } from '@/shell/theme/app_text';
 import { dialogFrame } from '@/shell/theme/dialog_frame';
 import { useThemeData } from '@/shell/theme/theme_context';
@@ -86,8 +86,8 @@ export function ClearDialog({ onClear, onCancel }: { onClear: () => void; onCanc
             { backgroundColor: argb(theme.dialogBackgroundColor) },
           ]}
         >
-          <AppText style={TextStyleConstant.h2}>{texts.clearQuestion}</AppText>
-          <AppText style={[TextStyleConstant.textMedium, styles.explanation]}>
+          <AppText style={TextStyles.h2}>{texts.clearQuestion}</AppText>
+          <AppText style={[TextStyles.textMedium, styles.explanation]}>
             {texts.clearExplanation}
           </AppText>
           <View style={styles.buttons}>

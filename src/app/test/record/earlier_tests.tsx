@@ -8,7 +8,7 @@ import { shownLanguage, useLanguage } from '@/shell/language/language';
 import { moveFocus } from '@/shell/move_focus';
 import { reportError } from '@/shell/report_error';
 import { screenReaderOnly } from '@/shell/styles/screen_reader_only';
-import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { TextStyles } from '@/shell/styles/text_styles';
 import { AppText } from '@/shell/theme/app_text';
 
 import { askBeforeClearing, ClearDialog } from './clear_confirmation';
@@ -83,10 +83,10 @@ function ListedTest({ test }: { test: KeptTest }) {
         accessibilityLabel={shown.texts[verdictLabelKeys[test.verdict]]}
         accessibilityIgnoresInvertColors
       />
-      <AppText style={[TextStyleConstant.textSmall, styles.date]}>
+      <AppText style={[TextStyles.textSmall, styles.date]}>
         {listedDate(test.at, { shown })}
       </AppText>
-      <AppText style={TextStyleConstant.textSmallBold}>{changeText(test.change, shown)}</AppText>
+      <AppText style={TextStyles.textSmallBold}>{changeText(test.change, shown)}</AppText>
     </View>
   );
 }
@@ -144,11 +144,11 @@ export function EarlierTests({ record }: { record: TestRecord }) {
 
   return (
     <View style={styles.section} testID="earlier-tests">
-      <AppText style={TextStyleConstant.textSmallBold} accessibilityRole="header">
+      <AppText style={TextStyles.textSmallBold} accessibilityRole="header">
         {texts.earlierTests}
       </AppText>
       {earlier.length === 0 ? (
-        <AppText style={[TextStyleConstant.textSmall, styles.line]}>{texts.firstTest}</AppText>
+        <AppText style={[TextStyles.textSmall, styles.line]}>{texts.firstTest}</AppText>
       ) : (
         <>
           <View role="list" style={styles.list}>
@@ -158,7 +158,7 @@ export function EarlierTests({ record }: { record: TestRecord }) {
             ))}
           </View>
           {comparison !== null && (
-            <AppText style={[TextStyleConstant.textMediumBold, styles.line]}>{comparison}</AppText>
+            <AppText style={[TextStyles.textMediumBold, styles.line]}>{comparison}</AppText>
           )}
         </>
       )}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { argb, withAlpha } from '@/lib/color';
 import { navy, white } from '@/lib/palette';
-import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { TextStyles } from '@/shell/styles/text_styles';
 import { AppText } from '@/shell/theme/app_text';
 import { useThemeData } from '@/shell/theme/theme_context';
 
@@ -30,7 +30,7 @@ export function RecordButton({
         pressed && { backgroundColor: argb(withAlpha(accent, 0x3d)) },
       ]}
     >
-      <AppText style={[TextStyleConstant.textMediumBold, { color: argb(accent) }]}>{label}</AppText>
+      <AppText style={[TextStyles.textMediumBold, { color: argb(accent) }]}>{label}</AppText>
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { ObservableValue } from '@/lib/observable';
-import type { SPref } from '@/shell/preference_store';
+import type { PreferenceStore } from '@/shell/preference_store';
 import { reportError } from '@/shell/report_error';
 
 import type { TestVerdict } from '../verdict/verdict';
@@ -102,7 +102,7 @@ export interface RecordStore {
 }
 
 /** The record in the app's preferences, under a key of its own. */
-export function preferenceRecordStore(preferences: SPref): RecordStore {
+export function preferenceRecordStore(preferences: PreferenceStore): RecordStore {
   return {
     read: () => preferences.testRecord,
     update: (change) => preferences.updateTestRecord(change),

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { linkBlue } from '@/lib/palette';
 import { onKeys } from '@/shell/keyboard';
 import { useTexts } from '@/shell/language/language';
-import { TextStyleConstant } from '@/shell/styles/text_styles';
+import { TextStyles } from '@/shell/styles/text_styles';
 import { AppText } from '@/shell/theme/app_text';
 import { useThemeData } from '@/shell/theme/theme_context';
 import { themedColor } from '@/shell/theme/themed_color';
@@ -68,11 +68,7 @@ function Verdict({
 function Advice({ reason }: { reason: ChartVerdict['reason'] }) {
   const advice = adviceFor(reason, useTexts());
   if (advice === undefined) return null;
-  return (
-    <AppText style={[TextStyleConstant.textMedium, styles.centred, styles.advice]}>
-      {advice}
-    </AppText>
-  );
+  return <AppText style={[TextStyles.textMedium, styles.centred, styles.advice]}>{advice}</AppText>;
 }
 
 export function WaterProofVerdict({ trace, verdict, below }: Charted) {
@@ -85,7 +81,7 @@ export function WaterProofVerdict({ trace, verdict, below }: Charted) {
       verdict={verdict}
       below={below}
     >
-      <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
+      <AppText style={[TextStyles.textMediumBold, styles.centred]}>
         {texts[verdictTextKeys.waterProof]}
       </AppText>
     </Verdict>
@@ -102,7 +98,7 @@ export function LostProofingVerdict({ trace, verdict, below }: Charted) {
       verdict={verdict}
       below={below}
     >
-      <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
+      <AppText style={[TextStyles.textMediumBold, styles.centred]}>
         {texts[verdictTextKeys.lostProofing]}
       </AppText>
     </Verdict>
@@ -114,23 +110,23 @@ export function NoSensorVerdict({ onClickHere }: { onClickHere: () => void }) {
   const texts = useTexts();
   return (
     <Verdict icon="warning" spoken={texts[verdictTextKeys.noSensor]}>
-      <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
+      <AppText style={[TextStyles.textMediumBold, styles.centred]}>
         {texts[verdictTextKeys.noSensor]}
       </AppText>
-      <AppText style={[TextStyleConstant.textMediumBold, styles.centred]}>
+      <AppText style={[TextStyles.textMediumBold, styles.centred]}>
         {texts[noSensorTextKeys.ipLine]}
       </AppText>
       <View style={styles.row}>
-        <AppText style={TextStyleConstant.textMediumBold}>{texts[noSensorTextKeys.before]}</AppText>
+        <AppText style={TextStyles.textMediumBold}>{texts[noSensorTextKeys.before]}</AppText>
         <AppText
           accessibilityRole="link"
           onPress={onClickHere}
           {...onKeys(['Enter'], onClickHere)}
-          style={[TextStyleConstant.textBlueMediumBold, { color: themedColor(linkBlue, theme) }]}
+          style={[TextStyles.textBlueMediumBold, { color: themedColor(linkBlue, theme) }]}
         >
           {texts[noSensorTextKeys.link]}
         </AppText>
-        <AppText style={TextStyleConstant.textMediumBold}>{texts[noSensorTextKeys.after]}</AppText>
+        <AppText style={TextStyles.textMediumBold}>{texts[noSensorTextKeys.after]}</AppText>
       </View>
     </Verdict>
   );

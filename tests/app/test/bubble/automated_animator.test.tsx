@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import {
-  _AutomatedAnimatorState,
+  AutomatedAnimatorState,
   AutomatedAnimator,
   type AutomatedAnimatorProps,
 } from '../../../../src/app/test/bubble/wave_bubble';
 
-const made: _AutomatedAnimatorState[] = [];
+const made: AutomatedAnimatorState[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -23,7 +23,7 @@ const twentySeconds = 20_000;
 function animator(animate: boolean, duration = twentySeconds) {
   const onComplete = jest.fn();
   const widget: AutomatedAnimatorProps = { builder: () => null, duration, animate, onComplete };
-  const state = new _AutomatedAnimatorState(widget);
+  const state = new AutomatedAnimatorState(widget);
   made.push(state);
   const redraws = jest.fn();
   state.addListener(redraws);

@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import { bubbleInputs } from '../../../../src/app/test/bubble/measuring_bubble';
 import {
   AutomatedAnimator,
-  WaveLoadingBubble,
-  WavePathHorizontal,
+  WaveBubble,
+  WavePath,
 } from '../../../../src/app/test/bubble/wave_bubble';
-import { CircleProgressWidget } from '../../../../src/app/test/pads/hold_ring';
+import { HoldRing } from '../../../../src/app/test/pads/hold_ring';
 import { PouringHourglass } from '../../../../src/shell/loading/hourglass';
-import { AppThemValue } from '../../../../src/shell/theme/app_theme';
+import { ThemeName } from '../../../../src/shell/theme/app_theme';
 import { withTheme } from '../../../support/indicator_theme';
 import { followedFromStart, motionSetting, settingRead } from '../../../support/motion_setting';
 import { nativeAnimations } from '../../../support/native_animated';
@@ -41,12 +41,12 @@ describe('the rings', () => {
   test('stand still with reduced motion, and still fill in 8 s and report once', async () => {
     motionSetting(true);
     releases.push(await followedFromStart());
-    await withTheme(AppThemValue.light);
+    await withTheme(ThemeName.light);
     const onComplete = jest.fn();
     const view = render(
       <>
-        <CircleProgressWidget start={false} onComplete={() => {}} />
-        <CircleProgressWidget start onComplete={onComplete} />
+        <HoldRing start={false} onComplete={() => {}} />
+        <HoldRing start onComplete={onComplete} />
       </>,
     );
     await settingRead();
@@ -62,8 +62,8 @@ describe('the rings', () => {
 
   test('follow the setting while they are on screen', async () => {
     const setting = motionSetting(false);
-    await withTheme(AppThemValue.light);
-    const view = render(<CircleProgressWidget start={false} onComplete={() => {}} />);
+    await withTheme(ThemeName.light);
+    const view = render(<HoldRing start={false} onComplete={() => {}} />);
     await settingRead();
     act(() => jest.advanceTimersByTime(16));
     expect(animations.running()).toHaveLength(1);
@@ -110,7 +110,7 @@ describe('the hourglass', () => {
 
 describe('the bubble', () => {
   const edge = (v: number, level: number, phase: number) =>
-    new WavePathHorizontal(200, bubbleInputs(v).amplitude, { x: -85, y: level }, 85, phase)
+    new WavePath(200, bubbleInputs(v).amplitude, { x: -85, y: level }, 85, phase)
       .build()
       .toSvgPathData();
 
@@ -119,7 +119,7 @@ describe('the bubble', () => {
     const onComplete = jest.fn();
     // The painter's drawing, a browser's; a phone's is in tests/phone/bubble_motion.test.tsx.
     const builder = jest.fn((v: number | null) => (
-      <WaveLoadingBubble {...bubbleInputs(v)} drawing="painted" />
+      <WaveBubble {...bubbleInputs(v)} drawing="painted" />
     ));
     const view = render(
       <AutomatedAnimator builder={builder} duration={20_000} animate onComplete={onComplete} />,

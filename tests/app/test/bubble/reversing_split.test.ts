@@ -1,6 +1,6 @@
-import { reversingSplitParameters } from '../../../../src/app/test/bubble/wave_bubble';
+import { reversingSplit } from '../../../../src/app/test/bubble/wave_bubble';
 
-describe('reversingSplitParameters', () => {
+describe('reversingSplit', () => {
   // Exact figures are compared exactly: the rounding of the segment arithmetic is part of the result.
   test.each([
     ['start of the run', 6, 8, 0, 8],
@@ -16,7 +16,7 @@ describe('reversingSplitParameters', () => {
     ['negative segment count', -3, 8, 0.3, 8],
     ['NaN segment count', NaN, 8, 0.3, 8],
   ])('%s: (%p, %p, %p) gives %p', (_case, splits, base, position, expected) => {
-    expect(reversingSplitParameters(splits, base, position)).toBe(expected);
+    expect(reversingSplit(splits, base, position)).toBe(expected);
   });
 
   test.each([
@@ -26,23 +26,21 @@ describe('reversingSplitParameters', () => {
     ['just past a boundary', 5, 12, 0.2 + 0.02, 12 - 1.6],
     ['just before the end', 6, 8, 1 - 1 / 24, 4],
   ])('%s: (%p, %p, %p) gives about %p', (_case, splits, base, position, expected) => {
-    expect(reversingSplitParameters(splits, base, position)).toBeCloseTo(expected, 12);
+    expect(reversingSplit(splits, base, position)).toBeCloseTo(expected, 12);
   });
 
   test('the dip is 8 below base whatever base is, and each segment is symmetric', () => {
     for (const base of [0, 8, 12, 100]) {
-      expect(reversingSplitParameters(4, base, 1 / 8)).toBeCloseTo(base - 8, 12);
-      expect(reversingSplitParameters(4, base, 0.25 + 0.05)).toBeCloseTo(
-        reversingSplitParameters(4, base, 0.5 - 0.05),
+      expect(reversingSplit(4, base, 1 / 8)).toBeCloseTo(base - 8, 12);
+      expect(reversingSplit(4, base, 0.25 + 0.05)).toBeCloseTo(
+        reversingSplit(4, base, 0.5 - 0.05),
         12,
       );
     }
   });
 
   test('over a run it dips once per segment', () => {
-    const samples = Array.from({ length: 1201 }, (_, i) =>
-      reversingSplitParameters(6, 8, i / 1200),
-    );
+    const samples = Array.from({ length: 1201 }, (_, i) => reversingSplit(6, 8, i / 1200));
     const dips = samples.filter((value) => Math.abs(value) < 1e-9).length;
     expect(dips).toBe(6);
     expect(Math.min(...samples)).toBeCloseTo(0, 9);

@@ -5,13 +5,13 @@ import { bubbleInputs } from '../../../../src/app/test/bubble/measuring_bubble';
 import type { Path } from '../../../../src/app/test/bubble/path';
 import {
   AutomatedAnimator,
-  WaveLoadingBubble,
-  WaveLoadingBubblePainter,
-  WavePathHorizontal,
+  WaveBubble,
+  WaveBubblePainter,
+  WavePath,
   type Canvas,
   type FillPaint,
   type Rectangle,
-  type WaveLoadingBubbleInputs,
+  type WaveBubbleInputs,
 } from '../../../../src/app/test/bubble/wave_bubble';
 import { currentRoot, renderedIn } from '../../../support/rendered_sections';
 
@@ -36,16 +36,16 @@ class RecordingCanvas implements Canvas {
   }
 }
 
-function paintCalls(inputs: WaveLoadingBubbleInputs): Call[] {
+function paintCalls(inputs: WaveBubbleInputs): Call[] {
   const canvas = new RecordingCanvas();
-  new WaveLoadingBubblePainter(inputs).paint(canvas);
+  new WaveBubblePainter(inputs).paint(canvas);
   return canvas.calls;
 }
 
 /** The inputs the measuring area gives the bubble for the animator's value v. */
-const measuring = (v: number): WaveLoadingBubbleInputs => bubbleInputs(v);
+const measuring = (v: number): WaveBubbleInputs => bubbleInputs(v);
 
-describe('WavePathHorizontal', () => {
+describe('WavePath', () => {
   test.each([
     [{ x: -85, y: 90 }, 12, 0],
     [{ x: -85, y: -10 }, 4, 5],
@@ -53,7 +53,7 @@ describe('WavePathHorizontal', () => {
   ])(
     'from %p with amplitude %p and phase %p: one move, 201 sine points, two corners, closed',
     (start, amplitude, phase) => {
-      const { commands } = new WavePathHorizontal(200, amplitude, start, 85, phase).build();
+      const { commands } = new WavePath(200, amplitude, start, 85, phase).build();
       expect(commands).toHaveLength(1 + 201 + 2 + 1);
       expect(commands[0]).toEqual({ op: 'moveTo', ...start });
       const sine = commands.slice(1, 202);
@@ -71,7 +71,7 @@ describe('WavePathHorizontal', () => {
 
   test('the top edge is one sine period over the width, shifted by phase half turns', () => {
     const at = (phase: number, i: number) =>
-      points(new WavePathHorizontal(200, 10, { x: -85, y: 20 }, 85, phase).build())[1 + i].y;
+      points(new WavePath(200, 10, { x: -85, y: 20 }, 85, phase).build())[1 + i].y;
     expect(at(0, 0)).toBeCloseTo(20, 9);
     expect(at(0, 50)).toBeCloseTo(30, 9);
     expect(at(0, 150)).toBeCloseTo(10, 9);
@@ -82,14 +82,14 @@ describe('WavePathHorizontal', () => {
   });
 
   test('its SVG data starts with the move and ends closed', () => {
-    const data = new WavePathHorizontal(200, 4, { x: -85, y: -10 }, 85, 0).build().toSvgPathData();
+    const data = new WavePath(200, 4, { x: -85, y: -10 }, 85, 0).build().toSvgPathData();
     expect(data.startsWith('M-85 -10L-85 -10L-84 ')).toBe(true);
     expect(data.endsWith('L115 85L-85 85Z')).toBe(true);
     expect(data.match(/L/g)).toHaveLength(203);
   });
 });
 
-describe('WaveLoadingBubblePainter', () => {
+describe('WaveBubblePainter', () => {
   test('clips to the circle of radius 85, then fills the grey wave and the navy one over it, nothing else', () => {
     const calls = paintCalls({ amplitude: 6, backLevel: 10, frontLevel: 14, animationValue: 0.3 });
     expect(calls.map((call) => call.op)).toEqual(['clip', 'fill', 'fill']);
@@ -143,7 +143,7 @@ describe('WaveLoadingBubblePainter', () => {
 
   describe('equal inputs draw the same picture; each input moves the waves it drives', () => {
     const base = { amplitude: 4, backLevel: -10, frontLevel: -2, animationValue: 0.5 };
-    const drawn = (inputs: WaveLoadingBubbleInputs) =>
+    const drawn = (inputs: WaveBubbleInputs) =>
       (
         paintCalls(inputs).filter((call) => call.op === 'fill') as Extract<Call, { op: 'fill' }>[]
       ).map((call) => call.path.toSvgPathData());
@@ -171,10 +171,10 @@ describe('WaveLoadingBubblePainter', () => {
 
 // jest runs as a phone, which moves the bubble on Animated values
 // (tests/phone/bubble_motion.test.tsx); here the painter's drawing, a browser's.
-describe('WaveLoadingBubble', () => {
+describe('WaveBubble', () => {
   test('draws the grey wave, then the navy one, inside one clip', () => {
     const { getAllByTestId, UNSAFE_root } = render(
-      <WaveLoadingBubble {...measuring(0.5)} drawing="painted" />,
+      <WaveBubble {...measuring(0.5)} drawing="painted" />,
     );
     const waves = getAllByTestId('bubble-wave');
     expect(waves.map((wave) => wave.props.fill.payload)).toEqual([0xff7b7b7b, 0xff272a64]);
@@ -207,7 +207,7 @@ describe('WaveLoadingBubble', () => {
     [1, true],
   ])('at animationValue %p the phone icon is shown: %p', (v, shown) => {
     const { queryByTestId } = render(
-      <WaveLoadingBubble
+      <WaveBubble
         amplitude={12}
         backLevel={90}
         frontLevel={98}
@@ -231,10 +231,8 @@ describe('the bubble under a running animator', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const waveData = (inputs: WaveLoadingBubbleInputs, level: number, phase: number) =>
-    new WavePathHorizontal(200, inputs.amplitude, { x: -85, y: level }, 85, phase)
-      .build()
-      .toSvgPathData();
+  const waveData = (inputs: WaveBubbleInputs, level: number, phase: number) =>
+    new WavePath(200, inputs.amplitude, { x: -85, y: level }, 85, phase).build().toSvgPathData();
 
   /** The sections each commit under a test's Profiler rebuilt. */
   function commitsOf(view: () => ReturnType<typeof render> | null) {
@@ -250,7 +248,7 @@ describe('the bubble under a running animator', () => {
     let view: ReturnType<typeof render> | null = null;
     const commits = commitsOf(() => view);
     const builder = jest.fn((v: number | null) => (
-      <WaveLoadingBubble {...measuring(v ?? 0)} drawing="painted" />
+      <WaveBubble {...measuring(v ?? 0)} drawing="painted" />
     ));
     view = render(
       <Profiler id="bubble" onRender={commits.onRender}>
@@ -282,9 +280,7 @@ describe('the bubble under a running animator', () => {
   test('a run turned back paints its frames, and renders the bubble anew when the icon goes, at 0.0', () => {
     let view: ReturnType<typeof render> | null = null;
     const commits = commitsOf(() => view);
-    const builder = (v: number | null) => (
-      <WaveLoadingBubble {...measuring(v ?? 0)} drawing="painted" />
-    );
+    const builder = (v: number | null) => <WaveBubble {...measuring(v ?? 0)} drawing="painted" />;
     const placed = (animate: boolean) => (
       <Profiler id="bubble" onRender={commits.onRender}>
         <AutomatedAnimator

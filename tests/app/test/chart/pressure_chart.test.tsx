@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { _WaterResistantState } from '../../../../src/app/home/home_screen';
+import { HomeScreenState } from '../../../../src/app/home/home_screen';
 import {
   changeLine,
   chartGeometry,
@@ -19,7 +19,7 @@ import {
 import { argb } from '../../../../src/lib/color';
 import { setUpLocator } from '../../../../src/shell/locator';
 import { locator } from '../../../../src/shell/service_locator';
-import { AppTheme, AppThemValue } from '../../../../src/shell/theme/app_theme';
+import { AppTheme, ThemeName } from '../../../../src/shell/theme/app_theme';
 import { withTheme } from '../../../support/indicator_theme';
 
 /** A sealed phone's test: the baseline, a rise to +3 hPa in a second, held for 28 s. */
@@ -182,7 +182,7 @@ describe('the chart under the sensor verdicts', () => {
     ['water-proof', WaterProofVerdict, verdictTexts.waterProof],
     ['lost-proofing', LostProofingVerdict, verdictTexts.lostProofing],
   ])('sits below the %s text, one summary for screen readers', async (_, Verdict, text) => {
-    await withTheme(AppThemValue.light);
+    await withTheme(ThemeName.light);
     render(<Verdict trace={sealedTrace()} />);
     screen.getByText(text);
     await screen.findByText('Barometer during the test');
@@ -195,8 +195,8 @@ describe('the chart under the sensor verdicts', () => {
   });
 
   it.each([
-    [AppThemValue.light, 'rgba(39, 42, 100, 1)'],
-    [AppThemValue.dark, 'rgba(255, 255, 255, 1)'],
+    [ThemeName.light, 'rgba(39, 42, 100, 1)'],
+    [ThemeName.dark, 'rgba(255, 255, 255, 1)'],
   ])(
     'in the %s theme: the trace in %s, the dashed baseline in the hint grey',
     async (theme, accent) => {
@@ -225,7 +225,7 @@ describe('the chart under the sensor verdicts', () => {
       expect(traceSummary(trace, { reason, change })).toBe(
         `Barometer during the test: from 1014.2 to 1016.3 hPa, change while pressing ${amount}, ${why}`,
       );
-      await withTheme(AppThemValue.dark);
+      await withTheme(ThemeName.dark);
       render(<LostProofingVerdict trace={trace} verdict={{ reason, change }} />);
       // The reason on a line of its own (the query reads the break as a blank).
       await screen.findByText(`Change while pressing: ${amount} ${why}`);
@@ -233,7 +233,7 @@ describe('the chart under the sensor verdicts', () => {
     },
   );
 
-  it.each([AppThemValue.light, AppThemValue.dark])(
+  it.each([ThemeName.light, ThemeName.dark])(
     'in the %s theme draws its labels at 4.5 : 1 or better on the page',
     async (theme) => {
       await withTheme(theme);
@@ -249,7 +249,7 @@ describe('the chart under the sensor verdicts', () => {
   );
 
   it('draws at the size it is given, and says so when no reading came', async () => {
-    await withTheme(AppThemValue.light);
+    await withTheme(ThemeName.light);
     render(<WaterProofVerdict trace={noReadings} />);
     await laidOut(280, 120);
     screen.getByText('Change while pressing: no readings');
@@ -269,7 +269,7 @@ describe('the verdict the home screen shows', () => {
     [true, [0], null],
     [false, [1013.25], null],
   ])('with a sensor %p and readings %p has a chart: %p', async (hasSensor, readings, line) => {
-    const state = new _WaterResistantState();
+    const state = new HomeScreenState();
     const controller = state.homeController;
     controller.hasSensor = hasSensor;
     controller.leftPressed.value = true;

@@ -2,16 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { View } from 'react-native';
 
-import {
-  _CircleProgressWidgetState,
-  CircleProgressWidget,
-  progressArcPath,
-} from '../../../../src/app/test/pads/hold_ring';
-import { AppThemValue } from '../../../../src/shell/theme/app_theme';
+import { HoldRingState, HoldRing, progressArcPath } from '../../../../src/app/test/pads/hold_ring';
+import { ThemeName } from '../../../../src/shell/theme/app_theme';
 import { withTheme } from '../../../support/indicator_theme';
 import { nativeAnimations } from '../../../support/native_animated';
 
-const made: _CircleProgressWidgetState[] = [];
+const made: HoldRingState[] = [];
 let animations: ReturnType<typeof nativeAnimations>;
 
 beforeEach(() => {
@@ -26,7 +22,7 @@ afterEach(() => {
 
 function ringState(start: boolean) {
   const onComplete = jest.fn();
-  const state = new _CircleProgressWidgetState({ start, onComplete });
+  const state = new HoldRingState({ start, onComplete });
   made.push(state);
   state.initState();
   return { state, onComplete };
@@ -84,8 +80,8 @@ describe('the ring state, on its own', () => {
 
   test('only one step is pending however often the next one is armed', () => {
     const { state, onComplete } = ringState(true);
-    state.changePercent();
-    state.changePercent();
+    state.stepPercent();
+    state.stepPercent();
     jest.advanceTimersByTime(400);
     expect(state.percent).toBe(0.05);
     jest.advanceTimersByTime(7600);
@@ -106,13 +102,13 @@ describe('the ring on screen', () => {
   const colour = (node: { props: { stroke: { payload: number } } }) => node.props.stroke.payload;
 
   test.each([
-    [AppThemValue.light, 'navy', 0xff272a64, 0x33272a64],
-    [AppThemValue.dark, 'white', 0xffffffff, 0x33ffffff],
+    [ThemeName.light, 'navy', 0xff272a64, 0x33272a64],
+    [ThemeName.dark, 'white', 0xffffffff, 0x33ffffff],
   ])(
     'in the %s theme the ring is %s, its track the same at alpha 0x33',
     async (theme, _name, arc, track) => {
       await withTheme(theme);
-      const view = render(<CircleProgressWidget start onComplete={() => {}} />);
+      const view = render(<HoldRing start onComplete={() => {}} />);
       expect(colour(view.getByTestId('ring-track'))).toBe(track);
       expect(view.queryByTestId('ring-arc')).toBeNull();
       act(() => jest.advanceTimersByTime(4000));
@@ -123,12 +119,12 @@ describe('the ring on screen', () => {
   );
 
   test('a theme switch shows at once, mid-fill, and the fill goes on from where it was', async () => {
-    const theme = await withTheme(AppThemValue.light);
-    const view = render(<CircleProgressWidget start onComplete={() => {}} />);
+    const theme = await withTheme(ThemeName.light);
+    const view = render(<HoldRing start onComplete={() => {}} />);
     act(() => jest.advanceTimersByTime(400));
     const arc = () => view.getByTestId('ring-arc').props.d as string;
     const filled = arc();
-    act(() => theme.setTheme(AppThemValue.dark));
+    act(() => theme.setTheme(ThemeName.dark));
     expect(colour(view.getByTestId('ring-arc'))).toBe(0xffffffff);
     expect(arc()).toBe(filled);
     act(() => jest.advanceTimersByTime(400));
@@ -137,9 +133,9 @@ describe('the ring on screen', () => {
   });
 
   test('the box turns on one native loop, 2 s a turn, that steps leave alone; a full circle is drawn once full; completion is reported once', async () => {
-    await withTheme(AppThemValue.light);
+    await withTheme(ThemeName.light);
     const onComplete = jest.fn();
-    const view = render(<CircleProgressWidget start onComplete={onComplete} />);
+    const view = render(<HoldRing start onComplete={onComplete} />);
     const turnStyle = view.getByTestId('ring-turn').props.style;
     act(() => jest.advanceTimersByTime(16));
     expect(animations.started).toHaveLength(1);
@@ -163,11 +159,11 @@ describe('the ring on screen', () => {
   });
 
   test('an idle ring turns without ever rendering again', async () => {
-    await withTheme(AppThemValue.light);
+    await withTheme(ThemeName.light);
     const renders = jest.fn();
     const view = render(
       <Profiler id="ring" onRender={renders}>
-        <CircleProgressWidget start={false} onComplete={() => {}} />
+        <HoldRing start={false} onComplete={() => {}} />
       </Profiler>,
     );
     act(() => jest.advanceTimersByTime(16));
@@ -179,12 +175,12 @@ describe('the ring on screen', () => {
   });
 
   test('a ring placed anew under a fresh identity starts from empty; the old one never reports', async () => {
-    await withTheme(AppThemValue.light);
+    await withTheme(ThemeName.light);
     const first = jest.fn();
     const second = jest.fn();
     const pad = (key: string, onComplete: () => void) => (
       <View>
-        <CircleProgressWidget key={key} start onComplete={onComplete} />
+        <HoldRing key={key} start onComplete={onComplete} />
       </View>
     );
     const view = render(pad('a', first));
@@ -201,10 +197,10 @@ describe('the ring on screen', () => {
   });
 
   test('a new start input for the same ring changes nothing', async () => {
-    await withTheme(AppThemValue.light);
+    await withTheme(ThemeName.light);
     const onComplete = jest.fn();
-    const view = render(<CircleProgressWidget start={false} onComplete={onComplete} />);
-    view.rerender(<CircleProgressWidget start onComplete={onComplete} />);
+    const view = render(<HoldRing start={false} onComplete={onComplete} />);
+    view.rerender(<HoldRing start onComplete={onComplete} />);
     act(() => jest.advanceTimersByTime(20_000));
     expect(view.queryByTestId('ring-arc')).toBeNull();
     expect(onComplete).not.toHaveBeenCalled();
@@ -212,9 +208,9 @@ describe('the ring on screen', () => {
   });
 
   test('unmounting releases the step timer and the frame callback', async () => {
-    await withTheme(AppThemValue.light);
+    await withTheme(ThemeName.light);
     const onComplete = jest.fn();
-    const view = render(<CircleProgressWidget start onComplete={onComplete} />);
+    const view = render(<HoldRing start onComplete={onComplete} />);
     act(() => jest.advanceTimersByTime(2000));
     view.unmount();
     // React Native hands the native side the stopped turn on its next tick.

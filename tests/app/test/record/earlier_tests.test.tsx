@@ -10,7 +10,7 @@ import {
 } from '../../../../src/app/test/record/test_record';
 import { host } from '../../../../src/host';
 import type { FakeHost } from '../../../../src/host/testing';
-import { SPref } from '../../../../src/shell/preference_store';
+import { PreferenceStore } from '../../../../src/shell/preference_store';
 import { settled } from '../../../support/host';
 
 const fake = () => host() as FakeHost;
@@ -27,7 +27,7 @@ const kept = (minute: number, change: number | null): KeptTest => ({
 /** A record holding `earlier` from runs before, then the test that just ended. */
 async function shownAfter(earlier: KeptTest[], current = kept(59, 3.0)) {
   fake().preferences.stored.set('TestRecord', JSON.stringify({ version: 1, tests: earlier }));
-  const preferences = new SPref();
+  const preferences = new PreferenceStore();
   await preferences.init();
   const record = new TestRecord(preferenceRecordStore(preferences));
   record.keep(current);

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { _WaterResistantState } from '../../../../src/app/home/home_screen';
+import { HomeScreenState } from '../../../../src/app/home/home_screen';
 import { FingerModel } from '../../../../src/app/test/finger_model';
 import { listedLabel } from '../../../../src/app/test/record/record_texts';
 import type { KeptTest } from '../../../../src/app/test/record/test_record';
@@ -22,14 +22,14 @@ async function startedHome(hasSensor: boolean) {
   fake().preferences.stored.set('TestRecord', JSON.stringify({ version: 1, tests: [earlier] }));
   fake().sensor.reply = hasSensor;
   await setUpLocator();
-  const state = new _WaterResistantState();
+  const state = new HomeScreenState();
   state.initState();
   for (let step = 0; step < 5; step += 1) await Promise.resolve();
   return state;
 }
 
 /** Both rings full, the measurement run to its end. */
-function finishTest(state: _WaterResistantState) {
+function finishTest(state: HomeScreenState) {
   const { fingerModel, pressureRecorder } = state.homeController;
   state.padLongPressed('left');
   state.padLongPressed('right');

@@ -11,7 +11,7 @@ import {
 import { host } from '../../../../src/host';
 import type { FakeHost } from '../../../../src/host/testing';
 import { ObservableValue } from '../../../../src/lib/observable';
-import { SPref } from '../../../../src/shell/preference_store';
+import { PreferenceStore } from '../../../../src/shell/preference_store';
 import { settled } from '../../../support/host';
 
 const fake = () => host() as FakeHost;
@@ -32,7 +32,7 @@ const stored = (tests: unknown[], version: unknown = 1) => JSON.stringify({ vers
 /** A record read from what the preferences hold at start-up, as the home screen reads it. */
 async function recordFrom(value?: string): Promise<TestRecord> {
   if (value !== undefined) fake().preferences.stored.set('TestRecord', value);
-  const preferences = new SPref();
+  const preferences = new PreferenceStore();
   await preferences.init();
   return new TestRecord(preferenceRecordStore(preferences));
 }
