@@ -69,7 +69,7 @@ export function bubbleInputs(value: number | null) {
  */
 function RingSection({ test, side, label }: { test: WaterTest; side: PadSide; label: string }) {
   const fill = test.ring(side);
-  return <HoldRing start={false} fill={fill} onComplete={noop} accessibilityLabel={label} />;
+  return <HoldRing fill={fill} accessibilityLabel={label} />;
 }
 
 const noop = () => {};

@@ -23,12 +23,6 @@ export class RingFill extends ChangeNotifier {
     return this._percent;
   }
 
-  /** Only for tests of the ring's drawing: a fill set from outside. */
-  set percent(value: number) {
-    this._percent = value;
-    this.notifyListeners();
-  }
-
   get started(): boolean {
     return this._started;
   }
@@ -64,7 +58,7 @@ export class RingFill extends ChangeNotifier {
     this.stepTimer = null;
     this._percent += stepSize;
     this.notifyListeners();
-    // Not clamped: the twentieth step leaves 1.0000000000000002. NaN counts as full.
+    // Not clamped: the twentieth step leaves 1.0000000000000002.
     if (this._percent < 1.0) this.stepPercent();
     else this.onFull();
   }

@@ -8,6 +8,7 @@ import {
 } from '../../../../src/app/test/bubble/wave_bubble';
 import { bubbleInputs } from '../../../../src/app/test/measurement_panel';
 import { HoldRing } from '../../../../src/app/test/pads/hold_ring';
+import { RingFill } from '../../../../src/app/test/pads/ring_fill';
 import { PouringHourglass } from '../../../../src/shell/loading/hourglass';
 import { ThemeName } from '../../../../src/shell/theme/app_theme';
 import { withTheme } from '../../../support/indicator_theme';
@@ -43,10 +44,12 @@ describe('the rings', () => {
     releases.push(await followedFromStart());
     await withTheme(ThemeName.light);
     const onComplete = jest.fn();
+    const filling = new RingFill(onComplete);
+    filling.start();
     const view = render(
       <>
-        <HoldRing start={false} onComplete={() => {}} />
-        <HoldRing start onComplete={onComplete} />
+        <HoldRing fill={new RingFill(() => {})} />
+        <HoldRing fill={filling} />
       </>,
     );
     await settingRead();
@@ -63,7 +66,7 @@ describe('the rings', () => {
   test('follow the setting while they are on screen', async () => {
     const setting = motionSetting(false);
     await withTheme(ThemeName.light);
-    const view = render(<HoldRing start={false} onComplete={() => {}} />);
+    const view = render(<HoldRing fill={new RingFill(() => {})} />);
     await settingRead();
     act(() => jest.advanceTimersByTime(16));
     expect(animations.running()).toHaveLength(1);
