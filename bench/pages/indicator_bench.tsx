@@ -15,11 +15,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  AutomatedAnimator,
-  WaveBubble,
-  type BubbleDrawing,
-} from '../../src/app/test/bubble/wave_bubble';
+import { AutomatedAnimator } from '../../src/app/test/bubble/automated_animator';
+import type { BubbleDrawing } from '../../src/app/test/bubble/bubble_drawing';
+import { WaveBubble } from '../../src/app/test/bubble/wave_bubble';
 import { bubbleInputs, measuringMs } from '../../src/app/test/measurement_panel';
 import { HoldRing } from '../../src/app/test/pads/hold_ring';
 import { RingFill } from '../../src/app/test/pads/ring_fill';

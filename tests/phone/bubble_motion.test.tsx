@@ -6,7 +6,8 @@ import {
   isSupportedTransformProp,
 } from 'react-native/Libraries/Animated/NativeAnimatedAllowlist';
 
-import { AutomatedAnimator, WaveBubble } from '../../src/app/test/bubble/wave_bubble';
+import { AutomatedAnimator } from '../../src/app/test/bubble/automated_animator';
+import { WaveBubble } from '../../src/app/test/bubble/wave_bubble';
 import { bubbleInputs } from '../../src/app/test/measurement_panel';
 import { followedFromStart, motionSetting, settingRead } from '../support/motion_setting';
 import { nativeAnimations } from '../support/native_animated';

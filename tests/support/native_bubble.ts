@@ -2,7 +2,7 @@ import type { RenderResult } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { nativeAnimations } from './native_animated';
-import { WaveBubblePainter } from '../../src/app/test/bubble/wave_bubble';
+import { WaveBubblePainter } from '../../src/app/test/bubble/bubble_painter';
 import { bubbleInputs } from '../../src/app/test/measurement_panel';
 
 // The measuring bubble on a phone as the native side shows it: its views'

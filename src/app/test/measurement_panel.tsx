@@ -17,7 +17,9 @@ import { AppText } from '@/shell/theme/app_text';
 import { ThemeName } from '@/shell/theme/app_theme';
 import { useAppTheme } from '@/shell/theme/use_app_theme';
 
-import { AutomatedAnimator, reversingSplit, WaveBubble } from './bubble/wave_bubble';
+import { AutomatedAnimator } from './bubble/automated_animator';
+import { WaveBubble } from './bubble/wave_bubble';
+import { reversingSplit } from './bubble/wave_maths';
 import { CoachingLine } from './coaching_line';
 import {
   AnnouncerProvider,

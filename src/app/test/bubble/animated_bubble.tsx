@@ -17,7 +17,7 @@ import { useReducedMotion } from '@/lib/reduced_motion';
 
 import { useAnimatorMotion, type AnimatorMotion } from './animator_motion';
 import type { FramePicture } from './automated_animator';
-import type { WaveBubbleInputs } from './wave_bubble';
+import type { WaveBubbleInputs } from './bubble_painter';
 
 // The bubble as views that move on Animated values, for a phone's native
 // driver: each wave is a strip drawn once and moved as a whole, so no frame of

@@ -1,11 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import {
-  AutomatedAnimator,
-  WaveBubble,
-  WavePath,
-} from '../../../../src/app/test/bubble/wave_bubble';
+import { AutomatedAnimator } from '../../../../src/app/test/bubble/automated_animator';
+import { WaveBubble } from '../../../../src/app/test/bubble/wave_bubble';
+import { WavePath } from '../../../../src/app/test/bubble/wave_path';
 import { bubbleInputs } from '../../../../src/app/test/measurement_panel';
 import { HoldRing } from '../../../../src/app/test/pads/hold_ring';
 import { RingFill } from '../../../../src/app/test/pads/ring_fill';

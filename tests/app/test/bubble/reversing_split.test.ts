@@ -1,4 +1,4 @@
-import { reversingSplit } from '../../../../src/app/test/bubble/wave_bubble';
+import { reversingSplit } from '../../../../src/app/test/bubble/wave_maths';
 
 describe('reversingSplit', () => {
   // Exact figures are compared exactly: the rounding of the segment arithmetic is part of the result.

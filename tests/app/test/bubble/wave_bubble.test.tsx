@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import type { Path } from '../../../../src/app/test/bubble/path';
+import { AutomatedAnimator } from '../../../../src/app/test/bubble/automated_animator';
 import {
-  AutomatedAnimator,
-  WaveBubble,
   WaveBubblePainter,
-  WavePath,
   type Canvas,
   type FillPaint,
   type Rectangle,
   type WaveBubbleInputs,
-} from '../../../../src/app/test/bubble/wave_bubble';
+} from '../../../../src/app/test/bubble/bubble_painter';
+import type { Path } from '../../../../src/app/test/bubble/path';
+import { WaveBubble } from '../../../../src/app/test/bubble/wave_bubble';
+import { WavePath } from '../../../../src/app/test/bubble/wave_path';
 import { bubbleInputs } from '../../../../src/app/test/measurement_panel';
 import { currentRoot, renderedIn } from '../../../support/rendered_sections';
 
