@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { barometer, barometerReading, deviceMotion, motionPermission } from './native';
-import { HomeScreenState } from '../../src/app/home/home_screen';
+import { HomeScreenState } from '../../src/app/home/home_screen_state';
 import { coachingText } from '../../src/app/test/coaching_line';
 import { MeasurementPanel } from '../../src/app/test/measurement_panel';
 import { maxTracePoints } from '../../src/app/test/pressure_recorder';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HomeScreenState } from '../../../src/app/home/home_screen';
+import { HomeScreenState } from '../../../src/app/home/home_screen_state';
 import { formatReading } from '../../../src/app/home/pressure_text';
 import { FingerModel } from '../../../src/app/test/finger_model';
 import { bubbleInputs, MeasurementPanel } from '../../../src/app/test/measurement_panel';

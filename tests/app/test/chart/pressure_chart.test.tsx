@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { HomeScreenState } from '../../../../src/app/home/home_screen';
+import { HomeScreenState } from '../../../../src/app/home/home_screen_state';
 import {
   changeLine,
   chartGeometry,

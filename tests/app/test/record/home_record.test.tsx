@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { HomeScreenState } from '../../../../src/app/home/home_screen';
+import { HomeScreenState } from '../../../../src/app/home/home_screen_state';
 import { FingerModel } from '../../../../src/app/test/finger_model';
 import { listedLabel } from '../../../../src/app/test/record/record_texts';
 import type { KeptTest } from '../../../../src/app/test/record/test_record';
