@@ -15,7 +15,7 @@ export interface SvgPicture {
 }
 
 /** Records a painter's calls as the SVG elements that draw them. */
-export class SvgCanvas implements Canvas {
+class SvgCanvas implements Canvas {
   readonly picture: SvgPicture = { clip: null, fills: [] };
 
   clipRRect(rect: Rectangle, cornerRadius: number): void {

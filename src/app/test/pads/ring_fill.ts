@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/lib/observable';
 
 /** The ring fills in twenty steps of this length. */
-export const ringStepMs = 400;
+const ringStepMs = 400;
 const stepSize = 0.05;
 
 /**
