@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 
 import { barometer, barometerReading, deviceMotion, motionPermission } from './native';
 import { HomeScreenState } from '../../src/app/home/home_screen_state';
-import { coachingText } from '../../src/app/test/coaching_line';
+import { coachingText } from '../../src/app/test/coaching_text';
 import { MeasurementPanel } from '../../src/app/test/measurement_panel';
 import { maxTracePoints } from '../../src/app/test/pressure_recorder';
 import { setUpLocator } from '../../src/shell/locator';
