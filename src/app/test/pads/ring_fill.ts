@@ -23,10 +23,6 @@ export class RingFill extends ChangeNotifier {
     return this._percent;
   }
 
-  get started(): boolean {
-    return this._started;
-  }
-
   /** Starts filling from where it stands; a fill already started goes on as it is. */
   start(): void {
     if (this._started) return;
@@ -35,7 +31,7 @@ export class RingFill extends ChangeNotifier {
   }
 
   /** Arms the next step; a fill has at most one step pending. */
-  stepPercent(): void {
+  private stepPercent(): void {
     this.cancelStep();
     this.stepTimer = setTimeout(() => this.step(), ringStepMs);
   }

@@ -76,13 +76,19 @@ describe("a ring's fill", () => {
     expect(fill.percent).toBeCloseTo(0.5);
   });
 
-  test('only one step is pending however often the next one is armed', () => {
+  test('a fill emptied half-way and started again fills from empty, in 8 s, and reports once', () => {
     const { fill, onFull } = ringFill();
-    fill.stepPercent();
-    fill.stepPercent();
+    jest.advanceTimersByTime(4000);
+    fill.reset();
+    expect(fill.percent).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    fill.start();
+    fill.start();
     jest.advanceTimersByTime(400);
     expect(fill.percent).toBeCloseTo(0.05);
-    jest.advanceTimersByTime(7600);
+    jest.advanceTimersByTime(7599);
+    expect(onFull).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
     expect(onFull).toHaveBeenCalledTimes(1);
   });
 });
