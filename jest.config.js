@@ -52,11 +52,12 @@ module.exports = {
   // A test's first render transforms the whole app; with a cold cache (a fresh clone)
   // and three projects sharing the machine's workers, that alone can pass 5 s.
   testTimeout: 30_000,
-  // A worker that ran the app's larger files holds close to 1 GB, and tearing that
-  // down takes a loaded machine about half a second: longer than jest waits for a
-  // worker to exit at the end of a run ("A worker process has failed to exit
-  // gracefully"), though nothing is left open. Past this size a worker is started
-  // afresh after its file, so none ends the run that large.
+  // A worker that ran the app's larger files holds close to 1 GB. Past this size a
+  // worker is started afresh after its file, which keeps a full run's workers to about
+  // three quarters of the memory and runs it a little faster. It has nothing to do with
+  // "A worker process has failed to exit gracefully": a worker exits in about a quarter
+  // of a second whatever its size; that warning means a test left a timer or a listener
+  // running on the real clock.
   workerIdleMemoryLimit: '512MB',
   projects: [
     {
