@@ -8,6 +8,10 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-root-toast|react-native-root-siblings|react-native-google-mobile-ads|react-native-volume-manager|@react-native-firebase/.*))',
 ];
 const phoneTests = '<rootDir>/tests/phone/';
+// Files whose path through the app parts only the web from the phones (the app chooses
+// by \`Platform.OS === 'web'\` alone there, and the native side they stand in for is the
+// same stub for both phones): they run under the Android preset only.
+const sameOnBothPhones = ['<rootDir>/tests/phone/indicator_frames.test.tsx'];
 // d3 ships ES modules only as .mjs, which jest does not transform: take its UMD builds.
 const d3Builds = { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' };
 // The app's own modules by the alias tsconfig.json gives them (Metro reads it there).
@@ -42,7 +46,7 @@ function phoneProject(platform) {
     setupFiles: ['<rootDir>/tests/setup/phone_native_modules.js'],
     setupFilesAfterEnv: ['<rootDir>/tests/setup/quiet_console.ts'],
     testMatch: [`${phoneTests}**/*.test.ts?(x)`],
-    testPathIgnorePatterns: ['/node_modules/'],
+    testPathIgnorePatterns: ['/node_modules/', ...(platform === 'ios' ? sameOnBothPhones : [])],
     transformIgnorePatterns,
   };
 }
