@@ -82,16 +82,9 @@ describe('HomeScreenState', () => {
 });
 
 describe('the bubble inputs', () => {
-  it.each([
-    [0, { amplitude: 12, backLevel: 90, frontLevel: 98 }],
-    [null, { amplitude: 12, backLevel: 90, frontLevel: 98 }],
-    [0.5, { amplitude: 4, backLevel: -10, frontLevel: -2 }],
-    [1, { backLevel: -110, frontLevel: -102 }],
-  ])('at v = %p', (v, expected) => {
-    const inputs = bubbleInputs(v);
-    for (const [name, value] of Object.entries(expected)) {
-      expect(inputs[name as keyof typeof inputs]).toBeCloseTo(value, 9);
-    }
+  // Where the water stands at the start and the end of a run: tests/app/test/bubble.
+  it('with no measurement running are those of a run at its start', () => {
+    expect(bubbleInputs(null)).toEqual(bubbleInputs(0));
   });
 });
 
