@@ -4,7 +4,9 @@ import { audioId, cleanToast, fake, seconds, tapClean } from './support';
 import { stopCleanRun } from '../../../src/app/cleaning/clean_speaker_run';
 import { CleaningController } from '../../../src/app/cleaning/cleaning_controller';
 import { FakeAudioPlayer } from '../../../src/host/testing';
+import { argb } from '../../../src/lib/color';
 import { setUpLocator } from '../../../src/shell/locator';
+import { contrast, readable } from '../../support/contrast';
 
 beforeEach(async () => {
   await setUpLocator();
@@ -37,6 +39,10 @@ describe('a cleaning run left alone', () => {
     expect(audioId()).toBe('');
     expect(fake().toast.shown).toEqual([cleanToast]);
     expect(fake().log.slice(-2)).toEqual([`audio.stop(${player.id})`, 'toast(Clean success)']);
+    const { look } = fake().toast.shown[0];
+    expect(contrast(argb(look.textColor), argb(look.backgroundColor))).toBeGreaterThanOrEqual(
+      readable,
+    );
 
     seconds(60);
     expect(jest.getTimerCount()).toBe(0);
