@@ -11,7 +11,10 @@ const phoneTests = '<rootDir>/tests/phone/';
 // Files whose path through the app parts only the web from the phones (the app chooses
 // by \`Platform.OS === 'web'\` alone there, and the native side they stand in for is the
 // same stub for both phones): they run under the Android preset only.
-const sameOnBothPhones = ['<rootDir>/tests/phone/indicator_frames.test.tsx'];
+const sameOnBothPhones = [
+  '<rootDir>/tests/phone/indicator_frames.test.tsx',
+  '<rootDir>/tests/phone/bubble_motion.test.tsx',
+];
 // d3 ships ES modules only as .mjs, which jest does not transform: take its UMD builds.
 const d3Builds = { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' };
 // The app's own modules by the alias tsconfig.json gives them (Metro reads it there).
