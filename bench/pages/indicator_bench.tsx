@@ -151,11 +151,7 @@ function BenchRun() {
               <HoldRing key={`left-${started}`} start={started} onComplete={() => {}} />
             </View>
             <View style={styles.pad}>
-              <HoldRing
-                key={`right-${started}`}
-                start={started}
-                onComplete={() => {}}
-              />
+              <HoldRing key={`right-${started}`} start={started} onComplete={() => {}} />
             </View>
           </View>
         )}
