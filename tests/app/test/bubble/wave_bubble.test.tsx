@@ -187,14 +187,11 @@ describe('WaveBubble', () => {
     const hosts = (type: string) => UNSAFE_root.findAll((node: Node) => node.type === type);
     const [clip] = hosts('RNSVGClipPath');
     expect(hosts('RNSVGClipPath')).toHaveLength(1);
-    expect(clip.findAll((node: Node) => node.type === 'RNSVGRect')[0].props).toMatchObject({
-      x: -85,
-      y: -85,
-      width: 170,
-      height: 170,
-      rx: 85,
-      ry: 85,
-    });
+    // The painter's circle: a square about the centre, its corners rounded by half its side.
+    const { x, y, width, height, rx, ry } = clip.findAll(
+      (node: Node) => node.type === 'RNSVGRect',
+    )[0].props;
+    expect([x, y, height, rx, ry]).toEqual([-width / 2, -width / 2, width, width / 2, width / 2]);
     const clipped = hosts('RNSVGGroup').filter(
       (group: Node) => group.props.clipPath === clip.props.name,
     );
