@@ -115,7 +115,7 @@ describe('the bubble', () => {
       .build()
       .toSvgPathData();
 
-  test("with reduced motion the water rises through the 20 s as before, its waves standing; the setting's change shows at the next frame", async () => {
+  test("with reduced motion the water rises through the run as before, its waves standing; the setting's change shows at the next frame", async () => {
     const setting = motionSetting(true);
     const onComplete = jest.fn();
     // The painter's drawing, a browser's; a phone's is in tests/phone/bubble_motion.test.tsx.
@@ -123,14 +123,17 @@ describe('the bubble', () => {
       <WaveBubble {...bubbleInputs(v)} drawing="painted" />
     ));
     const view = render(
-      <AutomatedAnimator builder={builder} duration={20_000} animate onComplete={onComplete} />,
+      <AutomatedAnimator builder={builder} duration={2_000} animate onComplete={onComplete} />,
     );
     await settingRead();
     const frames = (ms: number) => {
       for (let at = 0; at < ms; at += 16) act(() => jest.advanceTimersByTime(16));
     };
+    // Every frame of the run draws the bubble anew: a short run keeps them few, and
+    // half of it passes at once, as what is asserted is where the water stands.
+    const jump = (ms: number) => act(() => jest.advanceTimersByTime(ms));
     const waves = () => view.getAllByTestId('bubble-wave').map((wave) => wave.props.d);
-    frames(10_000);
+    jump(1_000);
     let v = builder.mock.calls.at(-1)![0]!;
     expect(v).toBeCloseTo(0.5, 2);
     const at = bubbleInputs(v);
@@ -148,7 +151,7 @@ describe('the bubble', () => {
     v = builder.mock.calls.at(-1)![0]!;
     expect(waves()[0]).toBe(edge(v, bubbleInputs(v).backLevel, 0));
 
-    frames(10_000);
+    jump(1_000);
     expect(onComplete).toHaveBeenCalledTimes(1);
     view.unmount();
   });

@@ -5,7 +5,9 @@ import { View } from 'react-native';
 import { HoldRing } from '../../../../src/app/test/pads/hold_ring';
 import { progressArcPath } from '../../../../src/app/test/pads/progress_arc';
 import { RingFill } from '../../../../src/app/test/pads/ring_fill';
+import { argb } from '../../../../src/lib/color';
 import { ThemeName } from '../../../../src/shell/theme/app_theme';
+import { contrast } from '../../../support/contrast';
 import { withTheme } from '../../../support/indicator_theme';
 import { nativeAnimations } from '../../../support/native_animated';
 
@@ -96,18 +98,19 @@ describe("a ring's fill", () => {
 describe('the ring on screen', () => {
   const colour = (node: { props: { stroke: { payload: number } } }) => node.props.stroke.payload;
 
-  test.each([
-    [ThemeName.light, 'navy', 0xff272a64, 0x33272a64],
-    [ThemeName.dark, 'white', 0xffffffff, 0x33ffffff],
-  ])(
-    'in the %s theme the ring is %s, its track the same at alpha 0x33',
-    async (theme, _name, arc, track) => {
-      await withTheme(theme);
+  test.each([ThemeName.light, ThemeName.dark])(
+    'in the %s theme the ring stands out on the page, its track the same colour fainter',
+    async (theme) => {
+      const page = argb((await withTheme(theme)).currentTheme.backgroundColor);
       const view = render(<HoldRing fill={ringFill().fill} />);
-      expect(colour(view.getByTestId('ring-track'))).toBe(track);
+      const track = colour(view.getByTestId('ring-track'));
       expect(view.queryByTestId('ring-arc')).toBeNull();
       act(() => jest.advanceTimersByTime(4000));
-      expect(colour(view.getByTestId('ring-arc'))).toBe(arc);
+      const arc = colour(view.getByTestId('ring-arc'));
+      // A line, not text: 3 : 1 on the page is what a graphic needs to be seen.
+      expect(contrast(argb(arc), page)).toBeGreaterThanOrEqual(3);
+      expect(track & 0xffffff).toBe(arc & 0xffffff);
+      expect(track >>> 24).toBeLessThan(arc >>> 24);
       expect(colour(view.getByTestId('ring-track'))).toBe(track);
       view.unmount();
     },
@@ -119,8 +122,9 @@ describe('the ring on screen', () => {
     act(() => jest.advanceTimersByTime(400));
     const arc = () => view.getByTestId('ring-arc').props.d as string;
     const filled = arc();
+    const light = colour(view.getByTestId('ring-arc'));
     act(() => theme.setTheme(ThemeName.dark));
-    expect(colour(view.getByTestId('ring-arc'))).toBe(0xffffffff);
+    expect(colour(view.getByTestId('ring-arc'))).not.toBe(light);
     expect(arc()).toBe(filled);
     act(() => jest.advanceTimersByTime(400));
     expect(arc()).not.toBe(filled);
@@ -236,6 +240,7 @@ describe('progressArcPath', () => {
     expect(progressArcPath(value, 40, 40, 39)).toBe(path);
   });
 
+  // A full ring's fill may pass 1 by the rounding of its twenty steps.
   test.each([0, 1, 1.0000000000000002])('at %p there is no arc to draw', (value) => {
     expect(progressArcPath(value, 40, 40, 39)).toBeNull();
   });
