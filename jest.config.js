@@ -8,6 +8,13 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-root-toast|react-native-root-siblings|react-native-google-mobile-ads|react-native-volume-manager|@react-native-firebase/.*))',
 ];
 const phoneTests = '<rootDir>/tests/phone/';
+// Files whose path through the app parts only the web from the phones (the app chooses
+// by \`Platform.OS === 'web'\` alone there, and the native side they stand in for is the
+// same stub for both phones): they run under the Android preset only.
+const sameOnBothPhones = [
+  '<rootDir>/tests/phone/indicator_frames.test.tsx',
+  '<rootDir>/tests/phone/bubble_motion.test.tsx',
+];
 // d3 ships ES modules only as .mjs, which jest does not transform: take its UMD builds.
 const d3Builds = { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' };
 // The app's own modules by the alias tsconfig.json gives them (Metro reads it there).
@@ -42,7 +49,7 @@ function phoneProject(platform) {
     setupFiles: ['<rootDir>/tests/setup/phone_native_modules.js'],
     setupFilesAfterEnv: ['<rootDir>/tests/setup/quiet_console.ts'],
     testMatch: [`${phoneTests}**/*.test.ts?(x)`],
-    testPathIgnorePatterns: ['/node_modules/'],
+    testPathIgnorePatterns: ['/node_modules/', ...(platform === 'ios' ? sameOnBothPhones : [])],
     transformIgnorePatterns,
   };
 }
@@ -52,11 +59,12 @@ module.exports = {
   // A test's first render transforms the whole app; with a cold cache (a fresh clone)
   // and three projects sharing the machine's workers, that alone can pass 5 s.
   testTimeout: 30_000,
-  // A worker that ran the app's larger files holds close to 1 GB, and tearing that
-  // down takes a loaded machine about half a second: longer than jest waits for a
-  // worker to exit at the end of a run ("A worker process has failed to exit
-  // gracefully"), though nothing is left open. Past this size a worker is started
-  // afresh after its file, so none ends the run that large.
+  // A worker that ran the app's larger files holds close to 1 GB. Past this size a
+  // worker is started afresh after its file, which keeps a full run's workers to about
+  // three quarters of the memory and runs it a little faster. It has nothing to do with
+  // "A worker process has failed to exit gracefully": a worker exits in about a quarter
+  // of a second whatever its size; that warning means a test left a timer or a listener
+  // running on the real clock.
   workerIdleMemoryLimit: '512MB',
   projects: [
     {

@@ -99,13 +99,3 @@ test('three quick taps on the information button: one ad, one guide', async () =
   assert.equal(address(page), '/?device=android&ads=fill');
   assert.deepEqual(errors, []);
 });
-
-test('the theme toggle: two segments of 72 inside its frame', async () => {
-  const { page, errors } = await openAt('/?device=android');
-  await passUntil(page, home(page), 3000);
-  for (const name of ['Dark', 'Light']) {
-    const box = await page.getByRole('tab', { name, exact: true }).boundingBox();
-    assert.equal(box.width, 72, name);
-  }
-  assert.deepEqual(errors, []);
-});

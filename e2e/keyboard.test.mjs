@@ -73,6 +73,7 @@ test('the IP dialog holds the focus while it is open, and Escape closes it', asy
   await page.keyboard.press('Escape');
   await pass(page, 400);
   assert.equal(await page.getByText('1st - numeral').count(), 0, 'Escape closes the dialog');
+  assert.equal(await focused(page), 'Show', 'the focus goes back to the button that opened it');
   assert.equal(await page.getByLabel('IP code').inputValue(), '68');
   assert.deepEqual(errors, []);
 });

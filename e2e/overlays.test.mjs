@@ -31,6 +31,8 @@ test('a tap on "Clean success" over CLEAN SPEAKER starts the next run', async ()
   const toast = page.getByText('Clean success');
   await passUntil(page, toast, 1000);
   await pass(page, 300); // faded in
+  const toastColour = () => toast.evaluate((node) => getComputedStyle(node).color);
+  const look = await toastColour();
   const toastBox = await toast.boundingBox();
   const cleanBox = await clean.boundingBox();
   assert.ok(overlap(toastBox, cleanBox), 'the toast sits over the button');
@@ -46,9 +48,9 @@ test('a tap on "Clean success" over CLEAN SPEAKER starts the next run', async ()
   await page.mouse.click(x, y);
   await pass(page, 100);
   await page.getByText('Please turn on max volume').waitFor({ timeout: 1000 });
-  // Still the toast's look: navy, white text, shown until its time is up.
+  // Still the toast, as it was drawn, shown until its time is up.
   assert.equal(await toast.count(), 1);
-  assert.equal(await toast.evaluate((node) => getComputedStyle(node).color), 'rgb(255, 255, 255)');
+  assert.equal(await toastColour(), look);
   assert.deepEqual(errors, []);
 });
 

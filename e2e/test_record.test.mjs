@@ -153,6 +153,11 @@ test('clearing asks first in a dialog that keeps the focus, empties the list, an
   await pass(page, 400);
   assert.equal(await dialog.count(), 0);
   assert.equal(await listed(page).count(), 1, 'Escape clears nothing');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.textContent),
+    'Clear earlier tests',
+    'the focus goes back to the button that opened it',
+  );
   assert.equal((await storedTests(page)).length, 2);
 
   await clear.click();

@@ -1,7 +1,8 @@
 // Exports the Android and iOS bundles (Hermes, offline) with their source maps and
-// checks from the maps that each phone carries every phone twin of src/host
-// (`x.native.ts[x]`) and none of the browser's: neither a twin `x.ts[x]`, nor a
-// stand-in of src/host/browser/, nor a library's `.web.` file.
+// checks from the maps that each phone carries every phone twin in src (the host's
+// services, and the app's own drawings that differ on phones: `x.native.ts[x]`) and
+// none of the browser's: neither a twin `x.ts[x]`, nor a stand-in of
+// src/host/browser/, nor a library's `.web.` file.
 //   node scripts/check_phone_bundles.mjs [--keep DIR]
 // Metro resolves by extension before platform, so `x.ts` beside `x.native.tsx`
 // would quietly win on phones; only the bundle tells.
@@ -12,27 +13,40 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const srcDir = 'src';
 const hostDir = 'src/host';
 const platforms = ['android', 'ios'];
 
+/** The folders of src, each as its path from the project's root. */
+function folders(dir) {
+  const below = readdirSync(join(root, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .flatMap((entry) => folders(`${dir}/${entry.name}`));
+  return [dir, ...below];
+}
+
 /** The phone twins, the browser files they replace, and the browser stand-ins. */
-export function hostTwins(dir = join(root, hostDir)) {
-  const files = readdirSync(dir);
+export function phoneTwins() {
   const phone = [];
   const browser = [];
   const mismatched = [];
-  for (const file of files) {
-    const match = /^(.+)\.native\.(tsx?|jsx?)$/.exec(file);
-    if (!match) continue;
-    const [, base, ext] = match;
-    phone.push(`${hostDir}/${file}`);
-    for (const other of ['ts', 'tsx', 'js', 'jsx']) {
-      if (!files.includes(`${base}.${other}`)) continue;
-      browser.push(`${hostDir}/${base}.${other}`);
-      if (other !== ext) mismatched.push(`${hostDir}/${base}.${other} beside ${hostDir}/${file}`);
+  for (const dir of folders(srcDir)) {
+    const files = readdirSync(join(root, dir));
+    for (const file of files) {
+      const match = /^(.+)\.native\.(tsx?|jsx?)$/.exec(file);
+      if (!match) continue;
+      const [, base, ext] = match;
+      phone.push(`${dir}/${file}`);
+      for (const other of ['ts', 'tsx', 'js', 'jsx']) {
+        if (!files.includes(`${base}.${other}`)) continue;
+        browser.push(`${dir}/${base}.${other}`);
+        if (other !== ext) mismatched.push(`${dir}/${base}.${other} beside ${dir}/${file}`);
+      }
     }
   }
-  const standIns = readdirSync(join(dir, 'browser')).map((file) => `${hostDir}/browser/${file}`);
+  const standIns = readdirSync(join(root, hostDir, 'browser')).map(
+    (file) => `${hostDir}/browser/${file}`,
+  );
   return { phone, browser: [...browser, ...standIns], mismatched };
 }
 
@@ -71,7 +85,7 @@ function main() {
   const keep = process.argv.indexOf('--keep');
   const outputDir =
     keep > 0 ? process.argv[keep + 1] : mkdtempSync(join(tmpdir(), 'brinlow-bundles-'));
-  const twins = hostTwins();
+  const twins = phoneTwins();
   const problems = twins.mismatched.map(
     (pair) => `${pair}: a phone twin needs its browser twin's extension`,
   );
@@ -91,11 +105,11 @@ function main() {
     if (keep < 0) rmSync(outputDir, { recursive: true, force: true });
   }
   if (problems.length > 0) {
-    console.error(`The phone bundles do not carry the phone services:\n- ${problems.join('\n- ')}`);
+    console.error(`The phone bundles do not carry the phone twins:\n- ${problems.join('\n- ')}`);
     process.exit(1);
   }
   console.log(
-    `The Android and iOS bundles carry all ${twins.phone.length} phone twins of ${hostDir} ` +
+    `The Android and iOS bundles carry all ${twins.phone.length} phone twins of ${srcDir} ` +
       'and no browser twin or stand-in.',
   );
 }

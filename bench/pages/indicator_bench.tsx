@@ -12,17 +12,16 @@
  *                            and the strips moved by frames side by side, all
  *                            running from "Start"
  */
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AutomatedAnimator } from '../../src/app/test/bubble/automated_animator';
+import type { BubbleDrawing } from '../../src/app/test/bubble/bubble_drawing';
 import { bubbleInputs } from '../../src/app/test/bubble/measuring_bubble';
-import {
-  AutomatedAnimator,
-  WaveBubble,
-  type BubbleDrawing,
-} from '../../src/app/test/bubble/wave_bubble';
+import { WaveBubble } from '../../src/app/test/bubble/wave_bubble';
 import { measuringMs } from '../../src/app/test/measurement_panel';
 import { HoldRing } from '../../src/app/test/pads/hold_ring';
+import { RingFill } from '../../src/app/test/pads/ring_fill';
 import { hostSwitches } from '../../src/host/switches';
 import { argb } from '../../src/lib/color';
 import { ObservableValue } from '../../src/lib/observable';
@@ -104,15 +103,25 @@ function StillPicture({ v }: { v: number }) {
       <View style={styles.measuring}>{measuringBubble(v)}</View>
       <View style={styles.pads}>
         <View style={styles.pad}>
-          <HoldRing start onComplete={() => {}} />
+          <BenchRing started />
         </View>
         <View style={styles.pad}>
-          <HoldRing start={false} onComplete={() => {}} />
+          <BenchRing started={false} />
         </View>
       </View>
       <View style={styles.footer} />
     </>
   );
+}
+
+/** A pad's ring with a fill of its own, filling from its placing when `started`. */
+function BenchRing({ started }: { started: boolean }) {
+  const [fill] = useState(() => new RingFill(() => {}));
+  useEffect(() => {
+    if (started) fill.start();
+    return () => fill.dispose();
+  }, [fill, started]);
+  return <HoldRing fill={fill} />;
 }
 
 /** One benchmark run: waiting for "Start", then running, then finished. */
@@ -149,10 +158,10 @@ function BenchRun() {
         builder={(started) => (
           <View style={styles.pads}>
             <View style={styles.pad}>
-              <HoldRing key={`left-${started}`} start={started} onComplete={() => {}} />
+              <BenchRing key={`left-${started}`} started={started} />
             </View>
             <View style={styles.pad}>
-              <HoldRing key={`right-${started}`} start={started} onComplete={() => {}} />
+              <BenchRing key={`right-${started}`} started={started} />
             </View>
           </View>
         )}

@@ -1,13 +1,13 @@
 import type { AndroidDeviceRecord, DeviceService, IosDeviceRecord } from './types';
 
 // With `device=android` or `device=ios` the browser answers with these phones.
-export const sampleAndroidRecord: AndroidDeviceRecord = Object.freeze({
+const sampleAndroidRecord: AndroidDeviceRecord = Object.freeze({
   manufacturer: 'Google',
   model: 'Pixel 8',
   version: Object.freeze({ release: '14', sdkInt: 34 }),
 });
 
-export const sampleIosRecord: IosDeviceRecord = Object.freeze({
+const sampleIosRecord: IosDeviceRecord = Object.freeze({
   name: "Ada's iPhone",
   systemName: 'iOS',
   modelName: 'iPhone 15',

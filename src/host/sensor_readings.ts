@@ -8,7 +8,7 @@ export type ReadingListener = (hPa: number) => void;
  * too, they are numbers), anything else is dropped with one console line and the
  * readings after it still come.
  */
-export function readingOf(event: unknown): number | null {
+function readingOf(event: unknown): number | null {
   if (typeof event === 'number') return event;
   console.error(`${readingsStream} dropped an event that is not a number: ${describe(event)}`);
   return null;

@@ -5,7 +5,7 @@ import { SensorListeners } from './sensor_readings';
 import type { SensorPermission, SensorService } from './types';
 
 /** How often the barometer reports, in milliseconds. */
-export const readingIntervalMs = 200;
+const readingIntervalMs = 200;
 
 /**
  * iOS reads the barometer through CMAltimeter, which needs the app's Motion & Fitness

@@ -16,7 +16,7 @@ const loaderName = () =>
   `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
 /** Why a chunk's answer was not run. */
-export class ChunkAnswerError extends Error {
+class ChunkAnswerError extends Error {
   override readonly name = 'ChunkAnswerError';
 }
 

@@ -4,14 +4,34 @@ import { Platform, type View } from 'react-native';
 const focusable =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
+export interface FocusTrapOptions {
+  /** Called when Escape goes down, before any handler of the page under it. */
+  onEscape?: () => void;
+  /**
+   * true: the focus goes back where it was when the trap goes. react-native-web's
+   * Modal does that itself (ModalFocusTrap.js, the element focused when it opened is
+   * focused again when it closes), so a dialog inside one leaves it false.
+   */
+  returnsFocus: boolean;
+}
+
 /**
  * Keeps the keyboard focus inside `container` while it is up (in a browser; phones
- * keep a modal's focus themselves): the focus moves in when it opens, Tab and
- * Shift+Tab go round its controls, and it goes back where it was when it closes.
- * With `onEscape`, the Escape key calls it. A re-render of the dialog or of the page
- * around it (a new `onEscape` each time) leaves the focus where its user put it.
+ * keep a modal's focus themselves): the focus moves in when it opens and Tab and
+ * Shift+Tab go round its controls. A re-render of the dialog or of the page around
+ * it (a new `onEscape` each time) leaves the focus where its user put it.
+ *
+ * Inside react-native-web's Modal this is what the Modal lacks. Its own trap
+ * (node_modules/react-native-web/dist/exports/Modal/ModalFocusTrap.js) holds the
+ * whole modal, the dimmed page too, and focuses the first element that takes
+ * `focus()`, a tabindex -1 one as well: the dimmed page's hidden tap target. It
+ * starts only once the fade-in has ended (Modal/index.js, `onShow` from
+ * ModalAnimation.js). Its Escape (ModalContent.js) answers on keyup, after the page
+ * under it has taken the keydown: the guide's own Escape would close the guide
+ * under an open dialog.
  */
-export function useFocusTrap(container: RefObject<View | null>, onEscape?: () => void): void {
+export function useFocusTrap(container: RefObject<View | null>, options: FocusTrapOptions): void {
+  const { onEscape, returnsFocus } = options;
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -49,7 +69,8 @@ export function useFocusTrap(container: RefObject<View | null>, onEscape?: () =>
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       document.removeEventListener('focusin', onFocusIn, true);
+      if (!returnsFocus) return;
       if (before && before !== document.body && document.contains(before)) before.focus();
     };
-  }, [container, escapes]);
+  }, [container, escapes, returnsFocus]);
 }

@@ -3,7 +3,7 @@ import { host, type NotificationPermissionKinds } from '@/host';
 import { reportError } from './report_error';
 
 /** The topic every installation listens on. */
-export const pushTopic = 'global';
+const pushTopic = 'global';
 
 /** How long start-up waits for the topic subscription before it goes on without it. */
 export const subscriptionWaitMs = 4000;

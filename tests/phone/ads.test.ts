@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { TestIds } from 'react-native-google-mobile-ads';
 
 import { adCalls, adEvent, lastRequest, native, type FullScreenKind } from './native';
 import type { AdLoadCallbacks, FullScreenAd, FullScreenAdCallbacks } from '../../src/host';
@@ -108,15 +108,13 @@ describe.each(kinds)('%s ads through the library', (kind, load, unitId) => {
   });
 });
 
-it(`gives the SDK's own test units for ${Platform.OS}`, async () => {
+it("gives the SDK's own test unit for each kind of ad", async () => {
   const { testUnits } = createAdsService();
-  const android = Platform.OS === 'android';
-  expect(testUnits.banner).toBe(
-    android ? 'ca-app-pub-3940256099942544/6300978111' : 'ca-app-pub-3940256099942544/2934735716',
-  );
-  expect(testUnits.interstitial).toBe(
-    android ? 'ca-app-pub-3940256099942544/1033173712' : 'ca-app-pub-3940256099942544/4411468910',
-  );
+  expect(testUnits).toEqual({
+    appOpen: TestIds.APP_OPEN,
+    banner: TestIds.BANNER,
+    interstitial: TestIds.INTERSTITIAL,
+  });
   await createAdsService().initialize();
   expect(native('RNGoogleMobileAdsModule').initialize).toHaveBeenCalled();
 });

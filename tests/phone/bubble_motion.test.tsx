@@ -6,8 +6,9 @@ import {
   isSupportedTransformProp,
 } from 'react-native/Libraries/Animated/NativeAnimatedAllowlist';
 
+import { AutomatedAnimator } from '../../src/app/test/bubble/automated_animator';
 import { bubbleInputs } from '../../src/app/test/bubble/measuring_bubble';
-import { AutomatedAnimator, WaveBubble } from '../../src/app/test/bubble/wave_bubble';
+import { WaveBubble } from '../../src/app/test/bubble/wave_bubble';
 import { followedFromStart, motionSetting, settingRead } from '../support/motion_setting';
 import { nativeAnimations } from '../support/native_animated';
 import { bubbleApartFromPainter } from '../support/native_bubble';

@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { fabricScreen } from './fabric_screen';
-import { HomeScreenState } from '../../src/app/home/home_screen';
+import { HomeScreenState } from '../../src/app/home/home_screen_state';
 import { preloadMeasuringBubble } from '../../src/app/test/bubble/bubble_loader';
 import { MeasurementPanel } from '../../src/app/test/measurement_panel';
 import { ObservableBuilder } from '../../src/lib/observable_view';

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { barometer, barometerReading, deviceMotion, motionPermission } from './native';
-import { HomeScreenState } from '../../src/app/home/home_screen';
-import { coachingText } from '../../src/app/test/coaching_line';
+import { HomeScreenState } from '../../src/app/home/home_screen_state';
+import { coachingText } from '../../src/app/test/coaching_text';
 import { MeasurementPanel } from '../../src/app/test/measurement_panel';
 import { maxTracePoints } from '../../src/app/test/pressure_recorder';
 import { setUpLocator } from '../../src/shell/locator';

@@ -9,15 +9,7 @@ import { installHost } from '../../src/host';
 import { createShareService } from '../../src/host/share';
 import { createFakeHost } from '../../src/host/testing';
 import { settled } from '../support/host';
-
-const test_ = (minute: number, change: number): KeptTest => ({
-  at: new Date(Date.UTC(2026, 11, 20, 14, minute)).toISOString(),
-  verdict: 'waterProof',
-  reason: 'held',
-  change,
-  brand: 'Google',
-  model: 'Pixel 8',
-});
+import { keptTest } from '../support/kept_test';
 
 /** The section under a verdict, with the phone's own share service. */
 function shown(): { record: TestRecord; current: KeptTest; written: string[] } {
@@ -26,7 +18,7 @@ function shown(): { record: TestRecord; current: KeptTest; written: string[] } {
     share: createShareService(),
   });
   const written: string[] = [];
-  let stored = JSON.stringify({ version: 1, tests: [test_(1, 2.9)] });
+  let stored = JSON.stringify({ version: 1, tests: [keptTest(1, 2.9)] });
   const store: RecordStore = {
     read: () => stored,
     update: async (change) => {
@@ -38,7 +30,7 @@ function shown(): { record: TestRecord; current: KeptTest; written: string[] } {
     watch: () => () => {},
   };
   const record = new TestRecord(store);
-  const current = test_(5, 3.0);
+  const current = keptTest(5, 3.0);
   record.keep(current);
   render(<EarlierTests record={record} />);
   return { record, current, written };

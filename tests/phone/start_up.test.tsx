@@ -1,15 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { TestIds } from 'react-native-google-mobile-ads';
 
 import { adEvent, barometer, barometerReading, lastRequest, native } from './native';
 import { startPhoneApp } from './phone_app';
 
+// A development build asks for the ad SDK's test units.
 const units = {
-  android: {
-    appOpen: 'ca-app-pub-3940256099942544/9257395921',
-    banner: 'ca-app-pub-3940256099942544/6300978111',
-  },
-  ios: { appOpen: 'ca-app-pub-3940256099942544/5575463023', banner: null },
+  android: { appOpen: TestIds.APP_OPEN, banner: TestIds.BANNER },
+  ios: { appOpen: TestIds.APP_OPEN, banner: null },
 }[Platform.OS as 'android' | 'ios'];
 
 const placedBanners = () =>

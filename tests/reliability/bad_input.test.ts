@@ -5,11 +5,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { asciiDigitsOf, hostileText, runSeed, seededRandom } from './hostile_text';
-import {
-  filterCodeEdit,
-  digitPatternFilter,
-  digitsOnlyFilter,
-} from '../../src/app/guide/code_filters';
+import { filterCodeEdit } from '../../src/app/guide/code_filters';
 import { GuideScreenState, decodeIpCode } from '../../src/app/guide/guide_screen';
 import {
   firstNumeralMeanings,
@@ -30,21 +26,14 @@ const generated = texts(10_000, 0);
 const onlyDigits = /^[0-9]*$/;
 
 describe(`the code filters, 10,000 texts of seed ${seed}`, () => {
-  it.each([
-    ['the [0-9] pattern', digitPatternFilter],
-    ['digits only', digitsOnlyFilter],
-    ['both in turn', filterCodeEdit],
-  ])(
-    '%s keeps exactly the ASCII digits, in order, and keeps them on a second pass',
-    (_, filter) => {
-      for (const text of generated) {
-        const kept = filter(text);
-        if (kept !== asciiDigitsOf(text) || !onlyDigits.test(kept) || filter(kept) !== kept) {
-          throw new Error(`${JSON.stringify(text)} became ${JSON.stringify(kept)}`);
-        }
+  it("the field's filter keeps exactly the ASCII digits, in order, and keeps them on a second pass", () => {
+    for (const text of generated) {
+      const kept = filterCodeEdit(text);
+      if (kept !== asciiDigitsOf(text) || !onlyDigits.test(kept) || filterCodeEdit(kept) !== kept) {
+        throw new Error(`${JSON.stringify(text)} became ${JSON.stringify(kept)}`);
       }
-    },
-  );
+    }
+  });
 
   it('let only digits into the field through a session of typing, pasting and deleting', async () => {
     await setUpLocator();

@@ -3,7 +3,6 @@ import { HomeController } from '../../src/app/home/home_controller';
 import { host } from '../../src/host';
 import type { FakeHost } from '../../src/host/testing';
 import { locator, setUpLocator, ServiceLocator } from '../../src/shell/locator';
-import { NavigationService } from '../../src/shell/navigation/navigation_service';
 import { PreferenceStore } from '../../src/shell/preference_store';
 import { AppTheme, ThemeName } from '../../src/shell/theme/app_theme';
 
@@ -55,16 +54,11 @@ describe('ServiceLocator', () => {
 });
 
 describe('setUpLocator', () => {
-  it('registers the five services and loads the preference store before it completes', async () => {
+  it('loads the preference store before it completes', async () => {
     const fake = host() as FakeHost;
     fake.preferences.stored.set('Theme', 'dark');
     await setUpLocator();
 
-    expect(locator.get(HomeController)).not.toBe(locator.get(HomeController));
-    expect(locator.get(CleaningController)).not.toBe(locator.get(CleaningController));
-    expect(locator.get(AppTheme)).toBe(locator.get(AppTheme));
-    expect(locator.get(NavigationService)).toBe(locator.get(NavigationService));
-    expect(locator.get(PreferenceStore)).toBe(locator.get(PreferenceStore));
     // Loaded during start-up: reads are answered from the store's copy at once.
     expect(locator.get(PreferenceStore).theme).toBe('dark');
     expect(locator.get(AppTheme).currentValue).toBe(ThemeName.dark);

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { currentFirebaseOptions } from '../../src/firebase_options';
 import { sampleFirebaseOptions } from '../../src/host/testing';
@@ -207,5 +207,7 @@ describe('App', () => {
     const page = await screen.findByTestId('white-page');
     expect(page).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 1)', flex: 1 });
     expect(locator.get(AppTheme).currentValue).toBe('dark');
+    // The flow waits on the real clock here: end it, or its wait outlives the file.
+    await act(async () => fake().ads.noFill());
   });
 });

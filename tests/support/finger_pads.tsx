@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { fingersScreen, padBoxes, type PadResponder, type TouchKind } from './fingers';
 import { HeldStillScrollView } from '../../src/app/home/held_still_scroll_view';
-import { HomeScreenState } from '../../src/app/home/home_screen';
+import { HomeScreenState } from '../../src/app/home/home_screen_state';
 import { MeasurementPanel } from '../../src/app/test/measurement_panel';
 import type { PadSide } from '../../src/app/test/pads/pad_touches';
 

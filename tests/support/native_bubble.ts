@@ -2,8 +2,8 @@ import type { RenderResult } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { nativeAnimations } from './native_animated';
+import { WaveBubblePainter } from '../../src/app/test/bubble/bubble_painter';
 import { bubbleInputs } from '../../src/app/test/bubble/measuring_bubble';
-import { WaveBubblePainter } from '../../src/app/test/bubble/wave_bubble';
 
 // The measuring bubble on a phone as the native side shows it: its views'
 // transforms computed from the native graph, set beside the painter's picture.

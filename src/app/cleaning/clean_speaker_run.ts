@@ -13,17 +13,17 @@ import type { CleaningController } from './cleaning_controller';
 const cleanSound: SoundAsset = require('../../../assets/clean_speaker.mp3');
 
 /** A run lasts this many ticks of one second: three minutes of sound. */
-export const cleanTicks = 180;
-export const tickMs = 1000;
+const cleanTicks = 180;
+const tickMs = 1000;
 /** How full the bar is after a run's last tick; the run's end fills the rest. */
 const lastTickFill = 0.99;
 /**
  * The bar's step at each tick: 0.99 / 180 is exactly the double 0.0055, so a run of
  * another length keeps the bar's last tick at 99 %.
  */
-export const progressStep = lastTickFill / cleanTicks;
+const progressStep = lastTickFill / cleanTicks;
 
-export const cleanToastLook: ToastLook = {
+const cleanToastLook: ToastLook = {
   backgroundColor: navy,
   textColor: white,
   fontSize: 16,
@@ -31,7 +31,7 @@ export const cleanToastLook: ToastLook = {
 
 // Water only leaves the grille if the tone keeps going when the screen locks or
 // the ringer is off.
-export const cleanPlaySettings: PlaySettings = {
+const cleanPlaySettings: PlaySettings = {
   loop: true,
   playInBackground: true,
   playInSilentMode: true,
@@ -59,7 +59,7 @@ const runMs = cleanTicks * tickMs;
  * sound stops with it. Such a time cleaned nothing and does not count: the run
  * resumes the time it had left rather than ending on return with "Clean success".
  */
-export const frozenAfterMs = 5000;
+const frozenAfterMs = 5000;
 
 /**
  * The media volume the phone had before the cleaning turned it up, put back when the

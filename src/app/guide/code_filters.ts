@@ -2,12 +2,12 @@
 // or pasted, only the ASCII digits 0 to 9 stay.
 
 /** Replaces every character that does not match [0-9] with nothing. */
-export function digitPatternFilter(text: string): string {
+function digitPatternFilter(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
 /** Keeps the digits only, one UTF-16 unit at a time. */
-export function digitsOnlyFilter(text: string): string {
+function digitsOnlyFilter(text: string): string {
   let digits = '';
   for (let index = 0; index < text.length; index += 1) {
     const unit = text.charCodeAt(index);

@@ -26,7 +26,6 @@ import { RaisedButton } from './raised_button';
 import { useKeyboardRoom } from './use_keyboard_height';
 
 export { decodeIpCode } from './ip_code_meanings';
-export { digitPatternFilter, digitsOnlyFilter, filterCodeEdit } from './code_filters';
 
 /**
  * The guide's state: made once per visit, so every visit starts again from "68".

@@ -27,7 +27,7 @@ export function IpDialog({ meanings, onClose }: { meanings: IpMeanings; onClose:
   const theme = useThemeData();
   const window = useWindowDimensions();
   const dialog = useRef<View>(null);
-  useFocusTrap(dialog, onClose);
+  useFocusTrap(dialog, { onEscape: onClose, returnsFocus: false });
   return (
     <Modal
       transparent

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { HomeController } from '@/app/home/home_controller';
+import { host } from '@/host';
+import { useObservable } from '@/lib/observable_view';
 import type { TextKey } from '@/shell/language/catalogue';
 import { useTexts } from '@/shell/language/language';
 import { Spacers } from '@/shell/styles/spacers';
@@ -8,14 +10,13 @@ import { TextStyles } from '@/shell/styles/text_styles';
 import { AppText } from '@/shell/theme/app_text';
 
 /** A row's label, by its text's key, and the value beside it. */
-export type DeviceRow = readonly [label: TextKey, value: string];
+type DeviceRow = readonly [label: TextKey, value: string];
 
 const text = (value: string | number | null | undefined) =>
   value === null || value === undefined ? '' : String(value);
 
-// The home screen's row builders keep the names the app's design gives them; they live
-// here, beside the rows they fill, to keep the screen's file small.
-export function AndroidInfoRows(controller: HomeController): DeviceRow[] {
+// The row builders keep the names the app's design gives them.
+function AndroidInfoRows(controller: HomeController): DeviceRow[] {
   const info = controller.androidInfo;
   return [
     ['brand', text(info?.manufacturer)],
@@ -24,7 +25,7 @@ export function AndroidInfoRows(controller: HomeController): DeviceRow[] {
   ];
 }
 
-export function IosInfoRows(controller: HomeController): DeviceRow[] {
+function IosInfoRows(controller: HomeController): DeviceRow[] {
   const info = controller.iosInfo;
   return [
     ['brand', 'Apple'],
@@ -34,7 +35,7 @@ export function IosInfoRows(controller: HomeController): DeviceRow[] {
 }
 
 /** A browser answering for no phone shows what it says of itself (named like its two siblings). */
-export function WebInfoRows(controller: HomeController): DeviceRow[] {
+function WebInfoRows(controller: HomeController): DeviceRow[] {
   const info = controller.webInfo;
   return [
     ['brand', text(info?.brand)],
@@ -43,7 +44,7 @@ export function WebInfoRows(controller: HomeController): DeviceRow[] {
   ];
 }
 
-export function DeviceRows({ rows }: { rows: DeviceRow[] }) {
+function DeviceRows({ rows }: { rows: DeviceRow[] }) {
   const texts = useTexts();
   return (
     <View style={styles.panel}>
@@ -59,6 +60,19 @@ export function DeviceRows({ rows }: { rows: DeviceRow[] }) {
       ))}
     </View>
   );
+}
+
+/** The phone's brand, model and system, as the host reports them once loaded. */
+export function DevicePanel({ controller }: { controller: HomeController }) {
+  useObservable(controller.deviceInfoLoaded);
+  const { os } = host().platform;
+  const rows =
+    os === 'android'
+      ? AndroidInfoRows(controller)
+      : os === 'ios'
+        ? IosInfoRows(controller)
+        : WebInfoRows(controller);
+  return <DeviceRows rows={rows} />;
 }
 
 const styles = StyleSheet.create({

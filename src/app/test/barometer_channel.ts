@@ -1,25 +1,9 @@
 import { host } from '@/host';
 import type { SensorSubscription } from '@/host';
-import {
-  checkSensorMethod,
-  readingsArgument,
-  readingsStream,
-  sensorChannelName,
-} from '@/host/sensor_names';
 
 /** The app's only link to the phone's barometer. */
 export class BarometerChannel {
   private constructor() {}
-
-  /** The sensor question's name and channel: the application identifier and "/sensor". */
-  static readonly checkSensorMethod = checkSensorMethod;
-  static get sensorChannel(): string {
-    return sensorChannelName(host().appConfig.applicationId);
-  }
-
-  /** The readings' stream and the argument a listener subscribes with. */
-  static readonly readingsStream = readingsStream;
-  static readonly readingsArgument = readingsArgument;
 
   /**
    * Whether the phone has a pressure sensor the app may read. Where the platform

@@ -56,10 +56,8 @@ const bubbleMinHeight = 170;
  */
 function RingSection({ test, side, label }: { test: WaterTest; side: PadSide; label: string }) {
   const fill = test.ring(side);
-  return <HoldRing start={false} fill={fill} onComplete={noop} accessibilityLabel={label} />;
+  return <HoldRing fill={fill} accessibilityLabel={label} />;
 }
-
-const noop = () => {};
 
 /**
  * Whether the pad's own control tracks this press: in a browser, a mouse or a key.

@@ -49,7 +49,7 @@ export interface TestRecording extends PressureTrace {
  * gone wrong, not a squeezed seal, and one such value would flatten the chart's scale
  * and become its labelled extreme and its change.
  */
-export const plausibleHPa = { low: 300, high: 1100 } as const;
+const plausibleHPa = { low: 300, high: 1100 } as const;
 
 /** Whether `hPa` is a reading a barometer can give (NaN and infinities are not). */
 export function isPlausibleReading(hPa: number): boolean {
@@ -59,9 +59,9 @@ export function isPlausibleReading(hPa: number): boolean {
 /** A test is under a minute: this keeps its trace well under a screen's width of points. */
 export const maxTracePoints = 600;
 /** Minutes of readings at the sensor's 5 per second; a window held open longer keeps its newest. */
-export const maxRecordedReadings = 2000;
+const maxRecordedReadings = 2000;
 /** How many readings from before the press tell the reading at rest and its noise. */
-export const restReadings = 10;
+const restReadings = 10;
 
 type Phase = 'idle' | 'pressing' | 'recording' | 'closed';
 

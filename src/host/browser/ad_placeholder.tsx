@@ -7,7 +7,7 @@ import { useFocusTrap } from '@/lib/focus_trap';
 export function Placeholder({ kind, onClose }: { kind: string; onClose: () => void }) {
   // A full-screen ad covers the app: the keyboard must not reach what is under it.
   const cover = useRef<View>(null);
-  useFocusTrap(cover);
+  useFocusTrap(cover, { returnsFocus: true });
   return (
     <View ref={cover} style={styles.cover} testID="test-ad" accessibilityViewIsModal>
       <Text style={styles.adLabel}>Test ad</Text>

@@ -28,9 +28,9 @@ export function adsMode(value: string | undefined): AdsMode {
   return value === 'fill' || value === 'failshow' ? value : 'none';
 }
 
-export const fillDelayMs = 300;
+const fillDelayMs = 300;
 // No ad SDK answers in a browser: a request fails as the next event, with nothing to wait for.
-export const noFillDelayMs = 0;
+const noFillDelayMs = 0;
 
 type Cover = typeof import('./ad_placeholder').Placeholder;
 

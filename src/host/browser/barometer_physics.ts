@@ -13,10 +13,10 @@ export const enclosures: readonly Enclosure[] = ['sealed', 'vented', 'leaky', 'o
 
 export const roomHPa = 1013.25;
 /** Where a steady press takes the reading of a sealed case, above the room's. */
-export const squeezeHPa = 3;
-export const squeezeTimeConstantS = 0.5;
+const squeezeHPa = 3;
+const squeezeTimeConstantS = 0.5;
 /** How fast the air gets out of each case; a sealed one keeps it. */
-export const leakTimeConstantsS: Readonly<Record<Enclosure, number | null>> = {
+const leakTimeConstantsS: Readonly<Record<Enclosure, number | null>> = {
   sealed: null,
   vented: 5,
   leaky: 0.7,

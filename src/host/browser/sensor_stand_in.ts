@@ -24,7 +24,7 @@ export type BarometerMode =
   | { kind: 'squeeze'; enclosure: Enclosure };
 
 /** What a sensor gone wrong sends: numbers mixed with texts, nothing, NaN and huge values. */
-export const garbageEvents: readonly unknown[] = [
+const garbageEvents: readonly unknown[] = [
   1013.25,
   'high',
   null,
@@ -51,7 +51,7 @@ export function barometerMode(value: string | undefined): BarometerMode {
   return Number.isFinite(hPa) ? { kind: 'reading', hPa } : { kind: 'none' };
 }
 
-export const readingPeriodMs = 200;
+const readingPeriodMs = 200;
 
 // Browsers have no barometer: the stand-in answers as `barometer=` says. Its listeners
 // are served as a phone's are: one source of readings while any of them listens.

@@ -1,10 +1,7 @@
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import type { PouringHourglass } from './hourglass';
+import type { HourglassProps } from './hourglass_props';
 import { lateComponent } from '../late/late_component';
-
-type HourglassProps = ComponentProps<typeof PouringHourglass>;
 
 // The hourglass turns only over a wait: its code is fetched once the home screen is
 // idle, so it is here when the overlay first opens.

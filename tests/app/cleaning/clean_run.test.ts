@@ -4,7 +4,9 @@ import { audioId, cleanToast, fake, seconds, tapClean } from './support';
 import { stopCleanRun } from '../../../src/app/cleaning/clean_speaker_run';
 import { CleaningController } from '../../../src/app/cleaning/cleaning_controller';
 import { FakeAudioPlayer } from '../../../src/host/testing';
+import { argb } from '../../../src/lib/color';
 import { setUpLocator } from '../../../src/shell/locator';
+import { contrast, readable } from '../../support/contrast';
 
 beforeEach(async () => {
   await setUpLocator();
@@ -37,6 +39,10 @@ describe('a cleaning run left alone', () => {
     expect(audioId()).toBe('');
     expect(fake().toast.shown).toEqual([cleanToast]);
     expect(fake().log.slice(-2)).toEqual([`audio.stop(${player.id})`, 'toast(Clean success)']);
+    const { look } = fake().toast.shown[0];
+    expect(contrast(argb(look.textColor), argb(look.backgroundColor))).toBeGreaterThanOrEqual(
+      readable,
+    );
 
     seconds(60);
     expect(jest.getTimerCount()).toBe(0);
@@ -47,12 +53,12 @@ describe('a cleaning run left alone', () => {
   it.each([
     [0, 0],
     [1, 0.0055],
-    [90, 0.49500000000000033],
-    [179, 0.9844999999999958],
+    [90, 0.495],
+    [179, 0.9845],
   ])('shows progress %d ticks in as %p', (ticks, progress) => {
     const controller = tapClean();
     jest.advanceTimersByTime(ticks * 1000 + 999);
-    expect(controller.progress.value).toBe(progress);
+    expect(controller.progress.value).toBeCloseTo(progress, 9);
   });
 
   it('sets the full bar in the tick that brings the idle view, so it is never drawn', () => {
@@ -265,9 +271,7 @@ describe('a run whose timer is paused (Android, the app in the background)', () 
     seconds(10);
     playOn(player, 60_000);
     seconds(1);
-    let expected = 0;
-    for (let tick = 0; tick < 71; tick += 1) expected += 0.0055;
-    expect(controller.progress.value).toBe(expected);
+    expect(controller.progress.value).toBeCloseTo(71 * 0.0055, 9);
     expect(controller.isCleaning.value).toBe(true);
   });
 
@@ -318,26 +322,31 @@ describe('a start while an earlier run is going', () => {
 });
 
 describe('outside services that fail', () => {
-  const failures: [string, () => void, string][] = [
+  // Each row: what breaks, the error logged, and whether the run ends with its toast.
+  const failures: [string, () => void, string, boolean][] = [
     [
       'the sound cannot be opened',
       () => (fake().audio.playError = new Error('no codec')),
       'no codec',
+      true,
     ],
     [
       'the volume cannot be set',
       () => jest.spyOn(fake().volume, 'setMediaVolume').mockRejectedValue(new Error('no volume')),
       'no volume',
+      true,
     ],
     [
       'the volume cannot be read',
       () => jest.spyOn(fake().volume, 'getMediaVolume').mockRejectedValue(new Error('no level')),
       'no level',
+      true,
     ],
     [
       'the player cannot be stopped',
       () => jest.spyOn(FakeAudioPlayer.prototype, 'stop').mockRejectedValue(new Error('stuck')),
       'stuck',
+      true,
     ],
     [
       'the toast cannot be shown',
@@ -346,37 +355,34 @@ describe('outside services that fail', () => {
           throw new Error('no window');
         }),
       'no window',
+      false,
     ],
     [
       'the preferences cannot be saved',
       () => (fake().preferences.saveError = new Error('disk full')),
       'disk full',
+      true,
     ],
   ];
 
-  it.each(failures)('%s: the run ticks on and ends as usual', async (_, breakIt, message) => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    breakIt();
-    const controller = tapClean();
-    await jest.advanceTimersByTimeAsync(1000);
-    expect(controller.progress.value).toBe(0.0055);
-    expect(controller.isCleaning.value).toBe(true);
+  it.each(failures)(
+    '%s: the run ticks on and ends as usual',
+    async (_, breakIt, message, toast) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      breakIt();
+      const controller = tapClean();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(controller.progress.value).toBe(0.0055);
+      expect(controller.isCleaning.value).toBe(true);
 
-    await jest.advanceTimersByTimeAsync(179_000);
-    expect(controller.isCleaning.value).toBe(false);
-    expect(controller.progress.value).toBe(1.0);
-    expect(audioId()).toBe('');
-    expect(jest.getTimerCount()).toBe(0);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining(message));
-    for (const [line] of errors.mock.calls) expect(line).not.toContain('\n');
-  });
-
-  it('a sound that cannot be opened gives a silent run that still ends with its toast', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    fake().audio.playError = new Error('no codec');
-    tapClean();
-    await jest.advanceTimersByTimeAsync(180_000);
-    expect(fake().audio.playing).toEqual([]);
-    expect(fake().toast.shown).toEqual([cleanToast]);
-  });
+      await jest.advanceTimersByTimeAsync(179_000);
+      expect(controller.isCleaning.value).toBe(false);
+      expect(controller.progress.value).toBe(1.0);
+      expect(audioId()).toBe('');
+      expect(fake().toast.shown).toEqual(toast ? [cleanToast] : []);
+      expect(jest.getTimerCount()).toBe(0);
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining(message));
+      for (const [line] of errors.mock.calls) expect(line).not.toContain('\n');
+    },
+  );
 });

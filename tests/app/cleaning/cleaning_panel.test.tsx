@@ -8,6 +8,7 @@ import { argb } from '../../../src/lib/color';
 import { setUpLocator } from '../../../src/shell/locator';
 import { AppTheme } from '../../../src/shell/theme/app_theme';
 import { ThemeDataContext } from '../../../src/shell/theme/theme_context';
+import { contrast, readable } from '../../support/contrast';
 
 const title = 'Please turn on max volume';
 
@@ -139,21 +140,32 @@ describe('the look of the panel', () => {
         <CleaningPanel />
       </ThemeDataContext.Provider>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('clean-speaker-panel').props.style)).toMatchObject(
-      {
-        backgroundColor: argb(theme.backgroundColor),
-        padding: 8,
-      },
-    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('clean-speaker-panel').props.style).backgroundColor,
+    ).toBe(argb(theme.backgroundColor));
   });
 
-  it('draws the cleaning texts in their styles: a bold title, the label, red Stop', () => {
-    render(<CleaningPanel />);
-    press('CLEAN SPEAKER');
-    expect(styleOf(title)).toMatchObject({ fontSize: 20, fontWeight: '700' });
-    expect(styleOf('Cleaning...')).toMatchObject({ fontSize: 14 });
-    expect(styleOf('Stop')).toMatchObject({ fontSize: 20, color: argb(0xffc62828) });
-  });
+  it.each([
+    ['light', AppTheme.lightTheme()],
+    ['dark', AppTheme.darkTheme()],
+  ])(
+    'in the %s theme draws the title bold above the smaller label, Stop large and readable apart from the text',
+    (_, theme) => {
+      render(
+        <ThemeDataContext.Provider value={theme}>
+          <CleaningPanel />
+        </ThemeDataContext.Provider>,
+      );
+      press('CLEAN SPEAKER');
+      const size = (text: string) => styleOf(text).fontSize as number;
+      expect(styleOf(title).fontWeight).toBe('700');
+      expect(size(title)).toBeGreaterThan(size('Cleaning...'));
+      expect(size('Stop')).toBeGreaterThan(size('Cleaning...'));
+      const stop = styleOf('Stop').color as string;
+      expect(stop).not.toBe(styleOf(title).color);
+      expect(contrast(stop, argb(theme.backgroundColor))).toBeGreaterThanOrEqual(readable);
+    },
+  );
 
   it.each([
     [0, 0, 300],
@@ -168,8 +180,14 @@ describe('the look of the panel', () => {
       const copies = screen.getAllByText('Cleaning...', { includeHiddenElements: true });
       const windowOf = (id: string) =>
         StyleSheet.flatten(screen.getByTestId(id, { includeHiddenElements: true }).props.style);
-      const [white, dark] = copies.map((copy) => StyleSheet.flatten(copy.props.style).color);
-      expect([white, dark]).toEqual([argb(0xffffffff), argb(0xdd000000)]);
+      const [overFillColour, overTrackColour] = copies.map(
+        (copy) => StyleSheet.flatten(copy.props.style).color as string,
+      );
+      const [fill] = screen.getByRole('progressbar').children;
+      const fillColour =
+        typeof fill === 'object' && StyleSheet.flatten(fill.props.style).backgroundColor;
+      expect(contrast(overFillColour, fillColour as string)).toBeGreaterThanOrEqual(readable);
+      expect(overTrackColour).not.toBe(overFillColour);
       expect([windowOf('label-over-fill').left, windowOf('label-over-fill').width]).toEqual([
         0,
         overFill,
@@ -183,14 +201,17 @@ describe('the look of the panel', () => {
     },
   );
 
+  // The run's steps add up to a little past 1 at its end.
   it.each([
-    [0, '0%'],
-    [0.49500000000000033, '49.500000000000036%'],
-    [1, '100%'],
-    [1.0055, '100%'],
-  ])('fills the bar for progress %p to %s', (progress, width) => {
+    [0, 0],
+    [0.495, 49.5],
+    [1, 100],
+    [1.0055, 100],
+  ])('fills the bar for progress %p to %p %', (progress, percent) => {
     render(<CleaningBar progress={progress} />);
     const [fill] = screen.getByRole('progressbar').children;
-    expect(typeof fill === 'object' && StyleSheet.flatten(fill.props.style).width).toBe(width);
+    const width = typeof fill === 'object' && StyleSheet.flatten(fill.props.style).width;
+    expect(width).toMatch(/%$/);
+    expect(parseFloat(width as string)).toBeCloseTo(percent, 9);
   });
 });

@@ -17,7 +17,5 @@ export function tapClean(controller = new CleaningController()): CleaningControl
 
 export const seconds = (count: number) => jest.advanceTimersByTime(count * 1000);
 
-export const cleanToast = {
-  message: 'Clean success',
-  look: { backgroundColor: 0xff272a64, textColor: 0xffffffff, fontSize: 16 },
-};
+/** The toast at a run's end; its look is checked for what it shows, in clean_run.test.ts. */
+export const cleanToast = expect.objectContaining({ message: 'Clean success' });

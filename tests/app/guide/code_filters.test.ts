@@ -1,16 +1,6 @@
-import {
-  digitPatternFilter,
-  digitsOnlyFilter,
-  filterCodeEdit,
-} from '../../../src/app/guide/code_filters';
+import { filterCodeEdit as filter } from '../../../src/app/guide/code_filters';
 
-const filters = [
-  ['the [0-9] pattern', digitPatternFilter],
-  ['digits only', digitsOnlyFilter],
-  ['both in turn', filterCodeEdit],
-] as const;
-
-/** The ASCII digits of a text, in order: what every filter must leave. */
+/** The ASCII digits of a text, in order: what the field must leave of an edit. */
 const asciiDigits = (text: string) => [...text].filter((c) => c >= '0' && c <= '9').join('');
 
 // Letters, signs, other scripts' digits, look-alike digits, emoji (two UTF-16 units
@@ -39,7 +29,8 @@ const hostile: [string, string][] = [
   ['-0.5', '05'],
 ];
 
-describe.each(filters)('the %s filter', (_, filter) => {
+// The field runs every edit through this one function.
+describe('the code field filter', () => {
   it.each(hostile)('turns %j into %j', (text, digits) => {
     expect(filter(text)).toBe(digits);
   });

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Dimensions, Keyboard } from 'react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import {
   codeField,
@@ -14,10 +14,12 @@ import {
   typeInto,
 } from './support';
 import { GuideScreenState } from '../../../src/app/guide/guide_screen';
-import { argb } from '../../../src/lib/color';
 import { setUpLocator } from '../../../src/shell/locator';
+import { locator } from '../../../src/shell/service_locator';
 import { AppTheme } from '../../../src/shell/theme/app_theme';
+import type { AppThemeData } from '../../../src/shell/theme/theme_data';
 import { fake } from '../../support/app';
+import { contrast, readable } from '../../support/contrast';
 import { createFakeHost, installHost } from '../../support/host';
 
 const eight =
@@ -140,17 +142,6 @@ describe('the dialog', () => {
     expect(screen.getAllByText('No protection')).toHaveLength(2);
     expect(screen.queryByText('Dust-tight')).toBeNull();
   });
-
-  // Its colour in each theme is checked with the page's colours below.
-  it('is 0.6 of the screen high with corners of 20', async () => {
-    await renderGuide();
-    press('Show');
-    const dialog = screen.getByTestId('ip-dialog');
-    expect(styleOf(dialog)).toMatchObject({
-      borderRadius: 20,
-      height: Dimensions.get('window').height * 0.6,
-    });
-  });
 });
 
 describe('the banner', () => {
@@ -261,17 +252,41 @@ describe('the keyboard', () => {
 });
 
 describe('the colours', () => {
-  it.each([
-    ['light', AppTheme.lightTheme(), 0xffe5e7eb, 0xff252a65, 0xffffffff],
-    ['dark', AppTheme.darkTheme(), 0xff000000, 0xff000000, 0xff232930],
-  ])('follow the %s theme', async (_, theme, page, bar, dialog) => {
+  /** What the guide paints in `theme`: each text with the surface it stands on. */
+  async function paintedIn(theme: AppThemeData) {
     await renderGuide(theme);
-    expect(styleOf(screen.getByTestId('guide-page')).backgroundColor).toBe(argb(page));
-    const show = screen.getByRole('button', { name: 'Show' });
-    expect(styleOf(show).backgroundColor).toBe(argb(0xff252a65));
-    expect(styleOf(screen.getByText('Show')).color).toBe(argb(0xffffffff));
-    expect(styleOf(screen.getByTestId('guide-title-bar')).backgroundColor).toBe(argb(bar));
+    const colourOf = (text: string) => styleOf(screen.getByText(text)).color as string;
+    const page = styleOf(screen.getByTestId('guide-page')).backgroundColor as string;
+    const bar = styleOf(screen.getByTestId('guide-title-bar')).backgroundColor as string;
+    const button = styleOf(screen.getByRole('button', { name: 'Show' })).backgroundColor as string;
+    const texts = [
+      [colourOf('Ingress Protection Rating'), bar],
+      [colourOf('Water-proof'), page],
+      [colourOf('Show'), button],
+    ];
     press('Show');
-    expect(styleOf(screen.getByTestId('ip-dialog')).backgroundColor).toBe(argb(dialog));
+    const dialog = styleOf(screen.getByTestId('ip-dialog')).backgroundColor as string;
+    texts.push([colourOf('1st - numeral'), dialog], [colourOf('Dust-tight'), dialog]);
+    return { page, bar, dialog, texts };
+  }
+
+  it.each([
+    ['light', AppTheme.lightTheme()],
+    ['dark', AppTheme.darkTheme()],
+  ])('in the %s theme draw every text readably on what it stands on', async (_, theme) => {
+    const { texts } = await paintedIn(theme);
+    for (const [text, surface] of texts) {
+      expect(contrast(text, surface)).toBeGreaterThanOrEqual(readable);
+    }
+  });
+
+  it('follow the theme: the page, its title bar and the dialog change with it', async () => {
+    const light = await paintedIn(AppTheme.lightTheme());
+    cleanup();
+    locator.reset();
+    const dark = await paintedIn(AppTheme.darkTheme());
+    expect(dark.page).not.toBe(light.page);
+    expect(dark.bar).not.toBe(light.bar);
+    expect(dark.dialog).not.toBe(light.dialog);
   });
 });

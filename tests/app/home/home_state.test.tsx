@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HomeScreenState } from '../../../src/app/home/home_screen';
+import { HomeScreenState } from '../../../src/app/home/home_screen_state';
 import { formatReading } from '../../../src/app/home/pressure_text';
 import { bubbleInputs } from '../../../src/app/test/bubble/measuring_bubble';
-import { FingerModel } from '../../../src/app/test/finger_model';
 import { MeasurementPanel } from '../../../src/app/test/measurement_panel';
 import { verdictTexts } from '../../../src/app/test/verdict/verdict_texts';
 import { setUpLocator } from '../../../src/shell/locator';
@@ -11,6 +10,7 @@ import { PreferenceStore } from '../../../src/shell/preference_store';
 import { locator } from '../../../src/shell/service_locator';
 import { AppTheme, ThemeName } from '../../../src/shell/theme/app_theme';
 import { fake } from '../../support/app';
+import { renderHomeVerdict } from '../../support/home_verdict';
 
 describe('the barometer read-out', () => {
   it.each([
@@ -45,13 +45,7 @@ describe('HomeScreenState', () => {
     [true, [0, -2], noSensor],
     [true, [], noSensor],
   ])('with a sensor %p and readings %p shows "%s"', async (hasSensor, readings, line) => {
-    const state = new HomeScreenState();
-    const controller = state.homeController;
-    controller.hasSensor = hasSensor;
-    controller.leftPressed.value = true;
-    for (const reading of readings) controller.pressureRecorder.reading(reading);
-    controller.fingerModel.value = new FingerModel(false, false, true);
-    render(<>{state.verdict(controller.verdict.value!)}</>);
+    renderHomeVerdict(hasSensor, readings);
     expect(await screen.findByText(line)).toBeTruthy();
     // One verdict, never two at once.
     expect(screen.getAllByText(/^(Congratulation|Unfortunately), Your phone/)).toHaveLength(1);
@@ -89,16 +83,9 @@ describe('HomeScreenState', () => {
 });
 
 describe('the bubble inputs', () => {
-  it.each([
-    [0, { amplitude: 12, backLevel: 90, frontLevel: 98 }],
-    [null, { amplitude: 12, backLevel: 90, frontLevel: 98 }],
-    [0.5, { amplitude: 4, backLevel: -10, frontLevel: -2 }],
-    [1, { backLevel: -110, frontLevel: -102 }],
-  ])('at v = %p', (v, expected) => {
-    const inputs = bubbleInputs(v);
-    for (const [name, value] of Object.entries(expected)) {
-      expect(inputs[name as keyof typeof inputs]).toBeCloseTo(value, 9);
-    }
+  // Where the water stands at the start and the end of a run: tests/app/test/bubble.
+  it('with no measurement running are those of a run at its start', () => {
+    expect(bubbleInputs(null)).toEqual(bubbleInputs(0));
   });
 });
 

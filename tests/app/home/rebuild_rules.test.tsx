@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { HomePager } from '../../../src/app/home/home_pager';
-import { HomeScreenState } from '../../../src/app/home/home_screen';
+import { HomeScreenState } from '../../../src/app/home/home_screen_state';
 import { PageController } from '../../../src/app/home/page_controller';
 import { MeasurementPanel } from '../../../src/app/test/measurement_panel';
 import { setUpLocator } from '../../../src/shell/locator';

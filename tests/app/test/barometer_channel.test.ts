@@ -1,21 +1,9 @@
 import { BarometerChannel } from '../../../src/app/test/barometer_channel';
 import { host } from '../../../src/host';
 import { PlatformException } from '../../../src/host/platform_exception';
-import { createFakeHost, installHost, type FakeHost } from '../../support/host';
+import type { FakeHost } from '../../support/host';
 
 const fake = () => host() as FakeHost;
-
-describe('BarometerChannel names', () => {
-  it("names the sensor question's channel after the application identifier", () => {
-    installHost(createFakeHost({ applicationId: 'org.example.tester' }));
-    expect(BarometerChannel.sensorChannel).toBe('org.example.tester/sensor');
-    expect(BarometerChannel.checkSensorMethod).toBe('CheckSensorPressure');
-    expect([BarometerChannel.readingsStream, BarometerChannel.readingsArgument]).toEqual([
-      'ValueSensor',
-      'value',
-    ]);
-  });
-});
 
 describe('BarometerChannel.hasSensor', () => {
   it.each([

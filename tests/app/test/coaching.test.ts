@@ -1,4 +1,4 @@
-import { coachingText } from '../../../src/app/test/coaching_line';
+import { coachingText } from '../../../src/app/test/coaching_text';
 import { padsHint } from '../../../src/app/test/verdict/verdict_texts';
 import { measuringMs, WaterTest } from '../../../src/app/test/water_test';
 import { flat, leaking, room, sealed, uniformNoise } from '../../support/pressure_traces';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { HomeScreenState } from '../../../src/app/home/home_screen';
+import { HomeScreenState } from '../../../src/app/home/home_screen_state';
 import { MeasurementPanel } from '../../../src/app/test/measurement_panel';
 import { setUpLocator } from '../../../src/shell/locator';
 import { room, sealed } from '../../support/pressure_traces';

@@ -53,10 +53,10 @@ describe('the test for a screen reader', () => {
     await pass(3200);
     expect(ring('Right pad', 100)).not.toBeNull();
     expect(announce.mock.calls).toEqual([['Both pads held: measuring, 20 seconds']]);
-    // Frame after frame of the bubble: nothing more is said until the end.
-    for (let ms = 0; ms < 19_000; ms += 500) {
+    // Through the measurement, a reading now and then: nothing more is said until the end.
+    for (let ms = 0; ms < 19_000; ms += 4_750) {
       act(() => fake().sensor.emit(1013.25));
-      await pass(500);
+      await pass(4_750);
     }
     // The rising bubble pictures what was just said.
     expect(
@@ -73,8 +73,7 @@ describe('the test for a screen reader', () => {
     screen.getByText(verdict);
     expect(announce).toHaveBeenCalledTimes(2);
     announce.mockRestore();
-    // The bubble draws each of the measurement's frames through React, about 1200 of them.
-  }, 120_000);
+  });
 
   it('skips the pictures that only decorate, and hears "Brinlow" as the heading alone', async () => {
     await startAtHome();

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import { hourglassFrame, PouringHourglass } from '../../../src/shell/loading/hourglass';
+import { PouringHourglass } from '../../../src/shell/loading/hourglass';
+import { hourglassFrame } from '../../../src/shell/loading/hourglass_frame';
 import { nativeAnimations } from '../../support/native_animated';
 
 beforeEach(() => jest.useFakeTimers());

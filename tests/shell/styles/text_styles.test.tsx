@@ -6,6 +6,7 @@ import { TextStyles } from '../../../src/shell/styles/text_styles';
 import { AppText } from '../../../src/shell/theme/app_text';
 import { AppTheme } from '../../../src/shell/theme/app_theme';
 import { ThemeDataContext } from '../../../src/shell/theme/theme_context';
+import { contrast, readable } from '../../support/contrast';
 
 function colourOf(text: string): unknown {
   return StyleSheet.flatten(screen.getByText(text).props.style).color;
@@ -13,19 +14,23 @@ function colourOf(text: string): unknown {
 
 describe('text styles', () => {
   it.each([
-    ['light', AppTheme.lightTheme(), 0xdd000000],
-    ['dark', AppTheme.darkTheme(), 0xffffffff],
+    ['light', AppTheme.lightTheme()],
+    ['dark', AppTheme.darkTheme()],
   ])(
-    'a style without a colour takes the %s theme text colour; a coloured one keeps its own',
-    (_, theme, textColor) => {
+    'a style without a colour takes the %s theme text colour, readable on its page; a coloured one keeps its own',
+    (_, theme) => {
       render(
         <ThemeDataContext.Provider value={theme}>
           <AppText style={TextStyles.textMediumBold}>plain</AppText>
           <AppText style={TextStyles.textGreySmall}>hint</AppText>
         </ThemeDataContext.Provider>,
       );
-      expect(colourOf('plain')).toBe(argb(textColor));
-      expect(colourOf('hint')).toBe(argb(0xff7b7b7b));
+      expect(colourOf('plain')).toBe(argb(theme.textColor));
+      expect(
+        contrast(colourOf('plain') as string, argb(theme.backgroundColor)),
+      ).toBeGreaterThanOrEqual(readable);
+      expect(colourOf('hint')).toBe(TextStyles.textGreySmall.color);
+      expect(colourOf('hint')).not.toBe(colourOf('plain'));
     },
   );
 
@@ -47,8 +52,9 @@ describe('text styles', () => {
   });
 
   it('cannot be changed by one screen under another', () => {
+    const own = TextStyles.textBlueMediumBold.color;
     expect(Reflect.set(TextStyles.textBlueMediumBold, 'color', 'red')).toBe(false);
     render(<AppText style={TextStyles.textBlueMediumBold}>link</AppText>);
-    expect(colourOf('link')).toBe(argb(0xff2c37b6));
+    expect(colourOf('link')).toBe(own);
   });
 });

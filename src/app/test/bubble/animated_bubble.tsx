@@ -17,7 +17,7 @@ import { useReducedMotion } from '@/lib/reduced_motion';
 
 import { useAnimatorMotion, type AnimatorMotion } from './animator_motion';
 import type { FramePicture } from './automated_animator';
-import type { WaveBubbleInputs } from './wave_bubble';
+import type { WaveBubbleInputs } from './bubble_painter';
 
 // The bubble as views that move on Animated values, for a phone's native
 // driver: each wave is a strip drawn once and moved as a whole, so no frame of
@@ -77,7 +77,7 @@ function inputsOf(node: unknown, fallback: WaveBubbleInputs): WaveBubbleInputs {
   return node.props as WaveBubbleInputs;
 }
 
-export function trackOf(motion: AnimatorMotion | null, inputs: WaveBubbleInputs): Track {
+function trackOf(motion: AnimatorMotion | null, inputs: WaveBubbleInputs): Track {
   const at = motion ? Array.from({ length: samples + 1 }, (_, i) => i / samples) : [0, 1];
   const each = at.map((v) => (motion ? inputsOf(motion.contentAt(v), inputs) : inputs));
   return {
@@ -219,7 +219,7 @@ export function Wave({
 }
 
 /** Stands for an animator's frames: it draws every run itself, from its start. */
-export const drawsItself: FramePicture = { repaint: () => false, drawsMotion: true };
+const drawsItself: FramePicture = { repaint: () => false, drawsMotion: true };
 
 /**
  * What a bubble that draws its runs itself reads at each render: the animator's run

@@ -19,7 +19,7 @@ import {
 } from './animated_bubble';
 import type { FramePicture } from './automated_animator';
 import { BubbleIcon } from './bubble_icon';
-import type { WaveBubbleInputs } from './wave_bubble';
+import type { WaveBubbleInputs } from './bubble_painter';
 
 /** Where the piecewise-linear `out` over the samples `at` stands at v. */
 function along(at: number[], out: number[], v: number): number {

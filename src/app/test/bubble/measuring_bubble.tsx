@@ -1,4 +1,6 @@
-import { AutomatedAnimator, reversingSplit, WaveBubble } from './wave_bubble';
+import { AutomatedAnimator } from './automated_animator';
+import { WaveBubble } from './wave_bubble';
+import { reversingSplit } from './wave_maths';
 import { measuringMs, type WaterTest } from '../water_test';
 
 /** The bubble's inputs for the animator's value v (absent counts as 0). */

@@ -17,7 +17,7 @@ export type ChartVerdict = Pick<TestVerdict, 'reason' | 'change'>;
 /** Room around the plot: half a time label at each end, the time labels below. */
 export const chartMargins = { top: 4, right: 16, bottom: 20, left: 12 } as const;
 /** Room kept above the highest reading and below the lowest for their labels. */
-export const labelRoom = 16;
+const labelRoom = 16;
 /**
  * The least height of hPa the plot spans: a flat trace keeps its sensor noise flat
  * instead of stretching a few hundredths of a hectopascal across the whole plot.

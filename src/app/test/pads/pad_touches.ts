@@ -49,12 +49,12 @@ interface Timers {
 }
 
 /** As long as the platform's long press. */
-export const padLongPressMs = 500;
+const padLongPressMs = 500;
 /**
  * The platform lets a long-pressing finger wander 10 px; this stops at the pager's own
  * drag threshold, so a swipe that turns the page can never also long-press a pad.
  */
-export const padSlopPx = Math.min(10, pagerDragStartPx);
+const padSlopPx = Math.min(10, pagerDragStartPx);
 
 interface Finger {
   readonly side: PadSide;

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/lib/observable';
 
 /** The ring fills in twenty steps of this length. */
-export const ringStepMs = 400;
+const ringStepMs = 400;
 const stepSize = 0.05;
 
 /**
@@ -23,16 +23,6 @@ export class RingFill extends ChangeNotifier {
     return this._percent;
   }
 
-  /** Only for tests of the ring's drawing: a fill set from outside. */
-  set percent(value: number) {
-    this._percent = value;
-    this.notifyListeners();
-  }
-
-  get started(): boolean {
-    return this._started;
-  }
-
   /** Starts filling from where it stands; a fill already started goes on as it is. */
   start(): void {
     if (this._started) return;
@@ -41,7 +31,7 @@ export class RingFill extends ChangeNotifier {
   }
 
   /** Arms the next step; a fill has at most one step pending. */
-  stepPercent(): void {
+  private stepPercent(): void {
     this.cancelStep();
     this.stepTimer = setTimeout(() => this.step(), ringStepMs);
   }
@@ -64,7 +54,7 @@ export class RingFill extends ChangeNotifier {
     this.stepTimer = null;
     this._percent += stepSize;
     this.notifyListeners();
-    // Not clamped: the twentieth step leaves 1.0000000000000002. NaN counts as full.
+    // Not clamped: the twentieth step leaves 1.0000000000000002.
     if (this._percent < 1.0) this.stepPercent();
     else this.onFull();
   }

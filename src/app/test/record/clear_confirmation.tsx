@@ -50,7 +50,7 @@ export function ClearDialog({ onClear, onCancel }: { onClear: () => void; onCanc
   useEffect(() => {
     cancel.current = onCancel;
   }, [onCancel]);
-  useFocusTrap(dialog, onCancel);
+  useFocusTrap(dialog, { onEscape: onCancel, returnsFocus: false });
   useEffect(() => {
     const back = holdBack(() => cancel.current());
     return () => back.drop();

@@ -33,7 +33,7 @@ const icons: Record<KeptTest['verdict'], ImageSourcePropType> = {
  * The kept tests before the one on screen, the newest first. One that another tab
  * cleared away is still on screen: the tests kept since are not earlier than it.
  */
-export function earlierThan({ tests, current }: RecordState): KeptTest[] {
+function earlierThan({ tests, current }: RecordState): KeptTest[] {
   if (current === null) return [...tests].reverse();
   const at = tests.findIndex((test) => sameTest(test, current));
   const before = at === -1 ? tests.filter((test) => test.at < current.at) : tests.slice(0, at);

@@ -18,7 +18,7 @@ export const listedTests = 5;
  * about 0.2 hPa through these alone. A wider gap is a real difference, of the seals
  * or of the press, and the line says how large it is.
  */
-export const sameWithinTenths = 2;
+const sameWithinTenths = 2;
 
 const tenths = (change: number) => Math.round(Number(change.toFixed(1)) * 10);
 

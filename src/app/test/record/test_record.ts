@@ -21,9 +21,9 @@ export interface KeptTest {
 }
 
 /** The stored form: `{"version":1,"tests":[…]}`, the oldest test first. */
-export const recordVersion = 1;
+const recordVersion = 1;
 /** The most tests kept: more than anyone compares, little to store. */
-export const keptTestsLimit = 50;
+const keptTestsLimit = 50;
 /**
  * The longest stored text read. Fifty tests with names at their longest come to about
  * 12 KB; anything longer is not a record this app wrote, and parsing megabytes would
@@ -31,7 +31,7 @@ export const keptTestsLimit = 50;
  */
 export const maxRecordLength = 32_768;
 /** Device names are cut to this: a record stays small whatever a phone calls itself. */
-export const maxNameLength = 60;
+const maxNameLength = 60;
 const maxReasonLength = 40;
 
 export type RecordReading =
@@ -63,7 +63,7 @@ function isKeptTest(value: unknown): value is KeptTest {
  * A value is read whole or not at all: a record with one entry gone wrong is not
  * one to compare against.
  */
-export function readRecord(text: string): RecordReading {
+function readRecord(text: string): RecordReading {
   if (text === '') return { tests: [] };
   if (text.length > maxRecordLength) return { unreadable: `too large (${text.length} characters)` };
   let parsed: unknown;
@@ -82,7 +82,7 @@ export function readRecord(text: string): RecordReading {
   return { tests: tests.slice(-keptTestsLimit) };
 }
 
-export function writeRecord(tests: readonly KeptTest[]): string {
+function writeRecord(tests: readonly KeptTest[]): string {
   return JSON.stringify({ version: recordVersion, tests });
 }
 

@@ -27,14 +27,14 @@ export interface TestVerdict {
  * 0.12 hPa less, and a warming phone drifts a few tenths over half a minute: below
  * 0.5 hPa a rise may be any of these.
  */
-export const minRiseHPa = 0.5;
+const minRiseHPa = 0.5;
 /** A rise must also stand this many times the noise of the readings at rest. */
-export const noiseFactor = 5;
+const noiseFactor = 5;
 /**
  * The squeeze shows as the finger presses (within about a second); a rise that comes
  * later than this into a press is a drift or a second try, not the case's answer.
  */
-export const riseWithinS = 3;
+const riseWithinS = 3;
 /**
  * How long after its peak the rise is judged, with the press still on. A case that
  * lets air through loses its rise within about a second; a sealed one venting through
@@ -42,8 +42,8 @@ export const riseWithinS = 3;
  * Half gone by 1.5 s is a time constant of about 2.2 s, the middle of the two
  * (the geometric mean of 1 s and 5 s), so each side has a factor of two to spare.
  */
-export const judgedAfterS = 1.5;
-export const keptShare = 0.5;
+const judgedAfterS = 1.5;
+const keptShare = 0.5;
 // The recorder already leaves out what no barometer reads; the rule checks again, as
 // it must never judge a fault as a squeeze whoever hands it a recording.
 const plausible = isPlausibleReading;
@@ -68,7 +68,7 @@ function restNoise(rest: readonly number[]): number {
  * rise that fades within the judged 1.5 s is not smeared across three seconds) or
  * many times a second.
  */
-export const smoothingSpanS = 0.4;
+const smoothingSpanS = 0.4;
 
 /** The rise of each reading of a press, each the median of the readings around it. */
 function smoothedRises(press: readonly TestReading[], baseline: number): number[] {

@@ -5,7 +5,7 @@ import {
   AutomatedAnimatorState,
   AutomatedAnimator,
   type AutomatedAnimatorProps,
-} from '../../../../src/app/test/bubble/wave_bubble';
+} from '../../../../src/app/test/bubble/automated_animator';
 
 const made: AutomatedAnimatorState[] = [];
 

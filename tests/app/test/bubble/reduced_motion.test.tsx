@@ -1,13 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { AutomatedAnimator } from '../../../../src/app/test/bubble/automated_animator';
 import { bubbleInputs } from '../../../../src/app/test/bubble/measuring_bubble';
-import {
-  AutomatedAnimator,
-  WaveBubble,
-  WavePath,
-} from '../../../../src/app/test/bubble/wave_bubble';
+import { WaveBubble } from '../../../../src/app/test/bubble/wave_bubble';
+import { WavePath } from '../../../../src/app/test/bubble/wave_path';
 import { HoldRing } from '../../../../src/app/test/pads/hold_ring';
+import { RingFill } from '../../../../src/app/test/pads/ring_fill';
 import { PouringHourglass } from '../../../../src/shell/loading/hourglass';
 import { ThemeName } from '../../../../src/shell/theme/app_theme';
 import { withTheme } from '../../../support/indicator_theme';
@@ -43,10 +42,12 @@ describe('the rings', () => {
     releases.push(await followedFromStart());
     await withTheme(ThemeName.light);
     const onComplete = jest.fn();
+    const filling = new RingFill(onComplete);
+    filling.start();
     const view = render(
       <>
-        <HoldRing start={false} onComplete={() => {}} />
-        <HoldRing start onComplete={onComplete} />
+        <HoldRing fill={new RingFill(() => {})} />
+        <HoldRing fill={filling} />
       </>,
     );
     await settingRead();
@@ -63,7 +64,7 @@ describe('the rings', () => {
   test('follow the setting while they are on screen', async () => {
     const setting = motionSetting(false);
     await withTheme(ThemeName.light);
-    const view = render(<HoldRing start={false} onComplete={() => {}} />);
+    const view = render(<HoldRing fill={new RingFill(() => {})} />);
     await settingRead();
     act(() => jest.advanceTimersByTime(16));
     expect(animations.running()).toHaveLength(1);
@@ -114,7 +115,7 @@ describe('the bubble', () => {
       .build()
       .toSvgPathData();
 
-  test("with reduced motion the water rises through the 20 s as before, its waves standing; the setting's change shows at the next frame", async () => {
+  test("with reduced motion the water rises through the run as before, its waves standing; the setting's change shows at the next frame", async () => {
     const setting = motionSetting(true);
     const onComplete = jest.fn();
     // The painter's drawing, a browser's; a phone's is in tests/phone/bubble_motion.test.tsx.
@@ -122,14 +123,17 @@ describe('the bubble', () => {
       <WaveBubble {...bubbleInputs(v)} drawing="painted" />
     ));
     const view = render(
-      <AutomatedAnimator builder={builder} duration={20_000} animate onComplete={onComplete} />,
+      <AutomatedAnimator builder={builder} duration={2_000} animate onComplete={onComplete} />,
     );
     await settingRead();
     const frames = (ms: number) => {
       for (let at = 0; at < ms; at += 16) act(() => jest.advanceTimersByTime(16));
     };
+    // Every frame of the run draws the bubble anew: a short run keeps them few, and
+    // half of it passes at once, as what is asserted is where the water stands.
+    const jump = (ms: number) => act(() => jest.advanceTimersByTime(ms));
     const waves = () => view.getAllByTestId('bubble-wave').map((wave) => wave.props.d);
-    frames(10_000);
+    jump(1_000);
     let v = builder.mock.calls.at(-1)![0]!;
     expect(v).toBeCloseTo(0.5, 2);
     const at = bubbleInputs(v);
@@ -147,7 +151,7 @@ describe('the bubble', () => {
     v = builder.mock.calls.at(-1)![0]!;
     expect(waves()[0]).toBe(edge(v, bubbleInputs(v).backLevel, 0));
 
-    frames(10_000);
+    jump(1_000);
     expect(onComplete).toHaveBeenCalledTimes(1);
     view.unmount();
   });

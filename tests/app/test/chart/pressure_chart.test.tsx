@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { HomeScreenState } from '../../../../src/app/home/home_screen';
 import {
   changeLine,
   chartGeometry,
@@ -9,7 +8,6 @@ import {
   minSpanHPa,
   traceSummary,
 } from '../../../../src/app/test/chart/pressure_chart_maths';
-import { FingerModel } from '../../../../src/app/test/finger_model';
 import type { PressureTrace, TracePoint } from '../../../../src/app/test/pressure_recorder';
 import { verdictTexts } from '../../../../src/app/test/verdict/verdict_texts';
 import {
@@ -20,6 +18,8 @@ import { argb } from '../../../../src/lib/color';
 import { setUpLocator } from '../../../../src/shell/locator';
 import { locator } from '../../../../src/shell/service_locator';
 import { AppTheme, ThemeName } from '../../../../src/shell/theme/app_theme';
+import { contrast, readable } from '../../../support/contrast';
+import { renderHomeVerdict } from '../../../support/home_verdict';
 import { withTheme } from '../../../support/indicator_theme';
 
 /** A sealed phone's test: the baseline, a rise to +3 hPa in a second, held for 28 s. */
@@ -67,23 +67,6 @@ const constantTrace = (): PressureTrace => ({
   change: 0,
   durationS: 29,
 });
-
-/** WCAG's contrast ratio of two "rgba(r, g, b, 1)" colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (colour: string) => {
-    const [r, g, bl] = colour
-      .match(/[\d.]+/g)!
-      .slice(0, 3)
-      .map(Number)
-      .map((c) => {
-        const s = c / 255;
-        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-      });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [dark, light] = [luminance(a), luminance(b)].sort((x, y) => x - y);
-  return (light + 0.05) / (dark + 0.05);
-}
 
 /** The path's points, from d3's "M x,y L x,y ..." output. */
 function pathPoints(d: string): [number, number][] {
@@ -194,20 +177,27 @@ describe('the chart under the sensor verdicts', () => {
     expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(1);
   });
 
-  it.each([
-    [ThemeName.light, 'rgba(39, 42, 100, 1)'],
-    [ThemeName.dark, 'rgba(255, 255, 255, 1)'],
-  ])(
-    'in the %s theme: the trace in %s, the dashed baseline in the hint grey',
-    async (theme, accent) => {
+  it('draws the trace and the dashed baseline apart, both visible on the page, anew with the theme', async () => {
+    const strokes: string[] = [];
+    for (const theme of [ThemeName.light, ThemeName.dark]) {
       await withTheme(theme);
-      render(<WaterProofVerdict trace={sealedTrace()} />);
+      const page = argb(locator.get(AppTheme).currentTheme.backgroundColor);
+      const view = render(<WaterProofVerdict trace={sealedTrace()} />);
       await laidOut();
-      expect(screen.UNSAFE_getByType(Path).props.stroke).toBe(accent);
+      const trace = screen.UNSAFE_getByType(Path).props.stroke as string;
       const baseline = screen.UNSAFE_getAllByType(Line).find((line) => line.props.strokeDasharray);
-      expect(baseline?.props.stroke).toBe('rgba(123, 123, 123, 1)');
-    },
-  );
+      expect(baseline).toBeDefined();
+      const dashed = baseline!.props.stroke as string;
+      expect(dashed).not.toBe(trace);
+      // Lines, not text: 3 : 1 on the page is what a graphic needs to be seen.
+      expect(contrast(trace, page)).toBeGreaterThanOrEqual(3);
+      expect(contrast(dashed, page)).toBeGreaterThanOrEqual(3);
+      strokes.push(trace);
+      view.unmount();
+      locator.reset();
+    }
+    expect(strokes[1]).not.toBe(strokes[0]);
+  });
 
   it.each([
     ['held', 3.04, '+3.0 hPa', 'held while pressed'],
@@ -243,7 +233,7 @@ describe('the chart under the sensor verdicts', () => {
       const labels = screen.UNSAFE_getAllByType(SvgText);
       expect(labels.length).toBeGreaterThan(3);
       for (const label of labels) {
-        expect(contrast(label.props.fill, page)).toBeGreaterThanOrEqual(4.5);
+        expect(contrast(label.props.fill, page)).toBeGreaterThanOrEqual(readable);
       }
     },
   );
@@ -269,13 +259,7 @@ describe('the verdict the home screen shows', () => {
     [true, [0], null],
     [false, [1013.25], null],
   ])('with a sensor %p and readings %p has a chart: %p', async (hasSensor, readings, line) => {
-    const state = new HomeScreenState();
-    const controller = state.homeController;
-    controller.hasSensor = hasSensor;
-    controller.leftPressed.value = true;
-    for (const reading of readings) controller.pressureRecorder.reading(reading);
-    controller.fingerModel.value = new FingerModel(false, false, true);
-    render(<>{state.verdict(controller.verdict.value!)}</>);
+    renderHomeVerdict(hasSensor, readings);
     if (line !== null) {
       await screen.findByText('Barometer during the test');
       screen.getByText(line);

@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { HomeScreenState } from '../../../../src/app/home/home_screen';
+import { HomeScreenState } from '../../../../src/app/home/home_screen_state';
 import { FingerModel } from '../../../../src/app/test/finger_model';
 import { listedLabel } from '../../../../src/app/test/record/record_texts';
 import type { KeptTest } from '../../../../src/app/test/record/test_record';
+import { WaterTest } from '../../../../src/app/test/water_test';
 import { setUpLocator } from '../../../../src/shell/locator';
+import { locator } from '../../../../src/shell/service_locator';
 import { fake } from '../../../support/app';
 import { settled } from '../../../support/host';
 
@@ -37,6 +39,12 @@ function finishTest(state: HomeScreenState) {
   pressureRecorder.reading(1013.25);
   fingerModel.value = new FingerModel(false, false, true);
 }
+
+// The test runs on the real clock: its rings step and its measurement ends on timers
+// that would outlive the file and hold its worker up at the end of the run.
+afterEach(() => {
+  if (locator.isRegistered(WaterTest)) locator.get(WaterTest).dispose();
+});
 
 describe('the home screen keeps its finished tests', () => {
   it('adds a sensor verdict to the record read at start-up, with the device', async () => {

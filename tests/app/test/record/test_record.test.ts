@@ -13,19 +13,9 @@ import type { FakeHost } from '../../../../src/host/testing';
 import { ObservableValue } from '../../../../src/lib/observable';
 import { PreferenceStore } from '../../../../src/shell/preference_store';
 import { settled } from '../../../support/host';
+import { keptTest } from '../../../support/kept_test';
 
 const fake = () => host() as FakeHost;
-
-function test_(minute: number, change: number | null = 3): KeptTest {
-  return {
-    at: new Date(Date.UTC(2026, 11, 20, 14, minute)).toISOString(),
-    verdict: 'waterProof',
-    reason: 'held',
-    change,
-    brand: 'Google',
-    model: 'Pixel 8',
-  };
-}
 
 const stored = (tests: unknown[], version: unknown = 1) => JSON.stringify({ version, tests });
 
@@ -42,13 +32,13 @@ const savedRecord = () => {
   return saves.length === 0 ? undefined : (JSON.parse(saves[saves.length - 1][1]) as unknown);
 };
 
-const fiftyOne = Array.from({ length: 51 }, (_, minute) => test_(minute));
-const huge = stored([{ ...test_(0), model: 'x'.repeat(maxRecordLength) }]);
+const fiftyOne = Array.from({ length: 51 }, (_, minute) => keptTest(minute));
+const huge = stored([{ ...keptTest(0), model: 'x'.repeat(maxRecordLength) }]);
 
 describe('the stored record, read at start-up', () => {
   it.each([
     ['nothing stored', undefined, []],
-    ['one test', stored([test_(5)]), [test_(5)]],
+    ['one test', stored([keptTest(5)]), [keptTest(5)]],
     ['fifty-one tests: the last fifty', stored(fiftyOne), fiftyOne.slice(1)],
     ['an empty record', stored([]), []],
   ])('%s', async (_, value, tests) => {
@@ -61,10 +51,15 @@ describe('the stored record, read at start-up', () => {
     ['corrupted JSON', '{"version":1,"tests":[{"at":', 'not JSON', true],
     ['a later version', stored([{ at: 'soon', rating: 9 }], 2), 'a later version (2)', true],
     ['no version', JSON.stringify({ tests: [] }), 'not a record', true],
-    ['a list, not a record', JSON.stringify([test_(1)]), 'not a record', true],
-    ['an entry gone wrong', stored([test_(1), { ...test_(2), change: 'x' }]), 'an entry', true],
-    ['an unknown verdict', stored([{ ...test_(1), verdict: 'noSensor' }]), 'an entry', true],
-    ['a date that is none', stored([{ ...test_(1), at: 'yesterday' }]), 'an entry', true],
+    ['a list, not a record', JSON.stringify([keptTest(1)]), 'not a record', true],
+    [
+      'an entry gone wrong',
+      stored([keptTest(1), { ...keptTest(2), change: 'x' }]),
+      'an entry',
+      true,
+    ],
+    ['an unknown verdict', stored([{ ...keptTest(1), verdict: 'noSensor' }]), 'an entry', true],
+    ['a date that is none', stored([{ ...keptTest(1), at: 'yesterday' }]), 'an entry', true],
     ['a huge value', huge, `too large (${huge.length} characters)`, false],
   ])('sets aside %s with one line and starts empty', async (_, value, why, keptAside) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -89,13 +84,13 @@ describe('the stored record, read at start-up', () => {
   it('starts empty when the store cannot be loaded, and still keeps the tests of the run', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     fake().preferences.loadError = new Error('disk unreadable');
-    const record = await recordFrom(stored([test_(1)]));
+    const record = await recordFrom(stored([keptTest(1)]));
     expect(record.state.value.tests).toEqual([]);
     fake().preferences.saveError = new Error('disk full');
-    record.keep(test_(2));
+    record.keep(keptTest(2));
     await settled();
     // Not saved, still on screen for the run.
-    expect(record.state.value).toEqual({ tests: [test_(2)], current: test_(2) });
+    expect(record.state.value).toEqual({ tests: [keptTest(2)], current: keptTest(2) });
     expect(errors.mock.calls.map(([line]) => line)).toEqual([
       'Preferences could not be loaded, using the defaults: disk unreadable',
       'Saving "TestRecord" failed: disk full',
@@ -106,12 +101,12 @@ describe('the stored record, read at start-up', () => {
 describe('keeping and clearing', () => {
   it('keeps the newest fifty, saved under the one key, and the next start reads them', async () => {
     const record = await recordFrom(stored(fiftyOne.slice(1)));
-    record.keep(test_(59));
+    record.keep(keptTest(59));
     expect(record.state.value.tests).toHaveLength(50);
     expect(record.state.value.tests[0]).toEqual(fiftyOne[2]);
-    expect(record.state.value.current).toEqual(test_(59));
+    expect(record.state.value.current).toEqual(keptTest(59));
     await settled();
-    expect(savedRecord()).toEqual({ version: 1, tests: [...fiftyOne.slice(2), test_(59)] });
+    expect(savedRecord()).toEqual({ version: 1, tests: [...fiftyOne.slice(2), keptTest(59)] });
     expect(new Set(fake().preferences.saves.map(([key]) => key))).toEqual(new Set(['TestRecord']));
 
     const next = await recordFrom();
@@ -119,10 +114,10 @@ describe('keeping and clearing', () => {
   });
 
   it('clears every test, also for the next start; the verdict on screen stays', async () => {
-    const record = await recordFrom(stored([test_(1), test_(2)]));
-    record.keep(test_(3));
+    const record = await recordFrom(stored([keptTest(1), keptTest(2)]));
+    record.keep(keptTest(3));
     record.clear();
-    expect(record.state.value).toEqual({ tests: [], current: test_(3) });
+    expect(record.state.value).toEqual({ tests: [], current: keptTest(3) });
     await settled();
     expect(savedRecord()).toEqual({ version: 1, tests: [] });
     expect((await recordFrom()).state.value.tests).toEqual([]);
@@ -137,23 +132,23 @@ describe('another copy of the app writing the same record (a second browser tab)
     [
       'it keeps a test after this one read the record: both stand, in the order they ended',
       async (record) => {
-        elsewhere([test_(1), test_(3)]);
-        record.keep(test_(2));
+        elsewhere([keptTest(1), keptTest(3)]);
+        record.keep(keptTest(2));
       },
-      [test_(1), test_(2), test_(3)],
+      [keptTest(1), keptTest(2), keptTest(3)],
     ],
     [
       'it clears the record, then this one keeps a test: the clear stands',
       async (record) => {
         elsewhere([]);
-        record.keep(test_(4));
+        record.keep(keptTest(4));
       },
-      [test_(4)],
+      [keptTest(4)],
     ],
     [
       'this one keeps a test, then it clears the record',
       async (record) => {
-        record.keep(test_(4));
+        record.keep(keptTest(4));
         await settled();
         elsewhere([]);
       },
@@ -162,13 +157,13 @@ describe('another copy of the app writing the same record (a second browser tab)
     [
       'a test already stored is kept once',
       async (record) => {
-        elsewhere([test_(1), test_(2)]);
-        record.keep(test_(2));
+        elsewhere([keptTest(1), keptTest(2)]);
+        record.keep(keptTest(2));
       },
-      [test_(1), test_(2)],
+      [keptTest(1), keptTest(2)],
     ],
   ])('%s', async (_, steps, tests) => {
-    const record = await recordFrom(stored([test_(1)]));
+    const record = await recordFrom(stored([keptTest(1)]));
     const stop = record.follow();
     await steps(record);
     await settled();
@@ -181,24 +176,24 @@ describe('another copy of the app writing the same record (a second browser tab)
   });
 
   it('shows what was written while nobody here followed it, and stops when told', async () => {
-    const record = await recordFrom(stored([test_(1)]));
-    elsewhere([test_(1), test_(2)]);
-    expect(record.state.value.tests).toEqual([test_(1)]);
+    const record = await recordFrom(stored([keptTest(1)]));
+    elsewhere([keptTest(1), keptTest(2)]);
+    expect(record.state.value.tests).toEqual([keptTest(1)]);
     const stop = record.follow();
-    expect(record.state.value.tests).toEqual([test_(1), test_(2)]);
+    expect(record.state.value.tests).toEqual([keptTest(1), keptTest(2)]);
     stop();
     elsewhere([]);
-    expect(record.state.value.tests).toEqual([test_(1), test_(2)]);
+    expect(record.state.value.tests).toEqual([keptTest(1), keptTest(2)]);
     // Read afresh when it follows again.
     record.follow();
     expect(record.state.value.tests).toEqual([]);
   });
 
   it('ignores a value it cannot read, and a removed one empties the list', async () => {
-    const record = await recordFrom(stored([test_(1)]));
+    const record = await recordFrom(stored([keptTest(1)]));
     record.follow();
     fake().preferences.writeElsewhere('TestRecord', stored([{ at: 'soon' }], 2));
-    expect(record.state.value.tests).toEqual([test_(1)]);
+    expect(record.state.value.tests).toEqual([keptTest(1)]);
     fake().preferences.writeElsewhere('TestRecord', null);
     expect(record.state.value.tests).toEqual([]);
   });
@@ -223,7 +218,7 @@ describe('the verdicts kept', () => {
     ['no sensor: not kept', { kind: 'noSensor', reason: 'noSensor', change: null }, null],
   ])('%s', (_, verdict, expected) => {
     const kept = keptTestOf(verdict, at, device);
-    expect(kept).toEqual(expected === null ? null : { ...test_(5), ...expected });
+    expect(kept).toEqual(expected === null ? null : { ...keptTest(5), ...expected });
   });
 
   it('keeps each decided verdict once, and nothing while a test runs', async () => {

@@ -1,0 +1,5 @@
+export interface HourglassProps {
+  color: number;
+  size?: number;
+  cycleMs?: number;
+}
