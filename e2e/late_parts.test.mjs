@@ -1,5 +1,5 @@
 // The parts the web app fetches after its first screen (the guide, the cleaning page,
-// the chart, the sound and its player, the toast, the overlay's hourglass), with the
+// the measuring bubble, the chart, the sound and its player, the toast, the overlay's hourglass), with the
 // network cut, failing or slow once the home screen is up: nothing is ever blank, a
 // part that cannot come says so in its own frame with a retry, and an app that has
 // come keeps working offline.
@@ -11,13 +11,16 @@ import { backHome, home, isFirebaseLine, openGuide, verdicts } from './drills.mj
 import {
   appForJourneys,
   holdPadsThrough,
+  longPress,
   openHome,
   pass,
   passUntil,
   soundsPlaying,
 } from './harness.mjs';
+import { textsIn } from './texts.mjs';
 
 const app = appForJourneys();
+const texts = textsIn('en');
 
 /** The chunks of the export that index.html does not load, by what they hold. */
 function lateChunks() {
@@ -31,6 +34,7 @@ function lateChunks() {
     guide: named('guide_screen'),
     cleaningPage: named('cleaning_panel'),
     chart: named('pressure_chart'),
+    bubble: named('measuring_bubble'),
     earlierTests: named('earlier_tests'),
     toast: named('toast_look'),
     hourglass: named('hourglass'),
@@ -210,6 +214,32 @@ test('the chart cannot be fetched: the verdict with a retry in its place; the re
   allow('chart');
   await retry(page).click();
   await passUntil(page, page.getByTestId('pressure-chart'), 3000);
+});
+
+test('the bubble cannot be fetched: the measurement runs on and says so, its verdict comes, and the next test has the bubble', async () => {
+  const { page, allow } = await openWithBlocked('device=android&barometer=sealed', ['bubble']);
+  await idleAtHome(page);
+
+  await longPress(page, page.getByLabel('Left finger pad'));
+  const box = await page.getByLabel('Right finger pad').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await pass(page, 8000 + 2000);
+  await passUntil(page, page.getByText(texts.failedBubble), 2000);
+  assert.equal(await page.getByTestId('bubble-circle').count(), 0);
+  await pass(page, 20_000);
+  await page.mouse.up();
+  await passUntil(page, page.getByText(verdicts.waterProof), 2000);
+
+  allow('bubble');
+  await longPress(page, page.getByLabel('Left finger pad'));
+  const below = await page.getByLabel('Right finger pad').boundingBox();
+  await page.mouse.move(below.x + below.width / 2, below.y + below.height / 2);
+  await page.mouse.down();
+  await pass(page, 8000 + 2000);
+  await passUntil(page, page.getByTestId('bubble-circle'), 3000);
+  assert.equal(await page.getByText(texts.failedBubble).count(), 0);
+  await page.mouse.up();
 });
 
 test('the earlier tests cannot be fetched: the verdict and its chart, a retry below; the retry brings them', async () => {

@@ -248,7 +248,6 @@ function MeasuringArea({
 }) {
   const model = useObservable(state.homeController.fingerModel);
   const { test } = state.homeController;
-  // The bubble only pictures what the announcements say: a screen reader skips it.
   useEffect(() => {
     if (!model.isFinished) onMinHeight(bubbleMinHeight);
   }, [model, onMinHeight]);
@@ -260,7 +259,7 @@ function MeasuringArea({
           <VerdictSection state={state} />
         </VerdictBox>
       ) : (
-        <View aria-hidden style={styles.bubbleBox}>
+        <View style={styles.bubbleBox}>
           {/* Before the measurement its water is below the circle: nothing to draw. The
               test keeps the measurement's time: a bubble drawn anew goes on from it. */}
           {model.leftDone && model.rightDone ? <LateMeasuringBubble test={test} /> : null}

@@ -1,4 +1,6 @@
+import { useTexts } from '@/shell/language/language';
 import { lateComponent } from '@/shell/late/late_component';
+import { Notice } from '@/shell/late/late_notice';
 
 import type { WaterTest } from '../water_test';
 
@@ -10,10 +12,16 @@ import type { WaterTest } from '../water_test';
 const bubble = lateComponent(
   'measuring bubble',
   () => import('./measuring_bubble').then((module) => module.MeasuringBubble),
-  // Nothing stands in for it: the area stays as the bubble's empty water would leave it.
-  (_props: { test: WaterTest }) => null,
+  // Nothing stands in for it on its way: the area stays as the bubble's empty water
+  // would leave it. One that could not come says so: the test goes on without it.
+  (_props: { test: WaterTest }, retry) => (retry ? <BubbleFailed retry={retry} /> : null),
   false,
 );
+
+function BubbleFailed({ retry }: { retry: () => void }) {
+  const texts = useTexts();
+  return <Notice text={texts.failedBubble} retry={retry} />;
+}
 
 export const preloadMeasuringBubble = bubble.preload;
 

@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { AutomatedAnimator } from './automated_animator';
 import { WaveBubble } from './wave_bubble';
 import { reversingSplit } from './wave_maths';
@@ -18,15 +20,22 @@ export function bubbleInputs(value: number | null) {
 
 const noop = () => {};
 
-/** The water rising in the bubble over the test's measurement, from where the test is. */
+/**
+ * The water rising in the bubble over the test's measurement, from where the test is.
+ * It only pictures what the announcements say: a screen reader skips it.
+ */
 export function MeasuringBubble({ test }: { test: WaterTest }) {
   return (
-    <AutomatedAnimator
-      duration={measuringMs}
-      from={test.measuredShare()}
-      animate
-      onComplete={noop}
-      builder={(v) => <WaveBubble {...bubbleInputs(v)} />}
-    />
+    <View aria-hidden style={styles.box}>
+      <AutomatedAnimator
+        duration={measuringMs}
+        from={test.measuredShare()}
+        animate
+        onComplete={noop}
+        builder={(v) => <WaveBubble {...bubbleInputs(v)} />}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { flex: 1, alignSelf: 'stretch' } });
