@@ -12,7 +12,7 @@ import { AppTheme, ThemeName } from '@/shell/theme/app_theme';
 
 import { HomeController } from './home_controller';
 import { PageController } from './page_controller';
-import { LateCleanSpeakerWidget } from '../cleaning/clean_speaker_loader';
+import { LateCleaningPanel } from '../cleaning/cleaning_loader';
 import { preloadMeasuringBubble } from '../test/bubble/bubble_loader';
 import { preloadPressureChart } from '../test/chart/chart_loader';
 import { MeasurementPanel, type MeasurementPanelState } from '../test/measurement_panel';
@@ -145,8 +145,5 @@ export class HomeScreenState implements MeasurementPanelState {
     this.homeController.pageIndex.value = page;
   };
 
-  readonly pages = [
-    () => <MeasurementPanel state={this} />,
-    () => <LateCleanSpeakerWidget />,
-  ] as const;
+  readonly pages = [() => <MeasurementPanel state={this} />, () => <LateCleaningPanel />] as const;
 }

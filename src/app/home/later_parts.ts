@@ -3,7 +3,7 @@ import { host } from '@/host';
 import { whenIdle } from '@/shell/late/late_component';
 import { preloadHourglass } from '@/shell/loading/hourglass_loader';
 
-import { preloadCleaningPage } from '../cleaning/clean_speaker_loader';
+import { preloadCleaningPage } from '../cleaning/cleaning_loader';
 import { preloadMeasuringBubble } from '../test/bubble/bubble_loader';
 import { preloadPressureChart } from '../test/chart/chart_loader';
 import { preloadEarlierTests } from '../test/record/earlier_tests_loader';

@@ -19,4 +19,4 @@ const cleaningPage = lateComponent(
 export const preloadCleaningPage = cleaningPage.preload;
 
 /** The speaker-cleaning page, once its code is here. */
-export const LateCleanSpeakerWidget = cleaningPage.Late;
+export const LateCleaningPanel = cleaningPage.Late;
