@@ -7,18 +7,14 @@
 // as it is and as it would be if every unrun byte of the app's own code were fetched
 // later instead: no split of the app's code makes the entry smaller than that.
 import { Buffer } from 'node:buffer';
-import { existsSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { entryChunks } from './builds.mjs';
+import { bundleSize, entryChunks } from './builds.mjs';
+import { moduleName, readChunk } from './chunk_map.mjs';
 import { homeMarker } from './startup.mjs';
 import { serveDist } from '../e2e/serve.mjs';
 import { launchChromium } from '../scripts/chromium.mjs';
-
-const require = createRequire(import.meta.url);
-// source-map 0.6 (a dependency of Metro's) reads a map synchronously.
-const { SourceMapConsumer } = require('source-map');
 
 const count = Number(process.argv[2] ?? 30);
 const output = resolve('bench/output/sizes');
@@ -29,26 +25,11 @@ if (!existsSync(join(dirs.app, 'index.html')) || !existsSync(join(dirs.floor, 'i
 // After the marker: the first frame's effects, the banner and the idle fetches.
 const settleMs = 3000;
 
-/** The module a source map names: its path below node_modules, or below the project. */
-function moduleName(source) {
-  const at = source.lastIndexOf('node_modules/');
-  return at >= 0 ? source.slice(at + 'node_modules/'.length) : source.replace(/^\//, '');
-}
-
-/** Per module of `chunk`'s code, its bytes and the bytes of them that ran (`ran[i]` is 1 for a byte that ran). */
-function chargeToModules(code, map, ran, into) {
-  const lineStarts = [0];
-  for (let i = 0; i < code.length; i += 1) if (code.charCodeAt(i) === 10) lineStarts.push(i + 1);
-  const mappings = [];
-  map.eachMapping((mapping) => mappings.push(mapping), null, SourceMapConsumer.GENERATED_ORDER);
-  mappings.forEach((mapping, index) => {
-    if (!mapping.source) return;
-    const start = lineStarts[mapping.generatedLine - 1] + mapping.generatedColumn;
-    const next = mappings[index + 1];
-    const end =
-      next?.generatedLine === mapping.generatedLine
-        ? lineStarts[next.generatedLine - 1] + next.generatedColumn
-        : (lineStarts[mapping.generatedLine] ?? code.length);
+/** Adds the bytes of `chunk` to `into` by module, with those of them that ran (`ran[i]` is 1 for a code unit that ran). */
+function chargeToModules(chunk, ran, into) {
+  const { code, runs } = readChunk(dirs.app, chunk);
+  for (const { source, start, end } of runs) {
+    if (!source) continue;
     let bytes = 0;
     let run = 0;
     for (let at = start; at < end; at += 1) {
@@ -57,12 +38,12 @@ function chargeToModules(code, map, ran, into) {
       bytes += length;
       run += ran[at] * length;
     }
-    const name = moduleName(mapping.source);
+    const name = moduleName(source);
     const figures = into.get(name) ?? { bytes: 0, run: 0 };
     figures.bytes += bytes;
     figures.run += run;
     into.set(name, figures);
-  });
+  }
 }
 
 const server = await serveDist({ root: dirs.app });
@@ -79,20 +60,14 @@ try {
   for (const script of coverage) {
     const chunk = script.url.split('/').pop();
     if (!entry.has(chunk)) continue;
-    const code = script.source;
-    const ran = new Uint8Array(code.length);
+    const ran = new Uint8Array(script.source.length);
     // Ranges come outermost first; an inner range's count overrides its function's.
     for (const fn of script.functions) {
-      for (const range of fn.ranges)
+      for (const range of fn.ranges) {
         ran.fill(range.count > 0 ? 1 : 0, range.startOffset, range.endOffset);
+      }
     }
-    const mapFile = join(dirs.app, '_expo/static/js/web', `${chunk}.map`);
-    chargeToModules(
-      code,
-      new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8'))),
-      ran,
-      modules,
-    );
+    chargeToModules(chunk, ran, modules);
   }
 } finally {
   await browser.close();
@@ -103,12 +78,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`.padStart(9);
 const own = [...modules].filter(([name]) => name.startsWith('src/'));
 const ownBytes = own.reduce((sum, [, figures]) => sum + figures.bytes, 0);
 const ownRun = own.reduce((sum, [, figures]) => sum + figures.run, 0);
-const entryBytes = (dir) =>
-  entryChunks(dir).reduce(
-    (sum, chunk) => sum + readFileSync(join(dir, '_expo/static/js/web', chunk)).length,
-    0,
-  );
-const [app, floor] = [entryBytes(dirs.app), entryBytes(dirs.floor)];
+const [app, floor] = [dirs.app, dirs.floor].map((dir) => bundleSize(dir).entryRaw);
 console.log(
   `The app's own code in the entry: ${kb(ownBytes)}, of which the first screen ran ${kb(ownRun)}`,
 );

@@ -6,16 +6,11 @@
 // packages and modules of the app's entry, with the floor's bytes beside them, and
 // what the app carries beyond the floor.
 import { Buffer } from 'node:buffer';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 import { entryChunks } from './builds.mjs';
+import { moduleName, readChunk } from './chunk_map.mjs';
 import { exportWeb } from '../scripts/web_export.mjs';
-
-const require = createRequire(import.meta.url);
-// source-map 0.6 (a dependency of Metro's) reads a map synchronously.
-const { SourceMapConsumer } = require('source-map');
 
 const count = Number(process.argv[2] ?? 20);
 const output = resolve('bench/output/sizes');
@@ -23,13 +18,6 @@ const dirs = { app: join(output, 'app'), floor: join(output, 'floor') };
 
 exportWeb({ outputDir: dirs.app, args: ['--clear'] });
 exportWeb({ cwd: 'bench/floor_app', outputDir: dirs.floor });
-
-/** A module's name: its path below node_modules, or below the project. */
-function moduleName(source) {
-  if (!source) return '(wrappers)';
-  const at = source.lastIndexOf('node_modules/');
-  return at >= 0 ? source.slice(at + 'node_modules/'.length) : source.replace(/^\//, '');
-}
 
 /** The package a module belongs to; the app's own modules by their folder. */
 function packageName(module) {
@@ -42,27 +30,16 @@ function packageName(module) {
 
 /** Bytes of the entry chunks of the export in `dir`, by module. */
 function bytesByModule(dir) {
-  const jsDir = join(dir, '_expo/static/js/web');
   const bytes = new Map();
   const add = (name, length) => bytes.set(name, (bytes.get(name) ?? 0) + length);
   for (const chunk of entryChunks(dir)) {
-    const code = readFileSync(join(jsDir, chunk), 'utf8');
-    const map = new SourceMapConsumer(
-      JSON.parse(readFileSync(join(jsDir, `${chunk}.map`), 'utf8')),
-    );
-    const lines = code.split('\n');
-    const mappings = [];
-    map.eachMapping((mapping) => mappings.push(mapping), null, SourceMapConsumer.GENERATED_ORDER);
+    const { code, runs } = readChunk(dir, chunk);
     let mapped = 0;
-    mappings.forEach((mapping, index) => {
-      const line = lines[mapping.generatedLine - 1];
-      const next = mappings[index + 1];
-      const end =
-        next?.generatedLine === mapping.generatedLine ? next.generatedColumn : line.length;
-      const length = Buffer.byteLength(line.slice(mapping.generatedColumn, end));
-      add(mapping.source ? moduleName(mapping.source) : '(wrappers)', length);
+    for (const { source, start, end } of runs) {
+      const length = Buffer.byteLength(code.slice(start, end));
+      add(source ? moduleName(source) : '(wrappers)', length);
       mapped += length;
-    });
+    }
     add('(wrappers)', Buffer.byteLength(code) - mapped);
   }
   return bytes;
